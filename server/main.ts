@@ -1,0 +1,42 @@
+import {parseArgs} from 'node:util';
+import {startServer} from './app';
+import {DEMO_ACCOUNTS} from './seed';
+
+const USAGE = 'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR]';
+
+async function main(): Promise<void> {
+  const {values} = parseArgs({
+    options: {
+      port: {type: 'string'},
+      'serve-web': {type: 'boolean', default: false},
+      'web-dir': {type: 'string'},
+    },
+  });
+  const port = Number(values.port ?? process.env.PORT ?? 3100);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`invalid port\n${USAGE}`);
+  }
+  const webDir = values['web-dir'] ?? (values['serve-web'] ? 'dist' : null);
+  const backend = await startServer({port, webDir, devRoutes: true});
+
+  console.log(`朴岚工作台 local backend: ${backend.url}/`);
+  console.log(webDir ? `serving the web build from ${webDir}` : 'API only (no web build served)');
+  console.log('demo accounts:');
+  for (const {kind, login, password} of DEMO_ACCOUNTS) {
+    console.log(`  ${kind}: ${login} / ${password}`);
+  }
+
+  const stop = () => {
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

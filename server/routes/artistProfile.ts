@@ -1,0 +1,67 @@
+import {requireAccount} from '../auth';
+import {bodyFields, isRecord, ok, refuse} from '../http';
+import type {Router} from '../router';
+import type {Profile, ServerState} from '../state';
+
+const isText = (value: unknown) => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The fields the app may change through `PUT /api/artists/profile`, with their check. */
+const EDITABLE: Record<string, (value: unknown) => boolean> = {
+  nickname: isText,
+  avatar: isText,
+  availableTimeSlots: Array.isArray,
+  serviceAreas: Array.isArray,
+  address: isText,
+  province: isText,
+  city: isText,
+  district: isText,
+  latitude: isNumber,
+  longitude: isNumber,
+  bankInfo: isRecord,
+  receiveWechatId: isText,
+};
+
+/** An administrator account takes orders only through its own artist. */
+const mayGoOnline = (profile: Profile) => profile.isAdmin !== true || Boolean(profile.ownArtist?._id);
+
+export function registerArtistProfileRoutes(router: Router, _state: ServerState): void {
+  router.get('/api/artists/profile', req => ok(requireAccount(req).profile));
+
+  router.put('/api/artists/profile', req => {
+    const {profile} = requireAccount(req);
+    const changes = Object.entries(bodyFields(req.body)).filter(([key]) => key in EDITABLE);
+    const invalid = changes.find(([key, value]) => !EDITABLE[key]?.(value));
+    if (invalid) {
+      return refuse(`资料格式不正确：${invalid[0]}`);
+    }
+    if (changes.length === 0) {
+      return refuse('没有可保存的资料');
+    }
+    Object.assign(profile, Object.fromEntries(changes) as Partial<Profile>);
+    return ok(profile, '保存成功');
+  });
+
+  router.put('/api/artists/online-status', req => {
+    const {profile} = requireAccount(req);
+    const {isOnline} = bodyFields(req.body);
+    if (typeof isOnline !== 'boolean') {
+      return refuse('参数错误：isOnline 必须是布尔值');
+    }
+    if (isOnline && !mayGoOnline(profile)) {
+      return refuse('当前账号没有可接单的服务人员');
+    }
+    profile.isOnline = isOnline;
+    return ok({isOnline}, isOnline ? '已上线' : '已下线');
+  });
+
+  router.put('/api/artists/location', req => {
+    const {profile} = requireAccount(req);
+    const {longitude, latitude} = bodyFields(req.body);
+    if (!isNumber(longitude) || !isNumber(latitude) || longitude === 0 || latitude === 0) {
+      return refuse('位置参数无效');
+    }
+    profile.location = {longitude, latitude, updatedAt: new Date().toISOString()};
+    return ok(profile.location, '位置已更新');
+  });
+}
