@@ -1,0 +1,15 @@
+module.exports = api => {
+  const testing = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    // Build settings reach the phone bundle as literals; Jest reads them at run time instead.
+    plugins: testing
+      ? []
+      : [
+          [
+            'transform-inline-environment-variables',
+            {include: ['APP_SERVICE_ORIGIN', 'APP_WECHAT_APP_ID', 'APP_SERVICE_WECHAT_ID', 'APP_NAME', 'APP_VERSION']},
+          ],
+        ],
+  };
+};

@@ -1,0 +1,17 @@
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keychain', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    setGenericPassword: jest.fn(async (username, password, options) => {
+      items.set(options?.service ?? '', password);
+      return {service: options?.service};
+    }),
+    getGenericPassword: jest.fn(async options => {
+      const password = items.get(options?.service ?? '');
+      return password === undefined ? false : {username: 'artist', password, service: options?.service};
+    }),
+    resetGenericPassword: jest.fn(async options => items.delete(options?.service ?? '')),
+  };
+});

@@ -1,0 +1,108 @@
+import axios, {AxiosError, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
+import {API_BASE_URL, getServiceOrigin, SERVICE_ORIGIN_PROBLEM, timeout} from '../app/config';
+import {getAuthToken} from '../session/authToken';
+import {logger} from '../logger';
+import {ApiError} from './ApiError';
+
+/** The response envelope every call resolves to. */
+export interface ApiEnvelope<T = unknown> {
+  code: number;
+  data?: T;
+  message?: string;
+}
+
+/** A list payload: rows in `items`. */
+export interface ListData<T> {
+  items?: T[];
+  pagination?: {total?: number};
+  [key: string]: unknown;
+}
+
+interface SessionBinding {
+  getToken(): string | null;
+  onUnauthorized(): void;
+}
+
+let session: SessionBinding = {getToken: () => null, onUnauthorized: () => undefined};
+
+/** Called once by the store, so the client needs no import of it. */
+export function bindSession(binding: SessionBinding): void {
+  session = binding;
+}
+
+const http = axios.create({
+  baseURL: API_BASE_URL,
+  timeout,
+  headers: {'Content-Type': 'application/json', 'Cache-Control': 'no-cache', Pragma: 'no-cache'},
+});
+
+http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  if (SERVICE_ORIGIN_PROBLEM) {
+    throw new ApiError(SERVICE_ORIGIN_PROBLEM);
+  }
+  const token = session.getToken() || getAuthToken();
+  if (token) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+  }
+  return config;
+});
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+function transportMessage(error: AxiosError): string {
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+    return '请求超时，请检查网络后重试';
+  }
+  if (error.response) {
+    return `请求失败（HTTP ${error.response.status}）`;
+  }
+  return '网络错误，请检查网络后重试';
+}
+
+http.interceptors.response.use(
+  // A 2xx answer without a JSON object body counts as a refused call with no message.
+  (response: AxiosResponse) => {
+    const body = asRecord(response.data);
+    return (typeof body.code === 'number' ? body : {...body, code: -1}) as unknown as AxiosResponse;
+  },
+  (error: unknown) => {
+    if (error instanceof ApiError) {
+      return Promise.reject(error);
+    }
+    const failure = error as AxiosError;
+    const status = failure.response?.status;
+    if (status === 401) {
+      logger.log('[API] 401 intercepted, url:', failure.config?.url ?? '');
+      session.onUnauthorized();
+    }
+    const response = failure.response ? {status, data: asRecord(failure.response.data)} : undefined;
+    return Promise.reject(new ApiError(transportMessage(failure), response));
+  },
+);
+
+type Params = Record<string, unknown>;
+
+/** The generic operations; each resolves to the envelope or fails with an ApiError. */
+export const client = {
+  get: <T = unknown>(path: string, params?: Params): Promise<ApiEnvelope<T>> => http.get(path, {params}),
+  put: <T = unknown>(path: string, body?: unknown): Promise<ApiEnvelope<T>> => http.put(path, body),
+  post: <T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<ApiEnvelope<T>> =>
+    http.post(path, body, {headers}),
+};
+
+export const {get, put, post} = client;
+
+/** Resolves a stored image reference against the service origin. */
+export function getImageUrl(path?: string | null): string {
+  if (!path) {
+    return '';
+  }
+  if (path.startsWith('http://') || path.startsWith('https://')) {
+    return path;
+  }
+  const origin = getServiceOrigin();
+  return path.startsWith('/') ? `${origin}${path}` : `${origin}/uploads/${path}`;
+}
+
+export default client;

@@ -1,0 +1,26 @@
+import React from 'react';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import type {TabParamList} from './routes';
+import {placeholderScreen} from './PlaceholderScreen';
+import {PillTabBar} from './PillTabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = [
+  {name: '工作台', component: placeholderScreen('工作台')},
+  {name: '订单', component: placeholderScreen('订单')},
+  {name: '钱包', component: placeholderScreen('钱包')},
+  {name: '我的', component: placeholderScreen('我的')},
+];
+
+const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
+
+export function ArtistTabNavigator(): React.JSX.Element {
+  return (
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}}>
+      {tabs.map(tab => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tab.Navigator>
+  );
+}

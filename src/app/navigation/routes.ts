@@ -1,0 +1,52 @@
+import type {NavigatorScreenParams} from '@react-navigation/native';
+
+export type OrderTabParams = {
+  orderType?: 'service' | 'room';
+  /** A status filter as text, "" for all. */
+  initialTab?: string;
+  /** Makes a repeated navigation with the same filter count as new. */
+  _t?: number;
+};
+
+export type TabParamList = {
+  工作台: undefined;
+  订单: OrderTabParams | undefined;
+  钱包: undefined;
+  我的: undefined;
+};
+
+export type AgreementDetailParams = {key?: string; title?: string};
+
+export type LoggedInStackParamList = {
+  Main: NavigatorScreenParams<TabParamList> | undefined;
+  OrderDetail: {orderId: string};
+  MerchantRoomOrder: {initialTab?: string} | undefined;
+  MerchantRoomOrderDetail: {orderId: string};
+  TimeSlotSetting: undefined;
+  MyArtists: undefined;
+  RoomTimeSetting: undefined;
+  ServiceAreaSetting: {fromLogin?: boolean} | undefined;
+  BankCardSetting: undefined;
+  Statistics: undefined;
+  ServiceRecords: undefined;
+  CouponRedeem: undefined;
+  HelpCenter: undefined;
+  Settings: undefined;
+  AgreementList: undefined;
+  AgreementDetail: AgreementDetailParams | undefined;
+};
+
+export type LoggedOutStackParamList = {
+  Login: undefined;
+  AgreementDetail: AgreementDetailParams | undefined;
+};
+
+export type LoggedInRoute = keyof LoggedInStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends LoggedInStackParamList {}
+  }
+}

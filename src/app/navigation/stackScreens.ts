@@ -1,0 +1,36 @@
+import type {ComponentType} from 'react';
+import type {LoggedInRoute} from './routes';
+import {placeholderScreen} from './PlaceholderScreen';
+import {lazyScreen} from './lazyScreen';
+
+export interface StackScreen {
+  name: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail'>;
+  title: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+}
+
+/** The routes of the logged-in stack after "Main", in their order, with their header titles. */
+export const stackScreens: StackScreen[] = [
+  {name: 'OrderDetail', title: '订单详情', component: placeholderScreen('订单详情')},
+  {name: 'MerchantRoomOrder', title: '商户订单', component: placeholderScreen('商户订单')},
+  {name: 'MerchantRoomOrderDetail', title: '商户订单详情', component: placeholderScreen('商户订单详情')},
+  {name: 'TimeSlotSetting', title: '可预约时间', component: placeholderScreen('可预约时间')},
+  {name: 'MyArtists', title: '我的服务人员', component: placeholderScreen('我的服务人员')},
+  {name: 'RoomTimeSetting', title: '场所可约时间', component: placeholderScreen('场所可约时间')},
+  {name: 'ServiceAreaSetting', title: '服务区域', component: placeholderScreen('服务区域')},
+  {name: 'BankCardSetting', title: '银行卡信息', component: placeholderScreen('银行卡信息')},
+  {name: 'Statistics', title: '业绩统计', component: placeholderScreen('业绩统计')},
+  {name: 'ServiceRecords', title: '服务记录', component: placeholderScreen('服务记录')},
+  {name: 'CouponRedeem', title: '优惠券核销', component: placeholderScreen('优惠券核销')},
+  {name: 'HelpCenter', title: '帮助中心', component: placeholderScreen('帮助中心')},
+  {name: 'Settings', title: '设置', component: placeholderScreen('设置')},
+  {
+    name: 'AgreementList',
+    title: '隐私与协议',
+    component: lazyScreen(() => import('../../screens/consent/AgreementListScreen')),
+  },
+];
+
+export const AgreementDetailScreen = lazyScreen(() => import('../../screens/consent/AgreementDetailScreen'));
+export const LoginScreen = lazyScreen(() => import('../../screens/login/ArtistLoginScreen'));

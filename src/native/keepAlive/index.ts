@@ -1,0 +1,124 @@
+import {Platform} from 'react-native';
+import {logger} from '../../logger';
+import {KeepAliveModule} from './module';
+
+type Level = 'INFO' | 'WARN' | 'ERROR' | 'DEBUG';
+
+const write = (level: Level, ...items: unknown[]): void => {
+  const line = [`[KeepAlive][${level}]`, ...items];
+  if (level === 'ERROR') {
+    logger.error(...line);
+  } else if (level === 'WARN') {
+    logger.warn(...line);
+  } else {
+    logger.log(...line);
+  }
+};
+
+const ABSENT = 'KeepAliveModule not available';
+
+/** Runs a fire-and-forget native call, or logs the module's absence. */
+function call(absentLine: string, run: (module: NonNullable<typeof KeepAliveModule>) => void): void {
+  if (KeepAliveModule) {
+    run(KeepAliveModule);
+  } else {
+    write('ERROR', absentLine);
+  }
+}
+
+async function ask(
+  name: 'isIgnoringBatteryOptimizations' | 'isHuaweiDevice',
+  onMissing: () => void,
+  onAnswer: (value: boolean) => void,
+): Promise<boolean> {
+  const query = KeepAliveModule?.[name];
+  if (!KeepAliveModule || !query) {
+    onMissing();
+    return false;
+  }
+  try {
+    const value = Boolean(await query.call(KeepAliveModule));
+    onAnswer(value);
+    return value;
+  } catch (error) {
+    write('ERROR', `${name} failed:`, error);
+    return false;
+  }
+}
+
+/** Every call is logged and survives the module's absence (iOS, builds without it). */
+export const keepAlive = {
+  configure(baseUrl?: string | null, token?: string | null, artistId?: string | null): void {
+    write('INFO', `configure: baseUrl=${baseUrl}, artistId=${artistId}, platform=${Platform.OS}`);
+    call(ABSENT, module => module.configure(baseUrl ?? '', token ?? '', artistId ?? ''));
+  },
+  start(): void {
+    write('INFO', 'start() called');
+    call(`${ABSENT}, cannot start`, module => {
+      module.start();
+      write('INFO', 'start() completed');
+    });
+  },
+  startWithConfig(baseUrl?: string | null, token?: string | null, artistId?: string | null): void {
+    write('INFO', 'startWithConfig() called');
+    keepAlive.configure(baseUrl, token, artistId);
+    keepAlive.start();
+  },
+  stop(): void {
+    write('INFO', 'stop() called');
+    call(ABSENT, module => module.stop());
+  },
+  async isRunning(): Promise<boolean> {
+    if (!KeepAliveModule) {
+      write('WARN', `${ABSENT}, returning false`);
+      return false;
+    }
+    const value = Boolean(await KeepAliveModule.isRunning());
+    write('DEBUG', `isRunning: ${value}`);
+    return value;
+  },
+  playSound(): void {
+    write('INFO', 'playSound() called');
+    call(`${ABSENT}, cannot play sound`, module => module.playSound());
+  },
+  stopSound(): void {
+    write('INFO', 'stopSound() called');
+    call(ABSENT, module => module.stopSound());
+  },
+  stopRepeatingPlayback(): void {
+    write('INFO', 'stopRepeatingPlayback() called');
+    call(ABSENT, module => module.stopRepeatingPlayback?.());
+  },
+  resetKnownOrders(): void {
+    write('INFO', 'resetKnownOrders() called');
+    call(ABSENT, module => module.resetKnownOrders());
+  },
+  triggerPoll(): void {
+    write('INFO', 'triggerPoll() called');
+    call(ABSENT, module => module.triggerPoll());
+  },
+  isIgnoringBatteryOptimizations(): Promise<boolean> {
+    return ask(
+      'isIgnoringBatteryOptimizations',
+      () => write('WARN', 'isIgnoringBatteryOptimizations not available, returning false'),
+      value => write('INFO', `isIgnoringBatteryOptimizations: ${value}`),
+    );
+  },
+  requestIgnoreBatteryOptimization(): void {
+    write('INFO', 'requestIgnoreBatteryOptimization() called');
+    if (KeepAliveModule?.requestIgnoreBatteryOptimization) {
+      KeepAliveModule.requestIgnoreBatteryOptimization();
+    } else {
+      write('ERROR', 'requestIgnoreBatteryOptimization not available');
+    }
+  },
+  isHuaweiDevice(): Promise<boolean> {
+    return ask(
+      'isHuaweiDevice',
+      () => undefined,
+      () => undefined,
+    );
+  },
+};
+
+export default keepAlive;

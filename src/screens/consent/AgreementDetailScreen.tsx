@@ -1,0 +1,66 @@
+import React, {useCallback} from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useRoute, type RouteProp} from '@react-navigation/native';
+import {client} from '../../api/client';
+import type {LoggedOutStackParamList} from '../../app/navigation/routes';
+import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
+import {colors} from '../../ui/theme';
+import {AgreementContent} from './AgreementContent';
+import {agreementDate} from './agreementDate';
+import {LoadFailure} from './LoadFailure';
+import type {AgreementDocument} from './PolicyDialog';
+import {siteAddress} from './siteAddress';
+import {useFocusLoad} from './useFocusLoad';
+
+function metaLine(document: AgreementDocument): string {
+  const parts = [
+    document.version ? `版本 ${document.version}` : '',
+    document.updatedAt ? `更新于 ${agreementDate(document.updatedAt)}` : '',
+  ];
+  return parts.filter(Boolean).join('  ·  ');
+}
+
+export default function AgreementDetailScreen(): React.JSX.Element {
+  const {params} = useRoute<RouteProp<LoggedOutStackParamList, 'AgreementDetail'>>();
+  const key = params?.key;
+  const load = useCallback(async (): Promise<AgreementDocument | null | undefined> => {
+    if (!key) {
+      return undefined;
+    }
+    const answer = await client.get<AgreementDocument>(`/agreements/${encodeURIComponent(key)}`);
+    if (answer.code !== 0) {
+      return undefined;
+    }
+    return answer.data && typeof answer.data === 'object' ? answer.data : null;
+  }, [key]);
+  const {value: document, loading, failed, reload} = useFocusLoad<AgreementDocument | null>(load, null);
+
+  if (loading) {
+    return <FullScreenSpinner background={colors.background} />;
+  }
+  if (failed) {
+    return <LoadFailure onRetry={reload} />;
+  }
+  const meta = document ? metaLine(document) : '';
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+      <Text style={styles.title} role="heading">
+        {document?.title || params?.title || ''}
+      </Text>
+      {meta ? <Text style={styles.meta}>{meta}</Text> : null}
+      <View style={styles.card}>
+        <AgreementContent content={document?.content} />
+      </View>
+      <Text style={styles.site}>{`相关内容同时发布于官网 ${siteAddress()}`}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  body: {padding: 16},
+  title: {fontSize: 20, fontWeight: 'bold', color: colors.text},
+  meta: {fontSize: 12, color: colors.muted, marginTop: 6},
+  card: {backgroundColor: colors.surface, borderRadius: 12, padding: 16, marginTop: 14},
+  site: {marginTop: 16, fontSize: 12, color: colors.muted, textAlign: 'center'},
+});

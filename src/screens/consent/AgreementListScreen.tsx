@@ -1,0 +1,80 @@
+import React, {useCallback} from 'react';
+import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {useNavigation} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {client, type ListData} from '../../api/client';
+import type {LoggedInStackParamList} from '../../app/navigation/routes';
+import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
+import {colors} from '../../ui/theme';
+import {agreementDate} from './agreementDate';
+import {LoadFailure} from './LoadFailure';
+import {siteAddress} from './siteAddress';
+import {useFocusLoad} from './useFocusLoad';
+
+interface AgreementItem {
+  key?: string;
+  title?: string;
+  updatedAt?: string;
+}
+
+async function loadItems(): Promise<AgreementItem[] | undefined> {
+  const answer = await client.get<ListData<AgreementItem>>('/agreements');
+  if (answer.code !== 0) {
+    return undefined;
+  }
+  const items = answer.data?.items;
+  return Array.isArray(items) ? items.filter(item => item && typeof item === 'object') : [];
+}
+
+export default function AgreementListScreen(): React.JSX.Element {
+  const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
+  const {value: items, loading, failed, reload} = useFocusLoad(useCallback(loadItems, []), []);
+  const site = siteAddress();
+
+  if (loading) {
+    return <FullScreenSpinner background={colors.background} />;
+  }
+  if (failed) {
+    return <LoadFailure onRetry={reload} />;
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+      <View style={styles.card}>
+        {items.length === 0 ? (
+          <Text style={styles.empty}>暂无内容</Text>
+        ) : (
+          items.map((item, index) => (
+            <Pressable
+              key={item.key ?? `row-${index}`}
+              role="button"
+              style={[styles.row, index > 0 && styles.rowDivider]}
+              onPress={() => navigation.navigate('AgreementDetail', {key: item.key, title: item.title})}>
+              <View style={styles.rowText}>
+                <Text style={styles.title}>{item.title ?? ''}</Text>
+                <Text style={styles.date}>{`更新于 ${agreementDate(item.updatedAt)}`}</Text>
+              </View>
+              <Text style={styles.chevron}>›</Text>
+            </Pressable>
+          ))
+        )}
+      </View>
+      <Text role="link" style={styles.site} onPress={() => Linking.openURL(site).catch(() => undefined)}>
+        {`相关内容同时发布于官网 ${site}`}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  body: {padding: 16},
+  card: {backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden'},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14},
+  rowDivider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  rowText: {flex: 1},
+  title: {fontSize: 15, color: colors.text},
+  date: {fontSize: 12, color: colors.muted, marginTop: 4},
+  chevron: {fontSize: 20, color: colors.muted},
+  empty: {padding: 24, textAlign: 'center', color: colors.muted},
+  site: {marginTop: 16, fontSize: 13, color: colors.primary, textDecorationLine: 'underline', textAlign: 'center'},
+});

@@ -1,0 +1,19 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {Button} from '../../ui/Button';
+import {colors} from '../../ui/theme';
+
+export function LoadFailure({onRetry}: {onRetry: () => void}): React.JSX.Element {
+  return (
+    <View style={styles.fill}>
+      <Text style={styles.text}>加载失败，请检查网络后重试</Text>
+      <Button title="重试" variant="outline" onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
+  text: {fontSize: 14, color: colors.textSecondary, marginBottom: 16},
+  button: {minWidth: 120},
+});

@@ -1,0 +1,4 @@
+import {getServiceOrigin} from '../../app/config';
+
+/** The operator's public web site. */
+export const siteAddress = (): string => `${getServiceOrigin()}/`;

@@ -1,0 +1,186 @@
+import {authApi, artistProfileApi} from '../../api/endpoints';
+import {httpStatus, serverMessage} from '../../api/ApiError';
+import {logoutAndClear, setArtistInfoAndPersist, setPostLoginRoute, setTokenAndPersist} from '../../session/artistSlice';
+import type {AppDispatch} from '../../session/store';
+import type {ArtistInfo} from '../../session/types';
+import {keyValue} from '../../storage/keyValue';
+import {STORAGE_KEYS} from '../../storage/keys';
+import {requestLocationPermission} from '../../services/locationPermission';
+import {showAlert} from '../../ui/alert';
+import {tagged} from '../../logger';
+import {LOGIN_MODES, type LoginMode} from './loginModes';
+
+const log = tagged('[Login]');
+
+export interface Notice {
+  type: 'success' | 'error';
+  text: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function withId(record: ArtistInfo): ArtistInfo {
+  return record.id && !record._id ? {...record, _id: record.id} : record;
+}
+
+/** The mode's default nickname, overlaid by every field of the answer's user. */
+export function buildLoginUser(mode: LoginMode, user: unknown): ArtistInfo {
+  return withId({nickname: LOGIN_MODES[mode].defaultNickname, ...(isRecord(user) ? user : {})});
+}
+
+export function loginErrorMessage(mode: LoginMode, error: unknown): string {
+  const status = httpStatus(error);
+  const server = serverMessage(error);
+  if (status === 400 || status === 401) {
+    return LOGIN_MODES[mode].wrongCredentials;
+  }
+  if (status === 403) {
+    return server || '该账号无权限登录服务人员端';
+  }
+  if (status === 404) {
+    return LOGIN_MODES[mode].notFound(server);
+  }
+  if (status !== undefined && status >= 500) {
+    return '服务器繁忙，请稍后重试';
+  }
+  const own = error instanceof Error ? error.message : '';
+  return server || own || '网络错误，请检查网络后重试';
+}
+
+function navigateToTarget(dispatch: AppDispatch, route: 'Main' | 'ServiceAreaSetting'): void {
+  log.log('navigateToTarget:', route);
+  if (route === 'ServiceAreaSetting') {
+    dispatch(setPostLoginRoute(route));
+  }
+}
+
+function proceedToHome(dispatch: AppDispatch, profile: ArtistInfo): void {
+  const hasServiceAreas = Array.isArray(profile.serviceAreas) && profile.serviceAreas.length > 0;
+  const hasAddress = typeof profile.address === 'string' && profile.address.trim().length > 0;
+  log.log('proceedToHome, isAdmin:', profile.isAdmin, 'hasServiceAreas:', hasServiceAreas, 'hasAddress:', Boolean(profile.address));
+  if (profile.isAdmin === true) {
+    navigateToTarget(dispatch, 'Main');
+  } else if (hasServiceAreas || hasAddress) {
+    log.log('has service areas, navigating to Main');
+    navigateToTarget(dispatch, 'Main');
+  } else {
+    log.log('no service areas, navigating to ServiceAreaSetting');
+    navigateToTarget(dispatch, 'ServiceAreaSetting');
+  }
+}
+
+/** Not dismissable: the user either grants the permission or leaves. */
+function showPermissionDialog(dispatch: AppDispatch, onGranted: () => void): void {
+  showAlert(
+    '位置权限未开启',
+    '为了正常接单和位置上报，请开启位置权限',
+    [
+      {
+        text: '重新授权',
+        onPress: () => {
+          void requestLocationPermission().then(granted => granted && onGranted());
+        },
+      },
+      {text: '不可使用', style: 'cancel', onPress: () => void dispatch(logoutAndClear())},
+    ],
+    {cancelable: false},
+  );
+}
+
+async function askPermissionThen(dispatch: AppDispatch, resultLine: string, onGranted: () => void): Promise<void> {
+  const granted = await requestLocationPermission();
+  log.log(resultLine, granted);
+  if (granted) {
+    onGranted();
+  } else {
+    showPermissionDialog(dispatch, onGranted);
+  }
+}
+
+async function fetchProfile(): Promise<ArtistInfo | null> {
+  try {
+    const answer = await artistProfileApi.getMyProfile();
+    log.log('profile response code:', answer.code, 'hasData:', Boolean(answer.data));
+    return answer.code === 0 && isRecord(answer.data) ? (answer.data as ArtistInfo) : null;
+  } catch (error) {
+    // A token refused at once is a failed login, not a reason to keep a session without it.
+    if (httpStatus(error) === 401) {
+      throw error;
+    }
+    log.log('profile fetch error:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+export async function enterMain(dispatch: AppDispatch, token: string, loginUser: ArtistInfo): Promise<void> {
+  log.log('enterMain started, isAdmin:', loginUser.isAdmin, 'role:', loginUser.role);
+  await dispatch(setTokenAndPersist(token)).unwrap();
+  log.log('token saved, fetching profile...');
+  const fetched = await fetchProfile();
+  if (fetched) {
+    const profile = withId(fetched);
+    log.log('saving profile, isAdmin:', profile.isAdmin);
+    await dispatch(setArtistInfoAndPersist(profile)).unwrap();
+    if (profile.isAdmin === true) {
+      log.log('admin user, navigating to Main');
+      navigateToTarget(dispatch, 'Main');
+      return;
+    }
+    log.log('requesting location permission...');
+    await askPermissionThen(dispatch, 'location permission result:', () => proceedToHome(dispatch, profile));
+    return;
+  }
+  log.log('profile fetch failed or no data, using fallback');
+  log.log('fallback: saving user info');
+  await dispatch(setArtistInfoAndPersist(loginUser)).unwrap();
+  if (loginUser.isAdmin === true || loginUser.role === 'admin' || loginUser.role === 'team_leader') {
+    log.log('fallback admin, navigating to Main');
+    navigateToTarget(dispatch, 'Main');
+    return;
+  }
+  log.log('fallback: requesting location permission...');
+  await askPermissionThen(dispatch, 'fallback location permission result:', () =>
+    navigateToTarget(dispatch, 'ServiceAreaSetting'),
+  );
+}
+
+export interface LoginForm {
+  mode: LoginMode;
+  account: string;
+  password: string;
+  agreed: boolean;
+}
+
+/** One login attempt; returns the notice to show. */
+export async function handleLogin(dispatch: AppDispatch, {mode, account, password, agreed}: LoginForm): Promise<Notice> {
+  if (!agreed) {
+    return {type: 'error', text: '请先阅读并勾选同意《隐私政策》和《用户协议》'};
+  }
+  if (!account || !password) {
+    return {type: 'error', text: '请输入手机号和密码'};
+  }
+  const merchant = mode === 'merchant';
+  log.log('handleLogin started, isAdminLogin:', merchant, 'phone:', account);
+  try {
+    const answer = merchant
+      ? await authApi.adminLogin({username: account, password})
+      : await authApi.login({phone: account, password});
+    const data = isRecord(answer.data) ? answer.data : {};
+    const token = typeof data.token === 'string' && data.token ? data.token : '';
+    log.log('API response code:', answer.code, 'hasToken:', Boolean(token));
+    if (answer.code !== 0 || !token) {
+      log.log('API failed:', answer.code, answer.message);
+      return {type: 'error', text: answer.message || '登录失败'};
+    }
+    await keyValue.setItem(STORAGE_KEYS.loginMode, mode).catch(() => undefined);
+    const loginUser = buildLoginUser(mode, data.user);
+    log.log('calling enterMain...');
+    await enterMain(dispatch, token, loginUser);
+    log.log('enterMain completed, showing success toast');
+    return {type: 'success', text: '登录成功'};
+  } catch (error) {
+    log.log('error:', error instanceof Error ? error.message : error, 'status:', httpStatus(error));
+    return {type: 'error', text: loginErrorMessage(mode, error)};
+  }
+}

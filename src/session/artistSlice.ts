@@ -1,0 +1,108 @@
+import {createAsyncThunk, createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {keyValue} from '../storage/keyValue';
+import {STORAGE_KEYS} from '../storage/keys';
+import {tokenStorage} from './tokenStorage';
+import {stopBackgroundServices} from './stopBackgroundServices';
+import type {ArtistInfo} from './types';
+
+export interface ArtistState {
+  artistInfo: ArtistInfo | null;
+  token: string | null;
+  isLoggedIn: boolean;
+  isOnline: boolean;
+  authRestored: boolean;
+  postLoginRoute: string | null;
+}
+
+export const initialArtistState: ArtistState = {
+  artistInfo: null,
+  token: null,
+  isLoggedIn: false,
+  isOnline: false,
+  authRestored: false,
+  postLoginRoute: null,
+};
+
+function parseRecord(text: string | null): ArtistInfo | null {
+  if (!text) {
+    return null;
+  }
+  const value: unknown = JSON.parse(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ArtistInfo) : null;
+}
+
+export const restoreAuth = createAsyncThunk('artist/restoreAuth', async () => {
+  const token = await tokenStorage.read();
+  const artistInfo = parseRecord(await keyValue.getItem(STORAGE_KEYS.artistInfo));
+  return {token, artistInfo};
+});
+
+const artistSlice = createSlice({
+  name: 'artist',
+  initialState: initialArtistState,
+  reducers: {
+    setArtistInfo(state, action: PayloadAction<ArtistInfo>) {
+      state.artistInfo = action.payload;
+      state.isLoggedIn = true;
+    },
+    setToken(state, action: PayloadAction<string>) {
+      state.token = action.payload;
+    },
+    setOnlineStatus(state, action: PayloadAction<boolean>) {
+      state.isOnline = action.payload;
+    },
+    setPostLoginRoute(state, action: PayloadAction<string>) {
+      state.postLoginRoute = action.payload;
+    },
+    clearPostLoginRoute(state) {
+      state.postLoginRoute = null;
+    },
+    logout(state) {
+      state.artistInfo = null;
+      state.token = null;
+      state.postLoginRoute = null;
+      state.isLoggedIn = false;
+      state.isOnline = false;
+    },
+  },
+  extraReducers: builder => {
+    builder
+      .addCase(restoreAuth.fulfilled, (state, action) => {
+        const {token, artistInfo} = action.payload;
+        if (token && artistInfo) {
+          state.token = token;
+          state.artistInfo = artistInfo;
+          state.isLoggedIn = true;
+        }
+        state.authRestored = true;
+      })
+      .addCase(restoreAuth.rejected, state => {
+        state.authRestored = true;
+      });
+  },
+});
+
+export const {setArtistInfo, setToken, setOnlineStatus, setPostLoginRoute, clearPostLoginRoute, logout} =
+  artistSlice.actions;
+
+export const artistReducer = artistSlice.reducer;
+
+export const setTokenAndPersist = createAsyncThunk('artist/setTokenAndPersist', async (token: string, {dispatch}) => {
+  await tokenStorage.write(token);
+  dispatch(setToken(token));
+});
+
+export const setArtistInfoAndPersist = createAsyncThunk(
+  'artist/setArtistInfoAndPersist',
+  async (record: ArtistInfo, {dispatch}) => {
+    await keyValue.setItem(STORAGE_KEYS.artistInfo, JSON.stringify(record));
+    dispatch(setArtistInfo(record));
+  },
+);
+
+export const logoutAndClear = createAsyncThunk('artist/logoutAndClear', async (_: void, {dispatch}) => {
+  stopBackgroundServices();
+  await tokenStorage.remove();
+  await keyValue.removeItem(STORAGE_KEYS.artistInfo);
+  dispatch(logout());
+});

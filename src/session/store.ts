@@ -1,0 +1,35 @@
+import {configureStore} from '@reduxjs/toolkit';
+import {artistReducer, logoutAndClear} from './artistSlice';
+import {setAuthToken} from './authToken';
+import {bindSession} from '../api/client';
+
+export function createAppStore() {
+  const store = configureStore({reducer: {artist: artistReducer}});
+  // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
+  let mirrored: string | null = null;
+  store.subscribe(() => {
+    const {token} = store.getState().artist;
+    if (token !== mirrored) {
+      mirrored = token;
+      setAuthToken(token);
+    }
+  });
+  return store;
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Connects the HTTP client to a store: its token for every request, log-out on 401. */
+export function connectClient(store: AppStore): void {
+  bindSession({
+    getToken: () => store.getState().artist.token,
+    onUnauthorized: () => {
+      void store.dispatch(logoutAndClear());
+    },
+  });
+}
+
+export const store = createAppStore();
+connectClient(store);

@@ -1,0 +1,10 @@
+import {createAsyncStorage} from '@react-native-async-storage/async-storage';
+
+/** App-private texts on the phone. */
+const storage = createAsyncStorage('artist-app');
+
+export const keyValue = {
+  getItem: (key: string): Promise<string | null> => storage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => storage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => storage.removeItem(key),
+};

@@ -1,0 +1,6 @@
+/** Plain localStorage under the app's key names, so the stored state is easy to see. */
+export const keyValue = {
+  getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(key),
+  setItem: async (key: string, value: string): Promise<void> => window.localStorage.setItem(key, value),
+  removeItem: async (key: string): Promise<void> => window.localStorage.removeItem(key),
+};

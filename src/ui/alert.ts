@@ -1,0 +1,22 @@
+import {Alert} from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** false keeps the dialog open on a tap outside it or the back action. */
+  cancelable?: boolean;
+}
+
+/** A modal alert: the system dialog on phones. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** Phones draw their own dialogs; nothing to mount. */
+export function AlertHost(): null {
+  return null;
+}
