@@ -1,0 +1,13 @@
+/** A benchmark of `npm run bench`: prints its own figures, each beside its baseline. */
+export interface Bench {
+  title: string;
+  run(): Promise<void>;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ratio = (value: number, baseline: number): string => `${(value / baseline).toFixed(2)}×`;

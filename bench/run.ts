@@ -1,0 +1,21 @@
+import type {Bench} from './bench';
+
+/** Each benchmark is one module; adding one is one line here. */
+const BENCHES: (() => Promise<{default: Bench}>)[] = [];
+
+async function main(): Promise<void> {
+  const only = process.argv[2];
+  for (const load of BENCHES) {
+    const {default: bench} = await load();
+    if (only && !bench.title.includes(only)) {
+      continue;
+    }
+    console.log(`\n## ${bench.title}`);
+    await bench.run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,154 @@
+import {execFileSync} from 'node:child_process';
+import {existsSync} from 'node:fs';
+import path from 'node:path';
+import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {startServer, type LocalBackend} from '../server/app';
+
+/** Where `npm run build:web` puts the production build. */
+export const WEB_DIR = path.resolve(process.env.APP_WEB_OUT ?? 'dist');
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+
+/** The system Chromium: `CHROMIUM_PATH`, else the first known name on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) {
+      throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist`);
+    }
+    return configured;
+  }
+  for (const name of CHROMIUM_NAMES) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install the system package (Debian: `apt-get install -y chromium fonts-noto-cjk`) or set CHROMIUM_PATH.',
+  );
+}
+
+// Quiet, deterministic Chromium: no calls home, no updates, sound allowed without a gesture.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchChromium(): Promise<Browser> {
+  const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: runsAsRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+  });
+}
+
+/** A mid-sized Android phone. */
+export const PHONE = {
+  viewport: {width: 390, height: 844},
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+/** West Lake, Hangzhou: inside the seeded artist's service area. */
+export const HANGZHOU = {latitude: 30.2467, longitude: 120.1386};
+
+export interface AppSession {
+  backend: LocalBackend;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** console lines of the page, for asserting on the app's log */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** grant geolocation and give this position */
+  geolocation?: {latitude: number; longitude: number} | null;
+  /** reuse a running backend instead of starting one */
+  backend?: LocalBackend;
+}
+
+export function requireWebBuild(): void {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error(`No web build in ${WEB_DIR}: run \`npm run build:web\` first (npm run e2e does).`);
+  }
+}
+
+/** A fresh backend serving the production build, and a phone-sized page on it. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  requireWebBuild();
+  const ownBackend = !options.backend;
+  const backend = options.backend ?? (await startServer({webDir: WEB_DIR, devRoutes: true}));
+  const browser = await launchChromium();
+  const geolocation = options.geolocation === undefined ? HANGZHOU : options.geolocation;
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL: backend.url,
+    ...(geolocation ? {geolocation, permissions: ['geolocation']} : {}),
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', message => consoleLines.push(message.text()));
+  await page.goto('/');
+  return {
+    backend,
+    browser,
+    context,
+    page,
+    consoleLines,
+    close: async () => {
+      await browser.close();
+      if (ownBackend) {
+        await backend.close();
+      }
+    },
+  };
+}
+
+/** Passes the first-start consent screen. */
+export async function acceptConsent(page: Page): Promise<void> {
+  await page.getByText('同意并继续', {exact: true}).click();
+  await page.getByText('登录', {exact: true}).waitFor();
+}
+
+export type LoginKind = 'artist' | 'merchant';
+
+/** Logs in from the login screen (consent already given) and waits for the tab bar. */
+export async function logIn(page: Page, login: string, kind: LoginKind = 'artist', password = '123456'): Promise<void> {
+  if (kind === 'merchant') {
+    await page.getByText('商户登录 →', {exact: true}).click();
+  }
+  const placeholder = kind === 'merchant' ? '请输入商户账号或手机号' : '请输入手机号';
+  await page.getByPlaceholder(placeholder).fill(login);
+  await page.getByPlaceholder('密码').fill(password);
+  await page.getByText('登录', {exact: true}).click();
+  await page.getByText('我的', {exact: true}).waitFor();
+}
+
+/** The seeded demo logins. */
+export const ACCOUNTS = {
+  artist: '13800000001',
+  artistWithoutArea: '13800000002',
+  ownArtist: '13800000003',
+  disabledArtist: '13800000009',
+  merchant: 'merchant1',
+  merchantWithoutArtist: 'merchant2',
+  admin: 'admin',
+} as const;
+
+/** Presses a button of the in-app dialog whose title is `title`. */
+export async function pressDialogButton(page: Page, title: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({hasText: title});
+  await dialog.getByRole('button', {name: button, exact: true}).click();
+}
