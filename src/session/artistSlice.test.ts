@@ -1,0 +1,168 @@
+import {keyValue} from '../storage/keyValue';
+import {STORAGE_KEYS} from '../storage/keys';
+import {getAuthToken} from './authToken';
+import {
+  logoutAndClear,
+  restoreAuth,
+  setArtistInfo,
+  setArtistInfoAndPersist,
+  setPostLoginRoute,
+  setTokenAndPersist,
+} from './artistSlice';
+import {createAppStore} from './store';
+import {tokenStorage} from './tokenStorage';
+
+const mockKeepAlive = {stopRepeatingPlayback: jest.fn(), stop: jest.fn()};
+jest.mock('../native/keepAlive/module', () => ({
+  get KeepAliveModule() {
+    return mockKeepAlive;
+  },
+}));
+const mockStopLocation = jest.fn();
+jest.mock('../services/location', () => ({stopLocationTracking: () => mockStopLocation()}));
+
+const record = {_id: 'a1', nickname: '林清', isAdmin: false};
+
+async function clearStorage(): Promise<void> {
+  await Promise.all(Object.values(STORAGE_KEYS).map(key => keyValue.removeItem(key)));
+  await tokenStorage.remove();
+}
+
+async function loggedInStore() {
+  const store = createAppStore();
+  await store.dispatch(setTokenAndPersist('token-abc-123')).unwrap();
+  await store.dispatch(setArtistInfoAndPersist(record)).unwrap();
+  return store;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearStorage();
+});
+
+describe('restoreAuth', () => {
+  test('a fresh device starts logged out, restored', async () => {
+    const store = createAppStore();
+    await store.dispatch(restoreAuth());
+    expect(store.getState().artist).toMatchObject({authRestored: true, isLoggedIn: false, token: null});
+  });
+
+  test('a stored session is restored with its token mirrored', async () => {
+    await loggedInStore();
+    const store = createAppStore();
+    await store.dispatch(restoreAuth());
+    expect(store.getState().artist).toMatchObject({isLoggedIn: true, token: 'token-abc-123', artistInfo: record});
+    expect(getAuthToken()).toBe('token-abc-123');
+  });
+
+  test.each([
+    ['a token without a record', 'tok-123456', undefined],
+    ['a record without a token', undefined, JSON.stringify(record)],
+    ['the record text "null"', 'tok-123456', 'null'],
+    ['a record that is not JSON', 'tok-123456', '{broken'],
+    ['a record that is a list', 'tok-123456', '[1,2]'],
+  ])('%s starts logged out and keeps what is stored', async (_case, token, info) => {
+    if (token) {
+      await tokenStorage.write(token);
+    }
+    if (info) {
+      await keyValue.setItem(STORAGE_KEYS.artistInfo, info);
+    }
+    const store = createAppStore();
+    await store.dispatch(restoreAuth());
+    expect(store.getState().artist).toMatchObject({authRestored: true, isLoggedIn: false, token: null});
+    expect(await tokenStorage.read()).toBe(token ?? null);
+  });
+
+  test('a failing storage read still ends the restore', async () => {
+    const read = jest.spyOn(tokenStorage, 'read').mockRejectedValueOnce(new Error('keystore locked'));
+    const store = createAppStore();
+    await store.dispatch(restoreAuth());
+    expect(store.getState().artist).toMatchObject({authRestored: true, isLoggedIn: false});
+    read.mockRestore();
+  });
+
+  test('the landing route is never restored', async () => {
+    const first = await loggedInStore();
+    first.dispatch(setPostLoginRoute('ServiceAreaSetting'));
+    const store = createAppStore();
+    await store.dispatch(restoreAuth());
+    expect(store.getState().artist.postLoginRoute).toBeNull();
+  });
+});
+
+describe('persisting', () => {
+  test('a failing write leaves the state as it was', async () => {
+    const write = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const store = createAppStore();
+    await expect(store.dispatch(setArtistInfoAndPersist(record)).unwrap()).rejects.toMatchObject({message: 'disk full'});
+    expect(store.getState().artist.isLoggedIn).toBe(false);
+    write.mockRestore();
+  });
+
+  test('the token is kept out of the clear-text store', async () => {
+    await loggedInStore();
+    expect(await keyValue.getItem(STORAGE_KEYS.token)).toBeNull();
+    expect(await tokenStorage.read()).toBe('token-abc-123');
+  });
+
+  test('setArtistInfo on a logged-out slice logs it in, in memory only', async () => {
+    const store = createAppStore();
+    store.dispatch(setArtistInfo(record));
+    expect(store.getState().artist.isLoggedIn).toBe(true);
+    expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
+  });
+});
+
+describe('logoutAndClear', () => {
+  test('stops the background services, removes the session and keeps consent and login mode', async () => {
+    const store = await loggedInStore();
+    store.dispatch(setPostLoginRoute('ServiceAreaSetting'));
+    await keyValue.setItem(STORAGE_KEYS.privacyPolicyAgreed, 'true');
+    await keyValue.setItem(STORAGE_KEYS.loginMode, 'merchant');
+
+    await store.dispatch(logoutAndClear()).unwrap();
+
+    expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(1);
+    expect(mockKeepAlive.stop).toHaveBeenCalledTimes(1);
+    expect(mockStopLocation).toHaveBeenCalledTimes(1);
+    expect(store.getState().artist).toMatchObject({
+      isLoggedIn: false,
+      token: null,
+      artistInfo: null,
+      postLoginRoute: null,
+      authRestored: false,
+    });
+    expect(getAuthToken()).toBeNull();
+    expect(await tokenStorage.read()).toBeNull();
+    expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
+    expect(await keyValue.getItem(STORAGE_KEYS.privacyPolicyAgreed)).toBe('true');
+    expect(await keyValue.getItem(STORAGE_KEYS.loginMode)).toBe('merchant');
+  });
+
+  test('failing background services are logged and do not stop the log-out', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    mockKeepAlive.stop.mockImplementationOnce(() => {
+      throw new Error('service gone');
+    });
+    mockStopLocation.mockImplementationOnce(() => {
+      throw new Error('no timer');
+    });
+    const store = await loggedInStore();
+    await store.dispatch(logoutAndClear()).unwrap();
+    expect(warn.mock.calls).toEqual([
+      ['[logout] 停止 KeepAlive 失败:', 'service gone'],
+      ['[logout] 停止位置追踪失败:', 'no timer'],
+    ]);
+    expect(store.getState().artist.isLoggedIn).toBe(false);
+    warn.mockRestore();
+  });
+
+  test('a failing removal leaves the slice logged in', async () => {
+    const store = await loggedInStore();
+    const remove = jest.spyOn(keyValue, 'removeItem').mockRejectedValueOnce(new Error('io'));
+    await expect(store.dispatch(logoutAndClear()).unwrap()).rejects.toMatchObject({message: 'io'});
+    expect(store.getState().artist.isLoggedIn).toBe(true);
+    remove.mockRestore();
+  });
+});
