@@ -15,3 +15,12 @@ jest.mock('react-native-keychain', () => {
     resetGenericPassword: jest.fn(async options => items.delete(options?.service ?? '')),
   };
 });
+// The native position module is not linked under Jest; tests that need positions give their own.
+jest.mock('@react-native-community/geolocation', () => ({
+  getCurrentPosition: jest.fn(),
+  requestAuthorization: jest.fn(),
+  setRNConfiguration: jest.fn(),
+  watchPosition: jest.fn(),
+  clearWatch: jest.fn(),
+  stopObserving: jest.fn(),
+}));
