@@ -73,9 +73,15 @@ export const keepAlive = {
       write('WARN', `${ABSENT}, returning false`);
       return false;
     }
-    const value = Boolean(await KeepAliveModule.isRunning());
-    write('DEBUG', `isRunning: ${value}`);
-    return value;
+    try {
+      const value = Boolean(await KeepAliveModule.isRunning());
+      write('DEBUG', `isRunning: ${value}`);
+      return value;
+    } catch (error) {
+      // A failing query reports false, like the other two.
+      write('ERROR', 'isRunning failed:', error);
+      return false;
+    }
   },
   playSound(): void {
     write('INFO', 'playSound() called');

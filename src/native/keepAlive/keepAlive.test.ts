@@ -1,0 +1,134 @@
+import type {KeepAliveNativeModule} from './module';
+
+type Lines = Array<[string, ...unknown[]]>;
+
+function recordingModule(overrides: Partial<KeepAliveNativeModule> = {}): jest.Mocked<KeepAliveNativeModule> {
+  return {
+    configure: jest.fn(),
+    start: jest.fn(),
+    stop: jest.fn(),
+    isRunning: jest.fn(async () => true),
+    playSound: jest.fn(),
+    stopSound: jest.fn(),
+    stopRepeatingPlayback: jest.fn(),
+    resetKnownOrders: jest.fn(),
+    triggerPoll: jest.fn(),
+    isIgnoringBatteryOptimizations: jest.fn(async () => true),
+    requestIgnoreBatteryOptimization: jest.fn(),
+    isHuaweiDevice: jest.fn(async () => false),
+    ...overrides,
+  } as jest.Mocked<KeepAliveNativeModule>;
+}
+
+/** Loads the bridge over `module` and records what it writes to each log. */
+function bridgeWith(module: KeepAliveNativeModule | null) {
+  jest.resetModules();
+  jest.doMock('./module', () => ({KeepAliveModule: module}));
+  const lines: Record<'log' | 'warn' | 'error', Lines> = {log: [], warn: [], error: []};
+  for (const level of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation((...items: unknown[]) => {
+      lines[level].push(items as [string, ...unknown[]]);
+    });
+  }
+  const {keepAlive} = require('./index') as typeof import('./index');
+  return {keepAlive, lines};
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('with the module', () => {
+  test('startWithConfig writes its four lines in order and passes "" for an absent token', () => {
+    const module = recordingModule();
+    const {keepAlive, lines} = bridgeWith(module);
+    keepAlive.startWithConfig('https://tea.example.com', undefined, 'a1');
+    expect(lines.log).toEqual([
+      ['[KeepAlive][INFO]', 'startWithConfig() called'],
+      ['[KeepAlive][INFO]', 'configure: baseUrl=https://tea.example.com, artistId=a1, platform=ios'],
+      ['[KeepAlive][INFO]', 'start() called'],
+      ['[KeepAlive][INFO]', 'start() completed'],
+    ]);
+    expect(module.configure).toHaveBeenCalledWith('https://tea.example.com', '', 'a1');
+    expect(module.start).toHaveBeenCalledTimes(1);
+  });
+
+  test('the token never reaches the log', () => {
+    const {keepAlive, lines} = bridgeWith(recordingModule());
+    keepAlive.configure('https://tea.example.com', 'secret-token-123', 'a1');
+    expect(JSON.stringify(lines)).not.toContain('secret-token-123');
+  });
+
+  test.each([
+    ['stop', 'stop() called'],
+    ['playSound', 'playSound() called'],
+    ['stopSound', 'stopSound() called'],
+    ['stopRepeatingPlayback', 'stopRepeatingPlayback() called'],
+    ['resetKnownOrders', 'resetKnownOrders() called'],
+    ['triggerPoll', 'triggerPoll() called'],
+    ['requestIgnoreBatteryOptimization', 'requestIgnoreBatteryOptimization() called'],
+  ] as const)('%s logs "%s" and calls the module', (operation, line) => {
+    const module = recordingModule();
+    const {keepAlive, lines} = bridgeWith(module);
+    keepAlive[operation]();
+    expect(lines.log).toEqual([['[KeepAlive][INFO]', line]]);
+    expect(module[operation]).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['isRunning', '[KeepAlive][DEBUG]', 'isRunning: true'],
+    ['isIgnoringBatteryOptimizations', '[KeepAlive][INFO]', 'isIgnoringBatteryOptimizations: true'],
+  ] as const)('%s answers and logs the answer', async (query, tag, line) => {
+    const {keepAlive, lines} = bridgeWith(recordingModule());
+    await expect(keepAlive[query]()).resolves.toBe(true);
+    expect(lines.log).toEqual([[tag, line]]);
+  });
+
+  test.each(['isRunning', 'isIgnoringBatteryOptimizations', 'isHuaweiDevice'] as const)(
+    'a failing %s is logged as an error and reads false',
+    async query => {
+      const {keepAlive, lines} = bridgeWith(recordingModule({[query]: jest.fn(() => Promise.reject(new Error('dead')))}));
+      await expect(keepAlive[query]()).resolves.toBe(false);
+      expect(lines.error).toEqual([['[KeepAlive][ERROR]', `${query} failed:`, 'Error: dead']]);
+    },
+  );
+
+  test('a module without the battery operations reads false and logs their absence', async () => {
+    const {keepAlive, lines} = bridgeWith(
+      recordingModule({isIgnoringBatteryOptimizations: undefined, requestIgnoreBatteryOptimization: undefined, isHuaweiDevice: undefined}),
+    );
+    await expect(keepAlive.isIgnoringBatteryOptimizations()).resolves.toBe(false);
+    await expect(keepAlive.isHuaweiDevice()).resolves.toBe(false);
+    keepAlive.requestIgnoreBatteryOptimization();
+    expect(lines.warn).toEqual([['[KeepAlive][WARN]', 'isIgnoringBatteryOptimizations not available, returning false']]);
+    expect(lines.error).toEqual([['[KeepAlive][ERROR]', 'requestIgnoreBatteryOptimization not available']]);
+  });
+});
+
+describe('without the module', () => {
+  test.each([
+    ['configure', 'KeepAliveModule not available'],
+    ['start', 'KeepAliveModule not available, cannot start'],
+    ['stop', 'KeepAliveModule not available'],
+    ['playSound', 'KeepAliveModule not available, cannot play sound'],
+    ['stopSound', 'KeepAliveModule not available'],
+    ['stopRepeatingPlayback', 'KeepAliveModule not available'],
+    ['resetKnownOrders', 'KeepAliveModule not available'],
+    ['triggerPoll', 'KeepAliveModule not available'],
+    ['requestIgnoreBatteryOptimization', 'requestIgnoreBatteryOptimization not available'],
+  ] as const)('%s logs "%s" as an error', (operation, line) => {
+    const {keepAlive, lines} = bridgeWith(null);
+    keepAlive[operation]();
+    expect(lines.error).toEqual([['[KeepAlive][ERROR]', line]]);
+  });
+
+  test('the queries read false; only isHuaweiDevice stays silent', async () => {
+    const {keepAlive, lines} = bridgeWith(null);
+    await expect(keepAlive.isRunning()).resolves.toBe(false);
+    await expect(keepAlive.isIgnoringBatteryOptimizations()).resolves.toBe(false);
+    await expect(keepAlive.isHuaweiDevice()).resolves.toBe(false);
+    expect(lines.warn).toEqual([
+      ['[KeepAlive][WARN]', 'KeepAliveModule not available, returning false'],
+      ['[KeepAlive][WARN]', 'isIgnoringBatteryOptimizations not available, returning false'],
+    ]);
+    expect(lines.error).toEqual([]);
+  });
+});
