@@ -1,3 +1,4 @@
+import {seedOrders} from './orders/seedOrders';
 import type {Account, DaySlots, Profile, ServerState} from './state';
 
 export const DEMO_PASSWORD = '123456';
@@ -219,10 +220,12 @@ export function defaultAppConfig(): Record<string, unknown> {
 }
 
 export function seedState(): ServerState {
+  const accounts = new Map(seedEntries().map(({account}) => [account.profile._id, account]));
   return {
-    accounts: new Map(seedEntries().map(({account}) => [account.profile._id, account])),
+    accounts,
     tokens: new Map(),
     appConfig: defaultAppConfig(),
+    orders: seedOrders(accounts, IDS),
   };
 }
 

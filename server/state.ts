@@ -1,3 +1,4 @@
+import type {OrderState} from './orders/model';
 import {seedState} from './seed';
 
 export type AccountRole = 'artist' | 'merchant' | 'admin';
@@ -77,6 +78,8 @@ export interface ServerState {
   tokens: Map<string, string>;
   /** the flat record of `GET /api/system-settings/app-config`; `__fail` (an HTTP status) makes it fail */
   appConfig: Record<string, unknown>;
+  /** service and room orders, rooms and order notifications */
+  orders: OrderState;
 }
 
 /** Reseeds in place, so everything holding the state object sees the fresh data. */
