@@ -5,7 +5,7 @@ import {client} from '../../api/client';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
-import {AgreementContent} from './AgreementContent';
+import {renderContent} from './renderContent';
 import {agreementDate} from './agreementDate';
 import {LoadFailure} from './LoadFailure';
 import type {AgreementDocument} from './PolicyDialog';
@@ -49,7 +49,7 @@ export default function AgreementDetailScreen(): React.JSX.Element {
       </Text>
       {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       <View style={styles.card}>
-        <AgreementContent content={document?.content} />
+        {renderContent(document?.content)}
       </View>
       <Text style={styles.site}>{`相关内容同时发布于官网 ${siteAddress()}`}</Text>
     </ScrollView>

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {colors} from '../../ui/theme';
-import {AgreementContent} from './AgreementContent';
+import {renderContent} from './renderContent';
 
 export interface AgreementDocument {
   key?: string;
@@ -38,7 +38,7 @@ export function PolicyDialog({visible, title, loading, document, siteAddress, on
         ) : (
           <ScrollView contentContainerStyle={styles.body}>
             {document ? (
-              <AgreementContent content={document.content} />
+              renderContent(document.content)
             ) : (
               <Text style={styles.failure}>{`内容加载失败，请检查网络后重试；您也可以访问官网 ${siteAddress} 查阅。`}</Text>
             )}

@@ -1,0 +1,163 @@
+import React from 'react';
+import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+
+// The first render of a lazy screen transforms its modules: slow on a cold cache.
+configure({asyncUtilTimeout: 20000});
+jest.setTimeout(40000);
+import {startServer, type LocalBackend} from '../../server/app';
+
+let backend: LocalBackend;
+
+beforeAll(async () => {
+  backend = await startServer();
+  process.env.APP_SERVICE_ORIGIN = backend.url;
+});
+afterAll(() => backend.close());
+
+type Loaded = {
+  keyValue: typeof import('../storage/keyValue').keyValue;
+  tokenStorage: typeof import('../session/tokenStorage').tokenStorage;
+  store: import('../session/store').AppStore;
+  endpoints: typeof import('../api/endpoints');
+};
+
+/** A fresh start of the app: a new store over the same device storage. */
+function boot(): Loaded {
+  const App = (require('./App') as typeof import('./App')).default;
+  const {createAppStore, connectClient} = require('../session/store') as typeof import('../session/store');
+  const store = createAppStore();
+  connectClient(store);
+  render(<App appStore={store} />);
+  return {
+    keyValue: require('../storage/keyValue').keyValue,
+    tokenStorage: require('../session/tokenStorage').tokenStorage,
+    store,
+    endpoints: require('../api/endpoints'),
+  };
+}
+
+async function signedIn(keyValue: Loaded['keyValue'], tokenStorage: Loaded['tokenStorage']): Promise<string> {
+  const answer = await fetch(`${backend.url}/api/auth/login`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({phone: '13800000001', password: '123456', client: 'artist'}),
+  });
+  const {data} = (await answer.json()) as {data: {token: string; user: {id: string}}};
+  await tokenStorage.write(data.token);
+  await keyValue.setItem('artistInfo', JSON.stringify({_id: data.user.id, nickname: '林清'}));
+  return data.token;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const {keyValue, tokenStorage} = boot();
+  screen.unmount();
+  await Promise.all(['privacyPolicyAgreed', 'artistInfo', 'artistLoginMode'].map(key => keyValue.removeItem(key)));
+  await tokenStorage.remove();
+  delete backend.state.appConfig.artist_login_qrcode;
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('consent gate', () => {
+  test('the first start asks; a chip shows the fetched agreement; agreeing lets the app through for good', async () => {
+    const {keyValue} = boot();
+    fireEvent.press(await screen.findByText('《用户协议》'));
+    expect(await screen.findByText('朴岚工作台用户协议')).toBeTruthy();
+    fireEvent.press(screen.getByText('关闭'));
+    fireEvent.press(screen.getByText('同意并继续'));
+    expect(await screen.findByText('请扫描下方二维码联系客服申请入驻：')).toBeTruthy();
+    expect(await keyValue.getItem('privacyPolicyAgreed')).toBe('true');
+    screen.unmount();
+
+    boot();
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
+    expect(screen.queryByText('同意并继续')).toBeNull();
+  });
+
+});
+
+describe('navigator', () => {
+  test('a stored session opens the four tabs, each showing its name', async () => {
+    const {keyValue, tokenStorage} = boot();
+    screen.unmount();
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    await signedIn(keyValue, tokenStorage);
+
+    boot();
+    for (const tab of ['工作台', '订单', '钱包', '我的']) {
+      expect(await screen.findByRole('tab', {name: tab})).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('tab', {name: '我的'}));
+    expect(await screen.findAllByText('我的')).toHaveLength(2);
+  });
+
+  test('a 401 from any call returns to the login screen; consent and login mode stay', async () => {
+    const {keyValue, tokenStorage} = boot();
+    screen.unmount();
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    await keyValue.setItem('artistLoginMode', 'merchant');
+    await signedIn(keyValue, tokenStorage);
+
+    const {endpoints} = boot();
+    await screen.findByRole('tab', {name: '工作台'});
+    backend.state.tokens.clear();
+    await act(async () => {
+      await endpoints.walletApi.getSummary().catch(() => undefined);
+    });
+
+    expect(await screen.findByPlaceholderText('请输入商户账号或手机号')).toBeTruthy();
+    expect(await tokenStorage.read()).toBeNull();
+    expect(await keyValue.getItem('artistInfo')).toBeNull();
+    expect(await keyValue.getItem('privacyPolicyAgreed')).toBe('true');
+    expect(await keyValue.getItem('artistLoginMode')).toBe('merchant');
+  });
+});
+
+describe('login screen', () => {
+  async function atLogin(): Promise<Loaded> {
+    const loaded = boot();
+    screen.unmount();
+    await loaded.keyValue.setItem('privacyPolicyAgreed', 'true');
+    const again = boot();
+    await screen.findByPlaceholderText('请输入手机号');
+    return again;
+  }
+
+  test('switching mode empties both fields, keeps the tick and is remembered', async () => {
+    const {keyValue} = await atLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000001');
+    fireEvent.changeText(screen.getByPlaceholderText('密码'), 'secret');
+    fireEvent.press(screen.getByRole('checkbox', {name: '同意协议'}));
+    fireEvent.press(screen.getByText('商户登录 →'));
+
+    expect(screen.getByText('商户订单管理平台')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入商户账号或手机号').props.value).toBe('');
+    expect(screen.getByPlaceholderText('密码').props.value).toBe('');
+    expect(screen.getByText('✓')).toBeTruthy();
+    expect(screen.getByText('添加时请备注「商户入驻」')).toBeTruthy();
+    await waitFor(async () => expect(await keyValue.getItem('artistLoginMode')).toBe('merchant'));
+  });
+
+  test('the QR code from the app configuration replaces the WeChat-ID card', async () => {
+    backend.state.appConfig.artist_login_qrcode = 'service-qrcode.svg';
+    await atLogin();
+    expect(await screen.findByText('扫码添加客服微信')).toBeTruthy();
+    expect(screen.getByLabelText('客服微信二维码').props.source).toEqual({uri: `${backend.url}/uploads/service-qrcode.svg`});
+    expect(screen.queryByText(/^微信号：/)).toBeNull();
+  });
+
+  test('without a QR code the card shows the WeChat ID and the artist remark', async () => {
+    await atLogin();
+    expect(screen.getByText('微信号：puran-kefu')).toBeTruthy();
+    expect(screen.getByText('添加时请备注「服务人员入驻」')).toBeTruthy();
+  });
+
+  test('a full login from the form lands on the tabs', async () => {
+    await atLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000003');
+    fireEvent.changeText(screen.getByPlaceholderText('密码'), '123456');
+    fireEvent.press(screen.getByRole('checkbox', {name: '同意协议'}));
+    fireEvent.press(screen.getByText('登录'));
+    expect(await screen.findByRole('tab', {name: '订单'})).toBeTruthy();
+  });
+});
