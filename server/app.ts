@@ -46,7 +46,8 @@ export async function startServer(opts: StartOptions = {}): Promise<LocalBackend
     register(router, state);
   }
   if (devRoutes) {
-    registerDevRoutes(router, state);
+    // The socket server is made below; dev routes reach it only when called.
+    registerDevRoutes(router, state, () => io);
   }
   const handle = createRequestHandler(router, state, webDir);
   const httpServer = createServer((req, res) => void handle(req, res));

@@ -1,6 +1,7 @@
 import {parseArgs} from 'node:util';
 import {startServer} from './app';
 import {DEMO_ACCOUNTS} from './seed';
+import {DEFAULT_NEW_ORDER_LOGIN} from './routes/devNewOrder';
 
 const USAGE = 'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR]';
 
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   for (const {kind, login, password} of DEMO_ACCOUNTS) {
     console.log(`  ${kind}: ${login} / ${password}`);
   }
+  console.log('new order for an artist (waiting order + "new_order" on Socket.IO):');
+  console.log(`  npx tsx server/newOrder.ts --port ${backend.port} [artist login, default ${DEFAULT_NEW_ORDER_LOGIN}]`);
 
   const stop = () => {
     backend.close().then(

@@ -1,9 +1,11 @@
+import type {Server} from 'socket.io';
 import {bodyFields, ok} from '../http';
 import type {Router} from '../router';
 import {resetState, type ServerState} from '../state';
+import {registerNewOrderRoute} from './devNewOrder';
 
 /** Development only: lets browser tests shape the backend. Not under /api, so no token is needed. */
-export function registerDevRoutes(router: Router, state: ServerState): void {
+export function registerDevRoutes(router: Router, state: ServerState, io: () => Server): void {
   // A null value removes the key, so a test can undo what it set.
   router.post(
     '/__dev/config',
@@ -28,4 +30,6 @@ export function registerDevRoutes(router: Router, state: ServerState): void {
     },
     {public: true},
   );
+
+  registerNewOrderRoute(router, state, io);
 }
