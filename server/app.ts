@@ -3,10 +3,13 @@ import type {AddressInfo} from 'node:net';
 import type {Server as SocketServer} from 'socket.io';
 import {createRequestHandler} from './requestHandler';
 import {Router} from './router';
+import {registerAdminOrderRoutes} from './routes/adminOrders';
 import {registerAgreementRoutes} from './routes/agreements';
+import {registerArtistOrderRoutes} from './routes/artistOrders';
 import {registerArtistProfileRoutes} from './routes/artistProfile';
 import {registerAuthRoutes} from './routes/auth';
 import {registerDevRoutes} from './routes/dev';
+import {registerMerchantRoomOrderRoutes} from './routes/merchantRoomOrders';
 import {registerSystemSettingsRoutes} from './routes/systemSettings';
 import {seedState} from './seed';
 import {attachSocket} from './socket';
@@ -18,6 +21,9 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerArtistProfileRoutes,
   registerSystemSettingsRoutes,
   registerAgreementRoutes,
+  registerArtistOrderRoutes,
+  registerMerchantRoomOrderRoutes,
+  registerAdminOrderRoutes,
 ];
 
 export interface StartOptions {

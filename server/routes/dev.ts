@@ -3,6 +3,7 @@ import {bodyFields, ok} from '../http';
 import type {Router} from '../router';
 import {resetState, type ServerState} from '../state';
 import {registerNewOrderRoute} from './devNewOrder';
+import {registerDevOrderRoutes} from './devOrders';
 
 /** Development only: lets browser tests shape the backend. Not under /api, so no token is needed. */
 export function registerDevRoutes(router: Router, state: ServerState, io: () => Server): void {
@@ -32,4 +33,5 @@ export function registerDevRoutes(router: Router, state: ServerState, io: () => 
   );
 
   registerNewOrderRoute(router, state, io);
+  registerDevOrderRoutes(router, state);
 }
