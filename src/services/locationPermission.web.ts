@@ -31,3 +31,8 @@ export async function requestLocationPermission(): Promise<boolean> {
     return false;
   }
 }
+
+/** Going online: the browser asks by itself on the first reading. */
+export async function requestOnlineLocationPermission(): Promise<boolean> {
+  return true;
+}
