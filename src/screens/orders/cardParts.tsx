@@ -1,0 +1,176 @@
+import React from 'react';
+import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
+import {colors} from '../../ui/theme';
+
+/** What a card's buttons ask the screen to do with its order. */
+export type CardAction = 'accept' | 'reject' | 'start' | 'complete';
+export type OnCardAction = (orderId: string, action: CardAction) => void;
+
+const URGENT_BORDER = '#F44336';
+const URGENT_BACKGROUND = '#FFF1F0';
+const EXPIRED_GREY = '#9E9E9E';
+const HINT_RED = '#F44336';
+const HINT_AMBER = '#B26A00';
+
+/** The outer box of an order card; every card draws exactly one. */
+export function CardFrame({urgent = false, children}: {urgent?: boolean; children: React.ReactNode}): React.JSX.Element {
+  return <View style={[styles.card, urgent && styles.urgent]}>{children}</View>;
+}
+
+export function CardHeader({title, children}: {title: string; children?: React.ReactNode}): React.JSX.Element {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.orderNo} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.badges}>{children}</View>
+    </View>
+  );
+}
+
+export function Badge({label, color}: {label: string; color: string}): React.JSX.Element {
+  return (
+    <View style={[styles.badge, {backgroundColor: color}]}>
+      <Text style={styles.badgeText}>{label}</Text>
+    </View>
+  );
+}
+
+export function ExpiredBadge(): React.JSX.Element {
+  return <Badge label="已过期" color={EXPIRED_GREY} />;
+}
+
+/** One line of the card body; null draws nothing, so callers can pass optional lines as they are. */
+export function InfoLine({text, color, maxLines}: {text: string | null; color?: string; maxLines?: number}) {
+  if (text === null) {
+    return null;
+  }
+  return (
+    <Text style={[styles.line, color ? {color} : null]} numberOfLines={maxLines}>
+      {text}
+    </Text>
+  );
+}
+
+export function Hint({text, tone = 'notice'}: {text: string; tone?: 'danger' | 'notice'}) {
+  if (!text) {
+    return null;
+  }
+  return <Text style={[styles.hint, {color: tone === 'danger' ? HINT_RED : HINT_AMBER}]}>{text}</Text>;
+}
+
+function ActionRow({children}: {children: React.ReactNode}): React.JSX.Element {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+interface ActionButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  dimmed?: boolean;
+  busy?: boolean;
+  variant?: 'primary' | 'outline';
+}
+
+export function ActionButton({title, onPress, disabled, dimmed, busy, variant = 'primary'}: ActionButtonProps) {
+  const outline = variant === 'outline';
+  const inactive = Boolean(disabled || busy);
+  return (
+    <Pressable
+      role="button"
+      aria-label={title}
+      aria-disabled={inactive}
+      disabled={inactive}
+      onPress={onPress}
+      style={[styles.button, outline ? styles.outline : styles.primary, dimmed && styles.dimmed]}>
+      {busy ? (
+        <ActivityIndicator size="small" color={outline ? colors.primary : colors.white} />
+      ) : (
+        <Text style={[styles.buttonText, outline && styles.outlineText]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+interface ActionState {
+  hint: string;
+  busy: boolean;
+  /** whether the time rules allow the action */
+  allowed: boolean;
+  /** room cards also dim their buttons while busy */
+  dimWhileBusy?: boolean;
+}
+
+/** "拒绝" and "接单" of a waiting order, with the refusal hint in red above them. */
+export function AcceptActions(props: ActionState & {onAccept: () => void; onReject: () => void}) {
+  const {hint, busy, allowed, dimWhileBusy, onAccept, onReject} = props;
+  return (
+    <>
+      <Hint text={hint} tone="danger" />
+      <ActionRow>
+        <ActionButton title="拒绝" variant="outline" disabled={busy} onPress={onReject} />
+        <ActionButton
+          title="接单"
+          busy={busy}
+          disabled={!allowed}
+          dimmed={!allowed || (busy && dimWhileBusy)}
+          onPress={onAccept}
+        />
+      </ActionRow>
+    </>
+  );
+}
+
+/** The one button that moves an accepted order on ("开始服务", "完成服务"), with its hint. */
+export function StepAction(props: ActionState & {title: string; onPress: () => void}) {
+  const {title, hint, busy, allowed, dimWhileBusy, onPress} = props;
+  return (
+    <>
+      <Hint text={hint} />
+      <ActionRow>
+        <ActionButton
+          title={title}
+          busy={busy}
+          disabled={!allowed}
+          dimmed={!allowed || (busy && dimWhileBusy)}
+          onPress={onPress}
+        />
+      </ActionRow>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: 12,
+    padding: 14,
+    marginHorizontal: 12,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  urgent: {borderColor: URGENT_BORDER, backgroundColor: URGENT_BACKGROUND},
+  header: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
+  orderNo: {flex: 1, fontSize: 14, fontWeight: '600', color: colors.text},
+  badges: {flexDirection: 'row', alignItems: 'center'},
+  badge: {borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6},
+  badgeText: {fontSize: 12, color: colors.white},
+  line: {fontSize: 13, lineHeight: 20, color: colors.textSecondary},
+  hint: {fontSize: 12, lineHeight: 18, marginTop: 8},
+  actions: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10},
+  button: {
+    minWidth: 88,
+    height: 34,
+    borderRadius: 17,
+    paddingHorizontal: 14,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: {backgroundColor: colors.primary},
+  outline: {borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface},
+  dimmed: {opacity: 0.4},
+  buttonText: {fontSize: 14, fontWeight: '600', color: colors.white},
+  outlineText: {color: colors.primary},
+});
