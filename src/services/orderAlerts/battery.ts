@@ -1,0 +1,57 @@
+import {Platform} from 'react-native';
+import {keepAlive} from '../../native/keepAlive';
+import {tagged} from '../../logger';
+
+const log = tagged('[Battery]');
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export interface BatteryWatch {
+  /** Android: asks for the exemption and offers the dialog when it is missing. */
+  check(): Promise<void>;
+  /** As `check`, on the app's return to the front; a newly granted exemption nudges the native service. */
+  checkOnForeground(): Promise<void>;
+}
+
+/** The battery-optimisation exemption, remembered between checks. */
+export function createBatteryWatch(offerDialog: () => void): BatteryWatch {
+  let last: boolean | null = null;
+
+  const remember = (answer: boolean) => {
+    last = answer;
+    if (!answer) {
+      offerDialog();
+    }
+  };
+
+  return {
+    async check() {
+      if (Platform.OS !== 'android') {
+        return;
+      }
+      try {
+        const answer = await keepAlive.isIgnoringBatteryOptimizations();
+        log.log('isIgnoringBatteryOptimizations:', answer);
+        remember(answer);
+      } catch (error) {
+        log.log('check failed:', errorText(error));
+      }
+    },
+    async checkOnForeground() {
+      if (Platform.OS !== 'android') {
+        return;
+      }
+      try {
+        const answer = await keepAlive.isIgnoringBatteryOptimizations();
+        log.log('AppState active, isIgnoring:', answer, 'last:', last);
+        if (last !== true && answer) {
+          log.log('电池优化已开启，重新激活 KeepAlive 服务');
+          keepAlive.triggerPoll();
+        }
+        remember(answer);
+      } catch (error) {
+        log.log('AppState check failed:', errorText(error));
+      }
+    },
+  };
+}

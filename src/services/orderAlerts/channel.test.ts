@@ -1,0 +1,105 @@
+/** @jest-environment node */
+import {startServer, type LocalBackend} from '../../../server/app';
+import {IDS} from '../../../server/seed';
+import {emitNewOrder} from '../../../server/socket';
+import {artistLogin, createTestClient} from '../../../server/testClient';
+import {openOrderChannel, type OrderChannel} from './channel';
+
+let backend: LocalBackend;
+let token: string;
+let lines: string[];
+let channel: OrderChannel | null;
+
+beforeAll(async () => {
+  backend = await startServer();
+  token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  lines = [];
+  const keep = (...items: unknown[]) => void lines.push(items.join(' '));
+  jest.spyOn(console, 'log').mockImplementation(keep);
+  jest.spyOn(console, 'warn').mockImplementation(keep);
+  channel = null;
+});
+afterEach(() => {
+  channel?.close();
+  jest.restoreAllMocks();
+});
+
+const count = (text: string) => lines.filter(line => line.includes(text)).length;
+
+/** Real-time wait, for the reconnection delay. */
+async function eventually(condition: () => boolean, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  while (!condition() && Date.now() < end) {
+    await new Promise(resolve => setTimeout(resolve, 20));
+  }
+  expect(condition()).toBe(true);
+}
+
+const roomSize = (server: LocalBackend) => server.io.sockets.adapter.rooms.get(`artist_${IDS.artist}`)?.size ?? 0;
+
+function open(options: {token?: () => string | null; onNewOrder?: (payload: unknown) => void} = {}): OrderChannel {
+  channel = openOrderChannel({
+    url: backend.url,
+    artistId: IDS.artist,
+    getToken: options.token ?? (() => token),
+    onNewOrder: options.onNewOrder ?? (() => undefined),
+  });
+  return channel;
+}
+
+test('connects with the session, joins the room and hands on new orders', async () => {
+  const orders: unknown[] = [];
+  open({onNewOrder: payload => orders.push(payload)});
+  expect(count(`[WS] 连接地址: ${backend.url}`)).toBe(1);
+  await eventually(() => roomSize(backend) === 1, 5000);
+  expect(count('[WS] 已连接, socket.id:')).toBe(1);
+  expect([...backend.io.sockets.sockets.values()][0]?.conn.transport.name).toBe('websocket');
+  expect(count(`[WS] 加入茶艺师房间: ${IDS.artist}`)).toBe(1);
+
+  emitNewOrder(backend, IDS.artist, {_id: 'o1', orderNo: 'SO1'});
+  await eventually(() => orders.length === 1, 5000);
+  expect(orders).toEqual([{_id: 'o1', orderNo: 'SO1'}]);
+  expect(count('[WS] 收到新订单: {"_id":"o1","orderNo":"SO1"}')).toBe(1);
+});
+
+test.each([
+  ['before it connected', false],
+  ['once joined', true],
+])('close %s leaves no connection behind', async (_case, waitForJoin) => {
+  const opened = open();
+  if (waitForJoin) {
+    await eventually(() => roomSize(backend) === 1, 5000);
+  }
+  opened.close();
+  channel = null;
+  await eventually(() => backend.io.engine.clientsCount === 0, 5000);
+  expect(roomSize(backend)).toBe(0);
+});
+
+test('a refused handshake is warned about', async () => {
+  open({token: () => null});
+  await eventually(() => count('[WS] 连接错误: unauthorized') === 1, 5000);
+  expect(roomSize(backend)).toBe(0);
+});
+
+test('after the backend restarts the channel reconnects, joins again and still hears new orders', async () => {
+  const orders: unknown[] = [];
+  open({onNewOrder: payload => orders.push(payload)});
+  await eventually(() => roomSize(backend) === 1, 5000);
+  const {port} = backend;
+  const tokens = backend.state.tokens;
+  await backend.close();
+  await eventually(() => count('[WS] 断开连接, 原因: transport close') === 1, 5000);
+
+  // The restarted backend still honours the sessions it issued.
+  backend = await startServer({port});
+  tokens.forEach((accountId, issued) => backend.state.tokens.set(issued, accountId));
+  await eventually(() => roomSize(backend) === 1, 15000);
+  expect(count('[WS] 加入茶艺师房间')).toBe(2);
+  emitNewOrder(backend, IDS.artist, {_id: 'o2'});
+  await eventually(() => orders.length === 1, 5000);
+}, 20000);

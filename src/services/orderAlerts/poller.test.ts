@@ -1,0 +1,126 @@
+import type {ApiEnvelope} from '../../api/client';
+import {IDLE_POLL_MS, startOrderPoller, WAITING_POLL_MS, type OrderPoller} from './poller';
+
+let lines: string[];
+let answers: Array<() => Promise<ApiEnvelope>>;
+let fetchWaiting: jest.Mock<Promise<ApiEnvelope>, []>;
+let onNewOrder: jest.Mock;
+let poller: OrderPoller | null;
+
+const waiting = (...ids: string[]): ApiEnvelope => ({code: 0, data: {items: ids.map(id => ({_id: id, orderNo: `SO-${id}`}))}});
+const answer = (...queue: Array<ApiEnvelope | Error>) =>
+  queue.forEach(item => answers.push(() => (item instanceof Error ? Promise.reject(item) : Promise.resolve(item))));
+const count = (text: string) => lines.filter(line => line.includes(text)).length;
+/** Lets the answered poll run to its end. */
+const settle = () => new Promise(resolve => setImmediate(resolve));
+
+async function advance(ms: number): Promise<void> {
+  jest.advanceTimersByTime(ms);
+  await settle();
+}
+
+function start(online = true): OrderPoller {
+  poller = startOrderPoller(online, {fetchWaiting, onNewOrder});
+  return poller;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((...items: unknown[]) => void lines.push(items.join(' ')));
+  answers = [];
+  fetchWaiting = jest.fn(() => (answers.shift() ?? (() => Promise.resolve(waiting())))());
+  onNewOrder = jest.fn();
+  poller = null;
+});
+afterEach(() => {
+  poller?.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('an offline poller only logs its stop line', async () => {
+  start(false);
+  await settle();
+  expect(count('[Polling] 停止轮询')).toBe(1);
+  expect(fetchWaiting).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('the first finding is remembered silently; a later new order sounds once', async () => {
+  answer(waiting('a', 'b', 'c'), waiting('a', 'b', 'c', 'd'), waiting('a', 'b', 'c', 'd'));
+  start();
+  await settle();
+  expect(count('[Polling] 上线，开始动态轮询（空闲2分钟/有订单1分钟）')).toBe(1);
+  expect(count('开始轮询订单... (当前间隔=2分钟)')).toBe(1);
+  expect(count('发现新订单: SO-a (已知订单数: 3, 首次轮询: true)')).toBe(1);
+  expect(count('首次轮询，跳过播放（WebSocket/原生轮询已触发）')).toBe(1);
+  expect(onNewOrder).not.toHaveBeenCalled();
+
+  await advance(WAITING_POLL_MS - 1);
+  expect(fetchWaiting).toHaveBeenCalledTimes(1);
+  await advance(1);
+  expect(count('开始轮询订单... (当前间隔=1分钟)')).toBe(1);
+  expect(count('发现新订单: SO-d (已知订单数: 4, 首次轮询: false)')).toBe(1);
+  expect(onNewOrder).toHaveBeenCalledTimes(1);
+
+  await advance(WAITING_POLL_MS);
+  expect(count('有待接单订单但非新订单，跳过播放 (已知订单数: 4)')).toBe(1);
+  expect(onNewOrder).toHaveBeenCalledTimes(1);
+  expect(jest.getTimerCount()).toBe(1);
+});
+
+test('no waiting order empties the set and slows down; the next order counts as a first finding', async () => {
+  answer(waiting('a'), waiting(), waiting('b'));
+  start();
+  await settle();
+  await advance(WAITING_POLL_MS);
+  expect(count('恢复到2分钟轮询，清空已知订单列表')).toBe(1);
+
+  await advance(IDLE_POLL_MS - 1);
+  expect(fetchWaiting).toHaveBeenCalledTimes(2);
+  await advance(1);
+  expect(count('发现新订单: SO-b (已知订单数: 1, 首次轮询: true)')).toBe(1);
+  expect(onNewOrder).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a refused answer', {code: 1, message: '系统繁忙'} as ApiEnvelope, 0],
+  ['a failed request', new Error('网络错误，请检查网络后重试'), 1],
+])('%s changes nothing and is retried after the current interval', async (_case, outcome, failureLines) => {
+  answer(waiting('a'), outcome, waiting('a', 'b'));
+  start();
+  await settle();
+  await advance(WAITING_POLL_MS);
+  expect(count('[Polling] 轮询订单失败: 网络错误，请检查网络后重试')).toBe(failureLines);
+  await advance(WAITING_POLL_MS);
+  expect(fetchWaiting).toHaveBeenCalledTimes(3);
+  expect(onNewOrder).toHaveBeenCalledTimes(1);
+});
+
+test('a poll still running when the poller stops completes and schedules nothing', async () => {
+  let release!: (envelope: ApiEnvelope) => void;
+  answers.push(() => Promise.resolve(waiting('a')));
+  answers.push(() => new Promise(resolve => (release = resolve)));
+  start();
+  await settle();
+  await advance(WAITING_POLL_MS);
+  poller!.stop();
+  release(waiting('a', 'b'));
+  await settle();
+  expect(onNewOrder).not.toHaveBeenCalled();
+  expect(jest.getTimerCount()).toBe(0);
+  await poller!.poll();
+  expect(fetchWaiting).toHaveBeenCalledTimes(2);
+});
+
+test('extra polls replace the pending one', async () => {
+  start();
+  await settle();
+  await poller!.poll();
+  await poller!.poll();
+  expect(fetchWaiting).toHaveBeenCalledTimes(3);
+  expect(jest.getTimerCount()).toBe(1);
+  await advance(IDLE_POLL_MS);
+  expect(fetchWaiting).toHaveBeenCalledTimes(4);
+});

@@ -1,0 +1,110 @@
+import type {ApiEnvelope} from '../../api/client';
+import {asArray, asRecord, asText} from '../../orders/fields';
+import {tagged} from '../../logger';
+
+const log = tagged('[Polling]');
+
+export const IDLE_POLL_MS = 120000;
+export const WAITING_POLL_MS = 60000;
+
+export interface PollerOptions {
+  /** the waiting service orders (status 1), as an envelope with rows in `data.items` */
+  fetchWaiting(): Promise<ApiEnvelope>;
+  /** a waiting order this poller had not seen appeared (never on its first finding) */
+  onNewOrder(): void;
+}
+
+export interface OrderPoller {
+  /** One poll now; the pending one is replaced. Does nothing once stopped or when offline. */
+  poll(): Promise<void>;
+  /** Cancels the pending poll; a poll still running completes without effect. */
+  stop(): void;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The poller for one value of the online flag: online ones poll at once and keep polling. */
+export function startOrderPoller(online: boolean, options: PollerOptions): OrderPoller {
+  let active = online;
+  let interval = IDLE_POLL_MS;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const known = new Set<string>();
+
+  const cancel = () => {
+    if (timer) {
+      clearTimeout(timer);
+      timer = null;
+    }
+  };
+
+  const schedule = () => {
+    cancel();
+    timer = setTimeout(() => {
+      timer = null;
+      void poll();
+    }, interval);
+  };
+
+  function take(rows: unknown[]): void {
+    log.log(`轮询结果: ${rows.length} 个待接单订单`);
+    if (rows.length === 0) {
+      known.clear();
+      interval = IDLE_POLL_MS;
+      log.log('恢复到2分钟轮询，清空已知订单列表');
+      return;
+    }
+    const firstPoll = known.size === 0;
+    const fresh = rows.map(asRecord).filter(row => {
+      const id = asText(row._id);
+      return id !== '' && !known.has(id);
+    });
+    if (fresh.length > 0) {
+      fresh.forEach(row => known.add(asText(row._id)));
+      log.log(`发现新订单: ${asText(fresh[0]?.orderNo)} (已知订单数: ${known.size}, 首次轮询: ${firstPoll})`);
+      if (firstPoll) {
+        log.log('首次轮询，跳过播放（WebSocket/原生轮询已触发）');
+      } else {
+        options.onNewOrder();
+      }
+    } else {
+      log.log(`有待接单订单但非新订单，跳过播放 (已知订单数: ${known.size})`);
+    }
+    interval = WAITING_POLL_MS;
+    log.log('切换到1分钟轮询');
+  }
+
+  async function poll(): Promise<void> {
+    if (!active) {
+      return;
+    }
+    log.log(`开始轮询订单... (当前间隔=${interval / 60000}分钟)`);
+    try {
+      const answer = await options.fetchWaiting();
+      if (active && answer.code === 0) {
+        take(asArray(asRecord(answer.data).items));
+      }
+    } catch (error) {
+      if (active) {
+        log.log('轮询订单失败:', errorText(error));
+      }
+    }
+    if (active) {
+      schedule();
+    }
+  }
+
+  if (online) {
+    log.log('上线，开始动态轮询（空闲2分钟/有订单1分钟）');
+    void poll();
+  } else {
+    log.log('停止轮询');
+  }
+
+  return {
+    poll,
+    stop() {
+      active = false;
+      cancel();
+    },
+  };
+}

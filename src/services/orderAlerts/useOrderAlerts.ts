@@ -1,0 +1,133 @@
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {AppState} from 'react-native';
+import {orderApi} from '../../api/endpoints';
+import {getServiceOrigin} from '../../app/config';
+import {keepAlive} from '../../native/keepAlive';
+import {getAuthToken} from '../../session/authToken';
+import {useAppSelector} from '../../session/hooks';
+import {tagged} from '../../logger';
+import {mayGoOnline, serviceArtistId} from './alertAccount';
+import {createBatteryWatch} from './battery';
+import {openOrderChannel} from './channel';
+import {handleForeground} from './foreground';
+import {syncKeepAlive} from './keepAliveSync';
+import {startOrderPoller, type OrderPoller} from './poller';
+import {createSoundGuard} from './soundGuard';
+
+const focusLog = tagged('[Focus]');
+
+/** Service orders waiting to be accepted. */
+const WAITING_STATUS = 1;
+const FOCUS_POLL_DELAY_MS = 500;
+
+export interface BatteryDialogControl {
+  visible: boolean;
+  onLater(): void;
+  onOpenSettings(): void;
+}
+
+export interface OrderAlerts {
+  /** The workbench gained focus: battery check, service configuration, a poll shortly after. */
+  onFocus(): void;
+  batteryDialog: BatteryDialogControl;
+}
+
+/**
+ * New-order alerting for as long as the workbench exists: the Socket.IO channel,
+ * the adaptive poller, the native keep-alive service, the sound guard, the
+ * battery check and the foreground handler. Everything it starts ends when the
+ * workbench goes away.
+ */
+export function useOrderAlerts(isOnline: boolean): OrderAlerts {
+  const token = useAppSelector(state => state.artist.token);
+  const artistInfo = useAppSelector(state => state.artist.artistInfo);
+  const channelArtistId = typeof artistInfo?._id === 'string' ? artistInfo._id : '';
+  const nativeArtistId = serviceArtistId(artistInfo);
+  const mayOnline = mayGoOnline(artistInfo);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  const online = useRef(isOnline);
+  const publishedPoll = useRef<OrderPoller['poll'] | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sound = useMemo(() => createSoundGuard(() => keepAlive.playSound()), []);
+  const battery = useMemo(() => createBatteryWatch(() => setDialogVisible(true)), []);
+
+  useEffect(() => {
+    online.current = isOnline;
+  }, [isOnline]);
+
+  useEffect(() => {
+    void battery.check();
+    return () => {
+      sound.dispose();
+      if (focusTimer.current) {
+        clearTimeout(focusTimer.current);
+        focusTimer.current = null;
+      }
+    };
+  }, [battery, sound]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', state => {
+      if (state === 'active') {
+        void handleForeground(isOnline, battery);
+      }
+    });
+    return () => subscription.remove();
+  }, [isOnline, battery]);
+
+  useEffect(() => {
+    syncKeepAlive({mayGoOnline: mayOnline, isOnline, token, artistId: nativeArtistId});
+  }, [mayOnline, isOnline, token, nativeArtistId]);
+
+  const playOrderSound = useCallback(() => sound.play(online.current), [sound]);
+
+  useEffect(() => {
+    const channel = openOrderChannel({
+      url: getServiceOrigin(),
+      artistId: channelArtistId,
+      getToken: getAuthToken,
+      onNewOrder: () => {
+        keepAlive.triggerPoll();
+        playOrderSound();
+      },
+    });
+    return () => channel.close();
+  }, [channelArtistId, playOrderSound]);
+
+  useEffect(() => {
+    const poller = startOrderPoller(isOnline, {
+      fetchWaiting: () => orderApi.getList({status: WAITING_STATUS, pageSize: 10}),
+      onNewOrder: playOrderSound,
+    });
+    publishedPoll.current = isOnline ? poller.poll : null;
+    return () => {
+      poller.stop();
+      publishedPoll.current = null;
+    };
+  }, [isOnline, playOrderSound]);
+
+  const onFocus = useCallback(() => {
+    void battery.check();
+    keepAlive.configure(getServiceOrigin(), token, nativeArtistId);
+    if (focusTimer.current) {
+      clearTimeout(focusTimer.current);
+    }
+    focusTimer.current = setTimeout(() => {
+      focusTimer.current = null;
+      const poll = publishedPoll.current;
+      if (poll) {
+        focusLog.log('页面获得焦点，立即轮询一次');
+        void poll();
+      }
+    }, FOCUS_POLL_DELAY_MS);
+  }, [battery, token, nativeArtistId]);
+
+  const onLater = useCallback(() => setDialogVisible(false), []);
+  const onOpenSettings = useCallback(() => {
+    setDialogVisible(false);
+    keepAlive.requestIgnoreBatteryOptimization();
+  }, []);
+
+  return {onFocus, batteryDialog: {visible: dialogVisible, onLater, onOpenSettings}};
+}
