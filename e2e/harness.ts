@@ -1,6 +1,7 @@
 import {execFileSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import path from 'node:path';
+import {after} from 'node:test';
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 
@@ -39,6 +40,20 @@ const CHROMIUM_ARGS = [
   '--disable-quic',
   '--autoplay-policy=no-user-gesture-required',
 ];
+
+let shared: Promise<Browser> | null = null;
+
+/** One browser per test file; each app gets its own context (fresh storage). */
+function sharedChromium(): Promise<Browser> {
+  shared ??= launchChromium();
+  return shared;
+}
+
+after(async () => {
+  if (shared) {
+    await (await shared).close();
+  }
+});
 
 export async function launchChromium(): Promise<Browser> {
   const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -90,7 +105,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   requireWebBuild();
   const ownBackend = !options.backend;
   const backend = options.backend ?? (await startServer({webDir: WEB_DIR, devRoutes: true}));
-  const browser = await launchChromium();
+  const browser = await sharedChromium();
   const geolocation = options.geolocation === undefined ? HANGZHOU : options.geolocation;
   const context = await browser.newContext({
     ...PHONE,
@@ -108,7 +123,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     page,
     consoleLines,
     close: async () => {
-      await browser.close();
+      await context.close();
       if (ownBackend) {
         await backend.close();
       }

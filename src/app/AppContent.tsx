@@ -3,12 +3,16 @@ import {NavigationContainer} from '@react-navigation/native';
 import {navigationRef} from './navigation/navigationRef';
 import {AppNavigator} from './navigation/AppNavigator';
 import {NoticeHost} from '../ui/notices';
+import {APP_NAME} from './config';
+
+// The browser tab shows the screen's header title, else the app's name (never a route name).
+const documentTitle = {formatter: (options?: {title?: string}) => options?.title || APP_NAME};
 
 /** Everything behind the consent gate: navigation, then the notice host above it. */
 export default function AppContent(): React.JSX.Element {
   return (
     <>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
         <AppNavigator />
       </NavigationContainer>
       <NoticeHost />

@@ -16,6 +16,7 @@ const header: NativeStackNavigationOptions = {
   headerTintColor: colors.white,
   headerTitleStyle: {fontWeight: 'bold'},
   headerTitleAlign: 'center',
+  headerBackTitle: '返回',
 };
 
 const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams}}) => ({
