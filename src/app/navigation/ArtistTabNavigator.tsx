@@ -2,13 +2,14 @@ import React from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import type {TabParamList} from './routes';
 import {placeholderScreen} from './PlaceholderScreen';
+import {lazyScreen} from './lazyScreen';
 import {PillTabBar} from './PillTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = [
-  {name: '工作台', component: placeholderScreen('工作台')},
-  {name: '订单', component: placeholderScreen('订单')},
+  {name: '工作台', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
+  {name: '订单', component: lazyScreen(() => import('../../screens/orders/OrderTabScreen'))},
   {name: '钱包', component: placeholderScreen('钱包')},
   {name: '我的', component: placeholderScreen('我的')},
 ];

@@ -12,9 +12,21 @@ export interface StackScreen {
 
 /** The routes of the logged-in stack after "Main", in their order, with their header titles. */
 export const stackScreens: StackScreen[] = [
-  {name: 'OrderDetail', title: '订单详情', component: placeholderScreen('订单详情')},
-  {name: 'MerchantRoomOrder', title: '商户订单', component: placeholderScreen('商户订单')},
-  {name: 'MerchantRoomOrderDetail', title: '商户订单详情', component: placeholderScreen('商户订单详情')},
+  {
+    name: 'OrderDetail',
+    title: '订单详情',
+    component: lazyScreen(() => import('../../screens/orders/OrderDetailScreen')),
+  },
+  {
+    name: 'MerchantRoomOrder',
+    title: '商户订单',
+    component: lazyScreen(() => import('../../screens/orders/MerchantRoomOrderScreen')),
+  },
+  {
+    name: 'MerchantRoomOrderDetail',
+    title: '商户订单详情',
+    component: lazyScreen(() => import('../../screens/orders/MerchantRoomOrderDetailScreen')),
+  },
   {name: 'TimeSlotSetting', title: '可预约时间', component: placeholderScreen('可预约时间')},
   {name: 'MyArtists', title: '我的服务人员', component: placeholderScreen('我的服务人员')},
   {name: 'RoomTimeSetting', title: '场所可约时间', component: placeholderScreen('场所可约时间')},

@@ -1,0 +1,95 @@
+import React from 'react';
+import {KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {colors} from '../../ui/theme';
+import {ActionButton} from './cardParts';
+
+interface Props {
+  visible: boolean;
+  phone: string;
+  onDial: () => void;
+  contacted: boolean;
+  onToggleContacted: () => void;
+  reason: string;
+  onChangeReason: (text: string) => void;
+  busy: boolean;
+  onBack: () => void;
+  onConfirm: () => void;
+}
+
+/** Cancelling a booked room: the merchant must have phoned the customer and give a reason. */
+export function CancelOrderDialog(props: Props): React.JSX.Element {
+  const {visible, phone, onDial, contacted, onToggleContacted, reason, onChangeReason, busy, onBack, onConfirm} = props;
+  const incomplete = !contacted || reason.trim() === '';
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack}>
+      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.dialog} role="dialog" aria-label="取消订单">
+          <Text style={styles.title}>取消订单</Text>
+          <Text style={styles.warning}>请先电话联系客户！</Text>
+          <Pressable role="link" aria-label="客户电话" style={styles.row} onPress={onDial}>
+            <Text style={styles.label}>客户电话</Text>
+            <Text style={[styles.value, phone !== '' && styles.link]}>{phone ? `${phone}  拨打` : '未填'}</Text>
+          </Pressable>
+          <Pressable
+            role="checkbox"
+            aria-checked={contacted}
+            aria-label="已电话联系客户"
+            style={styles.row}
+            onPress={onToggleContacted}>
+            <View style={[styles.box, contacted && styles.boxOn]}>
+              {contacted ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text style={styles.checkLabel}>已电话联系客户</Text>
+          </Pressable>
+          <TextInput
+            style={styles.input}
+            value={reason}
+            onChangeText={onChangeReason}
+            placeholder="请输入取消原因"
+            placeholderTextColor={colors.muted}
+            multiline
+          />
+          <View style={styles.buttons}>
+            <ActionButton title="返回" variant="outline" onPress={onBack} />
+            <ActionButton title="确认取消" disabled={incomplete || busy} dimmed={incomplete} onPress={onConfirm} />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24},
+  dialog: {backgroundColor: colors.surface, borderRadius: 14, padding: 18},
+  title: {fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center'},
+  warning: {fontSize: 14, color: colors.danger, textAlign: 'center', marginVertical: 10, fontWeight: '600'},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
+  label: {width: 80, fontSize: 14, color: colors.textSecondary},
+  value: {flex: 1, fontSize: 14, color: colors.text},
+  link: {color: colors.primary, textDecorationLine: 'underline'},
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  boxOn: {backgroundColor: colors.primary},
+  tick: {color: colors.white, fontSize: 13, fontWeight: '700'},
+  checkLabel: {fontSize: 14, color: colors.text},
+  input: {
+    minHeight: 80,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 8,
+    padding: 10,
+    fontSize: 14,
+    color: colors.text,
+    textAlignVertical: 'top',
+  },
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14},
+});
