@@ -91,6 +91,21 @@ describe('navigator', () => {
     expect(await screen.findAllByText('我的')).toHaveLength(2);
   });
 
+  test('the agreement list and detail work in the logged-in stack', async () => {
+    const {keyValue, tokenStorage} = boot();
+    screen.unmount();
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    await signedIn(keyValue, tokenStorage);
+
+    boot();
+    await screen.findByRole('tab', {name: '我的'});
+    const {navigateSafe} = require('./navigation/navigationRef') as typeof import('./navigation/navigationRef');
+    act(() => navigateSafe('AgreementList'));
+    fireEvent.press(await screen.findByText('权限与第三方SDK清单'));
+    expect(await screen.findByText('版本 1.0.1  ·  更新于 2025-02-18')).toBeTruthy();
+    expect(screen.getByRole('heading', {name: '系统权限'})).toBeTruthy();
+  });
+
   test('a 401 from any call returns to the login screen; consent and login mode stay', async () => {
     const {keyValue, tokenStorage} = boot();
     screen.unmount();
