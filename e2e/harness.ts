@@ -74,6 +74,10 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 } as const;
 
+// Booked times of day travel as bare texts ("14:00-16:00"), so the in-process
+// backend must read and write them in the phone's zone, whatever the machine's is.
+process.env.TZ = PHONE.timezoneId;
+
 /** West Lake, Hangzhou: inside the seeded artist's service area. */
 export const HANGZHOU = {latitude: 30.2467, longitude: 120.1386};
 
