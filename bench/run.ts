@@ -1,7 +1,9 @@
 import type {Bench} from './bench';
 
 /** Each benchmark is one module; adding one is one line here. */
-const BENCHES: (() => Promise<{default: Bench}>)[] = [];
+const BENCHES: (() => Promise<{default: Bench}>)[] = [
+  () => import('./mergedOrders.bench'),
+];
 
 async function main(): Promise<void> {
   const only = process.argv[2];
