@@ -1,0 +1,471 @@
+import React, {useEffect} from 'react';
+import {AppState, PermissionsAndroid, Platform, Text} from 'react-native';
+import {Provider} from 'react-redux';
+import {NavigationContainer, type RouteProp} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {startServer, type LocalBackend} from '../../../server/app';
+import {IDS} from '../../../server/seed';
+import {emitNewOrder} from '../../../server/socket';
+import {resetState, type Profile} from '../../../server/state';
+import {adminLogin, artistLogin, createTestClient, type Credentials} from '../../../server/testClient';
+import type {OrderTabParams} from '../../app/navigation/routes';
+
+const mockModule = {
+  configure: jest.fn(),
+  start: jest.fn(),
+  stop: jest.fn(),
+  isRunning: jest.fn(async () => false),
+  playSound: jest.fn(),
+  stopSound: jest.fn(),
+  stopRepeatingPlayback: jest.fn(),
+  resetKnownOrders: jest.fn(),
+  triggerPoll: jest.fn(),
+  isIgnoringBatteryOptimizations: jest.fn(async () => true) as jest.Mock<Promise<boolean>> | undefined,
+  requestIgnoreBatteryOptimization: jest.fn(),
+};
+jest.mock('../../native/keepAlive/module', () => ({
+  get KeepAliveModule() {
+    return mockModule;
+  },
+}));
+const mockNotices: unknown[][] = [];
+jest.mock('../../ui/notices', () => ({showNotice: (...notice: unknown[]) => mockNotices.push(notice)}));
+
+type Modules = {
+  ArtistHomeScreen: React.ComponentType;
+  store: typeof import('../../session/store');
+  slice: typeof import('../../session/artistSlice');
+  endpoints: typeof import('../../api/endpoints');
+  location: typeof import('../../services/location');
+  toggleOnline: typeof import('./toggleOnline').toggleOnline;
+  ApiError: typeof import('../../api/ApiError').ApiError;
+};
+
+let backend: LocalBackend;
+let m: Modules;
+let store: ReturnType<Modules['store']['createAppStore']>;
+let token: string;
+let lines: string[];
+let opened: Array<{route: string; params?: OrderTabParams}>;
+
+beforeAll(async () => {
+  backend = await startServer();
+  process.env.APP_SERVICE_ORIGIN = backend.url;
+  m = {
+    ArtistHomeScreen: require('./ArtistHomeScreen').default,
+    store: require('../../session/store'),
+    slice: require('../../session/artistSlice'),
+    endpoints: require('../../api/endpoints'),
+    location: require('../../services/location'),
+    toggleOnline: require('./toggleOnline').toggleOnline,
+    ApiError: require('../../api/ApiError').ApiError,
+  };
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => true);
+  mockNotices.length = 0;
+  lines = [];
+  opened = [];
+  const keep = (...items: unknown[]) => void lines.push(items.join(' '));
+  jest.spyOn(console, 'log').mockImplementation(keep);
+  jest.spyOn(console, 'warn').mockImplementation(keep);
+  jest.spyOn(console, 'error').mockImplementation(keep);
+  resetState(backend.state);
+  require('@react-native-community/geolocation').getCurrentPosition.mockImplementation((ok: (p: unknown) => void) =>
+    ok({coords: {latitude: 30.2467, longitude: 120.1386, accuracy: 20}, timestamp: Date.now()}),
+  );
+});
+afterEach(() => {
+  m.location.stopLocationTracking();
+  jest.restoreAllMocks();
+});
+
+const profileOf = (id: string): Profile => backend.state.accounts.get(id)!.profile;
+const count = (text: string) => lines.filter(line => line.includes(text)).length;
+const roomSize = (id: string) => backend.io.sockets.adapter.rooms.get(`artist_${id}`)?.size ?? 0;
+
+function OrdersProbe({route}: {route: RouteProp<{订单: OrderTabParams | undefined}, '订单'>}): React.JSX.Element {
+  useEffect(() => {
+    opened.push({route: '订单', params: route.params});
+  }, [route.params]);
+  return <Text>订单页</Text>;
+}
+
+function ArtistsProbe(): React.JSX.Element {
+  useEffect(() => {
+    opened.push({route: 'MyArtists'});
+  }, []);
+  return <Text>服务人员页</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function Main(): React.JSX.Element {
+  return (
+    <Tabs.Navigator screenOptions={{headerShown: false}}>
+      <Tabs.Screen name="工作台" component={m.ArtistHomeScreen} />
+      <Tabs.Screen name="订单" component={OrdersProbe} />
+    </Tabs.Navigator>
+  );
+}
+
+const LOGINS: Record<string, Credentials> = {
+  [IDS.artist]: artistLogin('13800000001'),
+  [IDS.newArtist]: artistLogin('13800000002'),
+  [IDS.merchant]: adminLogin('merchant1'),
+  [IDS.merchantWithoutArtist]: adminLogin('merchant2'),
+  [IDS.admin]: adminLogin('admin'),
+};
+
+/** Logged in as the account, on the workbench, its first full refresh done. */
+async function showWorkbench(id: string): Promise<void> {
+  token = await createTestClient(backend).tokenFor(LOGINS[id]!);
+  store = m.store.createAppStore();
+  m.store.connectClient(store);
+  store.dispatch(m.slice.setToken(token));
+  store.dispatch(m.slice.setArtistInfo({...structuredClone(profileOf(id))}));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{headerShown: false}}>
+          <Stack.Screen name="Main" component={Main} />
+          <Stack.Screen name="MyArtists" component={ArtistsProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByText('目的地服务订单');
+  await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(1));
+}
+
+const hints = () => screen.queryAllByText('点击查看明细').length;
+const onlineSwitch = () => screen.getByLabelText('在线状态');
+
+async function turnSwitch(value: boolean, notice: unknown[]): Promise<void> {
+  await act(async () => {
+    fireEvent(onlineSwitch(), 'valueChange', value);
+  });
+  await waitFor(() => expect(mockNotices).toContainEqual(notice));
+}
+
+describe('figures per account kind', () => {
+  test.each<[string, string, Array<[string, string]>, string[], number, boolean]>([
+    [
+      'an artist',
+      IDS.artist,
+      [['今日订单', '2'], ['本月收入', '¥3680.5'], ['已完成订单', '118'], ['好评率', '96%']],
+      ['林清，你好', '欢迎回来', '离线'],
+      3,
+      true,
+    ],
+    [
+      'a merchant with an own artist',
+      IDS.merchant,
+      [
+        ['管理服务人员', '2'],
+        ['本月商户订单收入', '¥12800'],
+        ['本月目的地服务收入', '¥2460'],
+        ['今日订单', '5'],
+        ['总订单', '342'],
+      ],
+      ['朴岚茶舍，你好', '商户 · 管理 2 名服务人员', '商户订单管理'],
+      5,
+      true,
+    ],
+    [
+      'a merchant without one',
+      IDS.merchantWithoutArtist,
+      [['管理服务人员', '0'], ['本月商户订单收入', '¥0']],
+      ['清源茶馆，你好', '商户 · 管理 0 名服务人员'],
+      5,
+      false,
+    ],
+    [
+      'a super administrator',
+      IDS.admin,
+      [['管理服务人员', '4'], ['本月收入', '¥0'], ['今日订单', '8'], ['总订单', '528']],
+      ['平台管理员，你好', '超级管理员 · 管理 4 名服务人员'],
+      4,
+      false,
+    ],
+  ])('%s', async (_case, id, figures, texts, hintCount, hasSwitch) => {
+    await showWorkbench(id);
+    for (const [label, value] of figures) {
+      const card = screen.getByLabelText(label);
+      expect(card).toHaveTextContent(value, {exact: false});
+    }
+    texts.forEach(text => expect(screen.getByText(text)).toBeTruthy());
+    expect(hints()).toBe(hintCount);
+    expect(screen.queryByLabelText('在线状态') !== null).toBe(hasSwitch);
+    expect(screen.queryByText('商户订单管理') !== null).toBe(id === IDS.merchant || id === IDS.merchantWithoutArtist);
+  });
+
+  test.each([
+    ['no rating', '100%', undefined],
+    ['a rating of 0', '100%', 0],
+    ['a rating of 4.5', '90%', 4.5],
+  ])('an artist with %s shows 好评率 %s', async (_case, text, rating) => {
+    profileOf(IDS.newArtist).rating = rating;
+    await showWorkbench(IDS.newArtist);
+    expect(screen.getByLabelText('好评率')).toHaveTextContent(text, {exact: false});
+    expect(screen.getByLabelText('本月收入')).toHaveTextContent('¥0', {exact: false});
+    expect(screen.getByText('苏禾，你好')).toBeTruthy();
+  });
+
+  test('a super administrator with an own artist cannot open the artist list and may go online', async () => {
+    profileOf(IDS.admin).ownArtist = {_id: IDS.newArtist, nickname: '苏禾'};
+    await showWorkbench(IDS.admin);
+    expect(hints()).toBe(3);
+    fireEvent.press(screen.getByText('管理服务人员'));
+    expect(opened).toEqual([]);
+    expect(onlineSwitch()).toBeTruthy();
+  });
+
+  test('an artist without a real name is greeted with the workbench title', async () => {
+    delete profileOf(IDS.artist).realName;
+    await showWorkbench(IDS.artist);
+    expect(screen.getByText('服务人员工作台')).toBeTruthy();
+  });
+});
+
+describe('taps open the order tab on a filter', () => {
+  test.each<[string, string, string, {route: string; params?: OrderTabParams}]>([
+    ['an artist', '今日订单', IDS.artist, {route: '订单', params: {initialTab: ''}}],
+    ['an artist', '本月收入', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
+    ['an artist', '已完成订单', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
+    ['an artist', '目的地服务订单', IDS.artist, {route: '订单', params: {orderType: 'service', initialTab: '1'}}],
+    ['a merchant', '本月商户订单收入', IDS.merchant, {route: '订单', params: {orderType: 'room', initialTab: 'completed'}}],
+    ['a merchant', '本月目的地服务收入', IDS.merchant, {route: '订单', params: {orderType: 'service', initialTab: '4'}}],
+    ['a merchant', '总订单', IDS.merchant, {route: '订单', params: {initialTab: '4'}}],
+    ['a merchant', '商户订单管理', IDS.merchant, {route: '订单', params: {orderType: 'room', initialTab: ''}}],
+    ['a merchant', '管理服务人员', IDS.merchant, {route: 'MyArtists'}],
+  ])('%s: %s', async (_case, label, id, destination) => {
+    await showWorkbench(id);
+    const before = Date.now();
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    const [first] = opened;
+    expect(first).toMatchObject(destination);
+    if (first?.params) {
+      expect(first.params._t).toBeGreaterThanOrEqual(before);
+    }
+  });
+
+  test('the rating is not a link; tapping a figure twice opens the tab twice with a new time', async () => {
+    await showWorkbench(IDS.artist);
+    fireEvent.press(screen.getByText('好评率'));
+    fireEvent.press(screen.getByText('今日订单'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    await new Promise(resolve => setTimeout(resolve, 2));
+    fireEvent.press(await screen.findByText('今日订单'));
+    await waitFor(() => expect(opened).toHaveLength(2));
+    expect(opened[1]!.params!._t).toBeGreaterThan(opened[0]!.params!._t!);
+  });
+});
+
+describe('the online switch', () => {
+  test('online: the backend is told, the service starts, a position is reported; offline stops it all', async () => {
+    await showWorkbench(IDS.artist);
+    await turnSwitch(true, ['success', '已上线，位置已上报']);
+    expect(profileOf(IDS.artist)).toMatchObject({isOnline: true, location: {latitude: 30.2467, longitude: 120.1386}});
+    expect(screen.getByText('在线')).toBeTruthy();
+    expect(store.getState().artist.isOnline).toBe(true);
+    expect(mockModule.configure).toHaveBeenCalledWith(backend.url, token, IDS.artist);
+    expect(mockModule.start.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(mockModule.resetKnownOrders.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(count('[LocationService] 位置跟踪间隔已调整，间隔120分钟')).toBe(1);
+    expect(count('[Polling] 上线，开始动态轮询')).toBe(1);
+
+    mockModule.stop.mockClear();
+    await turnSwitch(false, ['success', '已下线']);
+    expect(profileOf(IDS.artist).isOnline).toBe(false);
+    expect(screen.getByText('离线')).toBeTruthy();
+    expect(mockModule.stop).toHaveBeenCalled();
+    expect(count('[LocationService] 位置跟踪已停止')).toBe(1);
+    expect(count('[Polling] 停止轮询')).toBe(2);
+  });
+
+  test('a busy artist reports on the service interval', async () => {
+    profileOf(IDS.artist).isBusy = true;
+    await showWorkbench(IDS.artist);
+    await turnSwitch(true, ['success', '已上线，位置已上报']);
+    expect(count('adjustReportInterval: businessStatus=3, intervalMs=600000')).toBe(1);
+  });
+
+  test('a merchant goes online for its own artist', async () => {
+    await showWorkbench(IDS.merchant);
+    await turnSwitch(true, ['success', '已上线，位置已上报']);
+    expect(mockModule.configure).toHaveBeenLastCalledWith(backend.url, token, IDS.ownArtist);
+  });
+
+  test('without a position the artist is online and told that none was reported', async () => {
+    require('@react-native-community/geolocation').getCurrentPosition.mockImplementation(
+      (_ok: unknown, fail: (error: {code: number; message: string}) => void) => fail({code: 2, message: 'No fix'}),
+    );
+    await showWorkbench(IDS.artist);
+    await turnSwitch(true, ['success', '已上线', '位置暂未上报，将按时自动重试']);
+    expect(profileOf(IDS.artist)).toMatchObject({isOnline: true});
+    expect(profileOf(IDS.artist).location).toBeUndefined();
+  });
+
+  test.each([
+    ['refused by the backend', () => Promise.resolve({code: 1, message: '账号已停用'}), ['error', '状态更新失败', '账号已停用']],
+    ['failing', () => Promise.reject(new m.ApiError('请求超时，请检查网络后重试')), ['error', '状态更新失败', undefined]],
+  ])('a status request %s springs the switch back', async (_case, outcome, notice) => {
+    await showWorkbench(IDS.artist);
+    jest.spyOn(m.endpoints.artistProfileApi, 'setOnlineStatus').mockImplementationOnce(outcome);
+    await turnSwitch(true, notice);
+    expect(screen.getByText('离线')).toBeTruthy();
+    expect(onlineSwitch().props.value).toBe(false);
+    expect(store.getState().artist.isOnline).toBe(false);
+    expect(profileOf(IDS.artist).location).toBeUndefined();
+    expect(mockModule.stop).toHaveBeenCalled();
+  });
+
+  test('an account that may not go online is only told so', async () => {
+    const setOnline = jest.fn();
+    const artistInfo = {...profileOf(IDS.merchantWithoutArtist)};
+    await m.toggleOnline(true, {artistInfo, token: 't', previous: false, setOnline});
+    expect(mockNotices).toEqual([['info', '商户账号无需上线接单']]);
+    expect(setOnline).not.toHaveBeenCalled();
+    expect(profileOf(IDS.merchantWithoutArtist).isOnline).toBe(false);
+  });
+});
+
+describe('alerting while the workbench is shown', () => {
+  test('"new_order" nudges the service and sounds once within the guard time, also offline', async () => {
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    emitNewOrder(backend, IDS.artist, {_id: 'o1'});
+    await waitFor(() => expect(mockModule.playSound).toHaveBeenCalledTimes(1));
+    expect(mockModule.triggerPoll).toHaveBeenCalledTimes(1);
+    emitNewOrder(backend, IDS.artist, {_id: 'o2'});
+    await waitFor(() => expect(mockModule.triggerPoll).toHaveBeenCalledTimes(2));
+    expect(mockModule.playSound).toHaveBeenCalledTimes(1);
+    expect(count('[Sound] Already playing sound, skipping duplicate call')).toBe(1);
+  });
+
+  test('online from the profile: service and poller start, no position is reported', async () => {
+    profileOf(IDS.artist).isOnline = true;
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(count('[Polling] 轮询结果:')).toBeGreaterThanOrEqual(1));
+    expect(mockModule.start).toHaveBeenCalled();
+    expect(mockModule.resetKnownOrders).toHaveBeenCalled();
+    expect(screen.getByText('在线')).toBeTruthy();
+    expect(profileOf(IDS.artist).location).toBeUndefined();
+  });
+
+  test('an administrator without an own artist keeps the service stopped, even when reported online', async () => {
+    profileOf(IDS.merchantWithoutArtist).isOnline = true;
+    await showWorkbench(IDS.merchantWithoutArtist);
+    expect(mockModule.stop).toHaveBeenCalled();
+    expect(mockModule.start).not.toHaveBeenCalled();
+  });
+
+  test('on focus the service is configured and, online, a poll follows 500 ms later', async () => {
+    profileOf(IDS.merchant).isOnline = true;
+    await showWorkbench(IDS.merchant);
+    await waitFor(() => expect(count('[Focus] 页面获得焦点，立即轮询一次')).toBe(1), {timeout: 2000});
+    expect(mockModule.configure).toHaveBeenCalledWith(backend.url, token, IDS.ownArtist);
+    const polls = count('[Polling] 开始轮询订单');
+
+    fireEvent.press(screen.getByRole('button', {name: '订单'}));
+    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    fireEvent.press(screen.getByRole('button', {name: '订单'}));
+    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    expect(count('[Focus] 屏幕获得焦点，刷新数据')).toBe(3);
+    await waitFor(() => expect(count('[Focus] 页面获得焦点，立即轮询一次')).toBe(2), {timeout: 2000});
+    await waitFor(() => expect(count('[Polling] 开始轮询订单')).toBe(polls + 1));
+  });
+
+  test('going away closes the channel', async () => {
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    screen.unmount();
+    await waitFor(() => expect(backend.io.engine.clientsCount).toBe(0));
+  });
+});
+
+describe('on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  const foreground = async () => {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const listener = calls[calls.length - 1]![1] as (state: string) => void;
+    await act(async () => listener('active'));
+  };
+
+  test('without the exemption the dialog is offered; "稍后" closes it, "去设置" opens the settings', async () => {
+    mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => false);
+    await showWorkbench(IDS.artist);
+    expect(await screen.findByText('关闭电池优化')).toBeTruthy();
+    expect(
+      screen.getByText('为了在锁屏和后台运行时能正常接收语音订单提醒，需要关闭电池优化（允许后台活动）。'),
+    ).toBeTruthy();
+    expect(screen.getByText('1. 点击下方"去设置"按钮')).toBeTruthy();
+    expect(screen.getByText('2. 在弹出的系统对话框中点击"允许"')).toBeTruthy();
+    expect(screen.getByText('3. 如未弹出，请在手机设置 → 电池中，将本应用设为"不允许优化"或"手动管理"')).toBeTruthy();
+    expect(count('[Battery] isIgnoringBatteryOptimizations: false')).toBeGreaterThanOrEqual(1);
+
+    fireEvent.press(screen.getByText('稍后'));
+    expect(screen.queryByText('关闭电池优化')).toBeNull();
+    await foreground();
+    fireEvent.press(await screen.findByText('去设置'));
+    expect(screen.queryByText('关闭电池优化')).toBeNull();
+    expect(mockModule.requestIgnoreBatteryOptimization).toHaveBeenCalledTimes(1);
+  });
+
+  test('a module without the query offers the dialog', async () => {
+    mockModule.isIgnoringBatteryOptimizations = undefined;
+    await showWorkbench(IDS.artist);
+    expect(await screen.findByText('关闭电池优化')).toBeTruthy();
+  });
+
+  test('back in front: a newly granted exemption nudges the service; online, a position is reported', async () => {
+    const answers = [false, false, true];
+    mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => answers.shift() ?? true);
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    fireEvent.press(await screen.findByText('稍后'));
+    await turnSwitch(true, ['success', '已上线，位置已上报']);
+    delete profileOf(IDS.artist).location;
+
+    await foreground();
+    await waitFor(() => expect(count('[Location] AppState active 触发位置上报完成')).toBe(1));
+    expect(count('[AppState] app 回到前台，触发电池检测 + 位置上报')).toBe(1);
+    expect(count('[Battery] AppState active, isIgnoring: true last: false')).toBe(1);
+    expect(count('[Battery] 电池优化已开启，重新激活 KeepAlive 服务')).toBe(1);
+    expect(mockModule.triggerPoll).toHaveBeenCalledTimes(1);
+    expect(profileOf(IDS.artist).location).toBeDefined();
+
+    await turnSwitch(false, ['success', '已下线']);
+    await foreground();
+    expect(count('[Battery] AppState active, isIgnoring: true last: true')).toBe(1);
+    expect(mockModule.triggerPoll).toHaveBeenCalledTimes(1);
+    expect(count('AppState active 触发位置上报完成')).toBe(1);
+  });
+
+  test('a refused location permission: online without reports, and told so', async () => {
+    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
+    await showWorkbench(IDS.artist);
+    await turnSwitch(true, ['success', '已上线', '未获得位置权限，位置未上报']);
+    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, {
+      title: '位置权限',
+      message: '需要获取位置信息以提供服务',
+      buttonPositive: '允许',
+    });
+    expect(profileOf(IDS.artist)).toMatchObject({isOnline: true});
+    expect(profileOf(IDS.artist).location).toBeUndefined();
+    expect(count('已调度下次上报')).toBe(0);
+  });
+});

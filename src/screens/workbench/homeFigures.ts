@@ -1,0 +1,135 @@
+import type {OrderTabParams} from '../../app/navigation/routes';
+import {asNumber, asText} from '../../orders/fields';
+import {ownArtistIdOf} from '../../services/orderAlerts/alertAccount';
+import type {ArtistInfo} from '../../session/types';
+
+export type WorkbenchKind = 'artist' | 'merchant' | 'superAdmin';
+
+export function workbenchKind(info: ArtistInfo | null | undefined): WorkbenchKind {
+  if (info?.isAdmin !== true) {
+    return 'artist';
+  }
+  return info.adminRole === 'admin' ? 'superAdmin' : 'merchant';
+}
+
+export interface Figures {
+  todayOrders: number;
+  monthIncome: number;
+  monthMerchantIncome: number;
+  monthServiceIncome: number;
+  totalOrders: number;
+  completedOrders: number;
+  rating: number;
+}
+
+const FIGURE_KEYS: (keyof Figures)[] = [
+  'todayOrders',
+  'monthIncome',
+  'monthMerchantIncome',
+  'monthServiceIncome',
+  'totalOrders',
+  'completedOrders',
+  'rating',
+];
+
+export const NO_FIGURES: Figures = {
+  todayOrders: 0,
+  monthIncome: 0,
+  monthMerchantIncome: 0,
+  monthServiceIncome: 0,
+  totalOrders: 0,
+  completedOrders: 0,
+  rating: 0,
+};
+
+/** Each figure of a profile record, 0 when absent or not a number. */
+export function figuresFrom(record: Record<string, unknown>): Figures {
+  return Object.fromEntries(FIGURE_KEYS.map(key => [key, asNumber(record[key]) ?? 0])) as unknown as Figures;
+}
+
+export type StatKey = keyof Figures | 'managedArtists';
+
+export interface StatCard {
+  key: StatKey;
+  label: string;
+  value: string;
+  tappable: boolean;
+}
+
+const yuan = (amount: number) => `¥${amount}`;
+const ratingText = (rating: number) => (rating > 0 ? `${Math.round(rating * 20)}%` : '100%');
+const managedCount = (info: ArtistInfo | null | undefined) => asNumber(info?.managedArtistsCount) ?? 0;
+
+export function statCards(kind: WorkbenchKind, figures: Figures, info: ArtistInfo | null | undefined): StatCard[] {
+  const card = (key: StatKey, label: string, value: string | number, tappable = true): StatCard => ({
+    key,
+    label,
+    value: String(value),
+    tappable,
+  });
+  switch (kind) {
+    case 'artist':
+      return [
+        card('todayOrders', '今日订单', figures.todayOrders),
+        card('monthIncome', '本月收入', yuan(figures.monthIncome)),
+        card('completedOrders', '已完成订单', figures.completedOrders),
+        card('rating', '好评率', ratingText(figures.rating), false),
+      ];
+    case 'merchant':
+      return [
+        card('managedArtists', '管理服务人员', managedCount(info)),
+        card('monthMerchantIncome', '本月商户订单收入', yuan(figures.monthMerchantIncome)),
+        card('monthServiceIncome', '本月目的地服务收入', yuan(figures.monthServiceIncome)),
+        card('todayOrders', '今日订单', figures.todayOrders),
+        card('totalOrders', '总订单', figures.totalOrders),
+      ];
+    case 'superAdmin':
+      return [
+        card('managedArtists', '管理服务人员', managedCount(info), ownArtistIdOf(info) === ''),
+        card('monthIncome', '本月收入', yuan(figures.monthIncome)),
+        card('todayOrders', '今日订单', figures.todayOrders),
+        card('totalOrders', '总订单', figures.totalOrders),
+      ];
+  }
+}
+
+export function greeting(kind: WorkbenchKind, info: ArtistInfo | null | undefined): string {
+  if (kind !== 'artist') {
+    return `${asText(info?.nickname) || asText(info?.username) || '商户'}，你好`;
+  }
+  const name = asText(info?.realName);
+  return name ? `${name}，你好` : '服务人员工作台';
+}
+
+export function subtitle(kind: WorkbenchKind, info: ArtistInfo | null | undefined): string {
+  if (kind === 'artist') {
+    return '欢迎回来';
+  }
+  return `${kind === 'merchant' ? '商户' : '超级管理员'} · 管理 ${managedCount(info)} 名服务人员`;
+}
+
+/** Where a tap on a figure leads: the artist list, or the order tab on a filter. */
+export type StatDestination = {route: 'MyArtists'} | {route: '订单'; params: OrderTabParams};
+
+export function statDestination(key: StatKey, now: number): StatDestination | null {
+  const orders = (params: Omit<OrderTabParams, '_t'>): StatDestination => ({route: '订单', params: {...params, _t: now}});
+  switch (key) {
+    case 'managedArtists':
+      return {route: 'MyArtists'};
+    case 'monthMerchantIncome':
+      return orders({orderType: 'room', initialTab: 'completed'});
+    case 'monthServiceIncome':
+      return orders({orderType: 'service', initialTab: '4'});
+    case 'todayOrders':
+      return orders({initialTab: ''});
+    case 'monthIncome':
+    case 'completedOrders':
+    case 'totalOrders':
+      return orders({initialTab: '4'});
+    case 'rating':
+      return null;
+  }
+}
+
+export const ROOM_ENTRY: OrderTabParams = {orderType: 'room', initialTab: ''};
+export const SERVICE_ENTRY: OrderTabParams = {orderType: 'service', initialTab: '1'};

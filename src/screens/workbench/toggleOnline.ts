@@ -1,0 +1,62 @@
+import {artistProfileApi} from '../../api/endpoints';
+import {getServiceOrigin} from '../../app/config';
+import {keepAlive} from '../../native/keepAlive';
+import {adjustReportInterval, BUSY_STATUS, reportLocationOnce, stopLocationTracking} from '../../services/location';
+import {requestOnlineLocationPermission} from '../../services/locationPermission';
+import {mayGoOnline, serviceArtistId} from '../../services/orderAlerts/alertAccount';
+import type {ArtistInfo} from '../../session/types';
+import {showNotice} from '../../ui/notices';
+
+const FREE_STATUS = 2;
+
+export interface SwitchContext {
+  artistInfo: ArtistInfo | null;
+  token: string | null;
+  /** the flag before the switch was turned */
+  previous: boolean;
+  /** sets the workbench's flag and the session's */
+  setOnline(value: boolean): void;
+}
+
+/** The backend said no: the switch must spring back, with the backend's reason. */
+class Refused extends Error {}
+
+async function goOnline({artistInfo, token}: SwitchContext): Promise<void> {
+  keepAlive.startWithConfig(getServiceOrigin(), token, serviceArtistId(artistInfo));
+  keepAlive.resetKnownOrders();
+  if (!(await requestOnlineLocationPermission())) {
+    showNotice('success', '已上线', '未获得位置权限，位置未上报');
+    return;
+  }
+  await adjustReportInterval(artistInfo?.isBusy === true ? BUSY_STATUS : FREE_STATUS);
+  if (await reportLocationOnce()) {
+    showNotice('success', '已上线，位置已上报');
+  } else {
+    showNotice('success', '已上线', '位置暂未上报，将按时自动重试');
+  }
+}
+
+/** The online switch: tells the backend, then starts or stops the native service and the position reports. */
+export async function toggleOnline(next: boolean, context: SwitchContext): Promise<void> {
+  if (!mayGoOnline(context.artistInfo)) {
+    showNotice('info', '商户账号无需上线接单');
+    return;
+  }
+  context.setOnline(next);
+  try {
+    const answer = await artistProfileApi.setOnlineStatus(next);
+    if (answer.code !== 0) {
+      throw new Refused(answer.message ?? '');
+    }
+    if (next) {
+      await goOnline(context);
+    } else {
+      keepAlive.stop();
+      stopLocationTracking();
+      showNotice('success', '已下线');
+    }
+  } catch (error) {
+    context.setOnline(context.previous);
+    showNotice('error', '状态更新失败', error instanceof Refused && error.message ? error.message : undefined);
+  }
+}
