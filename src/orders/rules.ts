@@ -75,7 +75,7 @@ export function getAcceptInfo(order: ServiceOrder, now: number): {canAccept: boo
 }
 
 /** Minutes until `earliest`, rounded up, for the "还需约…分钟" hints. */
-export const minutesUntil = (earliest: number, now: number): number => Math.ceil((earliest - now) / MINUTE);
+const minutesUntil = (earliest: number, now: number): number => Math.ceil((earliest - now) / MINUTE);
 
 /** Service starts from 30 minutes before the booked start until the booked length has run out. */
 export function getStartServiceInfo(order: ServiceOrder, now: number): {canStart: boolean; message: string} {
