@@ -1,9 +1,12 @@
+import {logger} from '../../logger';
 import type {KeepAliveNativeModule} from './module';
 import {steadyInterval} from './steadyInterval.web';
 import {playRepeating, stopCurrentSound, stopRepeating} from './orderAlertSound.web';
 
 /** How often the browser stand-in of the foreground service looks for waiting orders. */
-const POLL_MS = 15000;
+export const POLL_MS = 15000;
+/** A poll that has not been answered by then is given up, so the next one can run. */
+export const POLL_TIMEOUT_MS = 10000;
 
 interface Settings {
   baseUrl: string;
@@ -14,6 +17,8 @@ interface Settings {
 let settings: Settings = {baseUrl: '', token: '', artistId: ''};
 let stopTicker: (() => void) | null = null;
 let polling = false;
+/** A poll asked for while one ran: it runs once that one ends, so the ask is not lost. */
+let pollAgain = false;
 const knownOrders = new Set<string>();
 
 function orderId(row: unknown): string {
@@ -25,34 +30,48 @@ function orderId(row: unknown): string {
   return '';
 }
 
+async function fetchWaiting(): Promise<unknown[]> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), POLL_TIMEOUT_MS);
+  try {
+    const response = await fetch(`${settings.baseUrl}/api/artist-orders/list?status=1&pageSize=10`, {
+      headers: {Authorization: `Bearer ${settings.token}`, 'Cache-Control': 'no-cache'},
+      signal: abort.signal,
+    });
+    if (!response.ok) {
+      return [];
+    }
+    const body = (await response.json()) as {code?: number; data?: {items?: unknown}};
+    return body.code === 0 && Array.isArray(body.data?.items) ? body.data.items : [];
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function poll(): Promise<void> {
-  if (polling || !settings.baseUrl || !settings.token) {
+  if (!stopTicker || !settings.baseUrl || !settings.token) {
+    return;
+  }
+  if (polling) {
+    pollAgain = true;
     return;
   }
   polling = true;
   try {
-    const response = await fetch(`${settings.baseUrl}/api/artist-orders/list?status=1&pageSize=10`, {
-      headers: {Authorization: `Bearer ${settings.token}`, 'Cache-Control': 'no-cache'},
-    });
-    if (!response.ok) {
-      return;
-    }
-    const body = (await response.json()) as {code?: number; data?: {items?: unknown}};
-    const rows = body.code === 0 && Array.isArray(body.data?.items) ? body.data.items : [];
-    let fresh = false;
-    rows.map(orderId).forEach(id => {
-      if (id && !knownOrders.has(id)) {
-        knownOrders.add(id);
-        fresh = true;
-      }
-    });
-    if (fresh && stopTicker) {
+    const fresh = (await fetchWaiting()).map(orderId).filter(id => id && !knownOrders.has(id));
+    fresh.forEach(id => knownOrders.add(id));
+    if (fresh.length > 0 && stopTicker) {
+      logger.log('[KeepAlive][INFO]', `web poll: ${fresh.length} new order(s), playing the alert`);
       playRepeating();
     }
   } catch {
     // A failed poll is retried on the next tick.
   } finally {
     polling = false;
+  }
+  if (pollAgain) {
+    pollAgain = false;
+    await poll();
   }
 }
 
@@ -69,6 +88,7 @@ export const KeepAliveModule: KeepAliveNativeModule = {
   stop() {
     stopTicker?.();
     stopTicker = null;
+    pollAgain = false;
   },
   isRunning: async () => stopTicker !== null,
   playSound: playRepeating,

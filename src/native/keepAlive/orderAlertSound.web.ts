@@ -1,10 +1,14 @@
+import {steadyInterval} from './steadyInterval.web';
+
 /** The voice order alert in the browser: a two-tone chime, then the spoken line. */
 const SPOKEN = '您有新的订单，请及时处理';
-const REPEAT_MS = 8000;
-const MAX_REPEATS = 15;
+export const REPEAT_MS = 8000;
+export const MAX_REPEATS = 15;
 
 let context: AudioContext | null = null;
-let repeatTimer: ReturnType<typeof setInterval> | null = null;
+/** Ends the running repetition; its pace holds in a hidden page too. */
+let stopRepeat: (() => void) | null = null;
+let played = 0;
 
 function chime(): void {
   const Context = window.AudioContext ?? (window as unknown as {webkitAudioContext?: typeof AudioContext}).webkitAudioContext;
@@ -52,19 +56,22 @@ export function stopCurrentSound(): void {
 }
 
 export function stopRepeating(): void {
-  if (repeatTimer) {
-    clearInterval(repeatTimer);
-    repeatTimer = null;
-  }
+  stopRepeat?.();
+  stopRepeat = null;
   stopCurrentSound();
 }
 
-/** Plays now and repeats until stopped, at most a few minutes. */
+/**
+ * Plays now and repeats until stopped, at most a few minutes. A start while the
+ * alert repeats only lengthens it, so two sources at once do not play over each other.
+ */
 export function playRepeating(): void {
-  stopRepeating();
+  played = 1;
+  if (stopRepeat) {
+    return;
+  }
   playOnce();
-  let played = 1;
-  repeatTimer = setInterval(() => {
+  stopRepeat = steadyInterval(() => {
     played += 1;
     if (played > MAX_REPEATS) {
       stopRepeating();

@@ -1,0 +1,115 @@
+import {startServer, type LocalBackend} from '../../../server/app';
+import {addWaitingOrder} from '../../../server/orders/waitingOrder';
+import {IDS} from '../../../server/seed';
+import {artistLogin, createTestClient} from '../../../server/testClient';
+import type {KeepAliveNativeModule} from './module';
+
+jest.mock('./orderAlertSound.web', () => ({playRepeating: jest.fn(), stopRepeating: jest.fn(), stopCurrentSound: jest.fn()}));
+
+let backend: LocalBackend;
+let token: string;
+let web: {KeepAliveModule: KeepAliveNativeModule; POLL_MS: number; POLL_TIMEOUT_MS: number};
+let playRepeating: jest.Mock;
+let fetchSpy: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startServer();
+  token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
+});
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fetchSpy = jest.spyOn(global, 'fetch');
+  jest.isolateModules(() => {
+    web = require('./module.web');
+    playRepeating = require('./orderAlertSound.web').playRepeating;
+  });
+  web.KeepAliveModule.configure(backend.url, token, IDS.artist);
+});
+afterEach(() => {
+  web.KeepAliveModule.stop();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the polls' HTTP round trips finish while the clock stands still. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 50; turn++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 3000 && !condition(); turn++) {
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  expect(condition()).toBe(true);
+}
+
+const waitingCount = () =>
+  backend.state.orders.serviceOrders.filter(({artistId, record}) => artistId === IDS.artist && record.status === 1).length;
+
+test('started, it alerts for the waiting orders it has not seen, on its own pace', async () => {
+  expect(waitingCount()).toBeGreaterThan(0);
+  web.KeepAliveModule.start();
+  await until(() => playRepeating.mock.calls.length === 1);
+
+  jest.advanceTimersByTime(web.POLL_MS);
+  await until(() => fetchSpy.mock.calls.length === 2);
+  await settle();
+  expect(playRepeating).toHaveBeenCalledTimes(1);
+
+  addWaitingOrder(backend.state, IDS.artist);
+  jest.advanceTimersByTime(web.POLL_MS);
+  await until(() => playRepeating.mock.calls.length === 2);
+
+  web.KeepAliveModule.resetKnownOrders();
+  web.KeepAliveModule.triggerPoll();
+  await until(() => playRepeating.mock.calls.length === 3);
+});
+
+test('stopped, it neither ticks nor answers a trigger', async () => {
+  web.KeepAliveModule.start();
+  await until(() => playRepeating.mock.calls.length === 1);
+  web.KeepAliveModule.stop();
+  expect(jest.getTimerCount()).toBe(0);
+  addWaitingOrder(backend.state, IDS.artist);
+  web.KeepAliveModule.triggerPoll();
+  jest.advanceTimersByTime(web.POLL_MS * 2);
+  await settle();
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+  await expect(web.KeepAliveModule.isRunning()).resolves.toBe(false);
+});
+
+test('a trigger during a running poll is kept and polled right after it', async () => {
+  let release!: () => void;
+  const realFetch = fetchSpy.getMockImplementation() ?? fetch;
+  fetchSpy.mockImplementationOnce(async (...args: Parameters<typeof fetch>) => {
+    await new Promise<void>(resolve => (release = resolve));
+    return realFetch(...args);
+  });
+  web.KeepAliveModule.start();
+  await until(() => release !== undefined);
+  addWaitingOrder(backend.state, IDS.artist);
+  web.KeepAliveModule.triggerPoll();
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+  release();
+  await until(() => fetchSpy.mock.calls.length === 2);
+  await until(() => playRepeating.mock.calls.length === 1);
+});
+
+test('an unanswered poll is given up, and polling goes on', async () => {
+  fetchSpy.mockImplementationOnce(
+    (_url: unknown, init?: RequestInit) =>
+      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+  );
+  web.KeepAliveModule.start();
+  await settle();
+  jest.advanceTimersByTime(web.POLL_TIMEOUT_MS);
+  await settle();
+  web.KeepAliveModule.triggerPoll();
+  await until(() => playRepeating.mock.calls.length === 1);
+  expect(fetchSpy).toHaveBeenCalledTimes(2);
+});
