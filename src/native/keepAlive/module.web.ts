@@ -21,6 +21,8 @@ let polling = false;
 let pollAgain = false;
 const knownOrders = new Set<string>();
 
+const running = () => stopTicker !== null;
+
 function orderId(row: unknown): string {
   if (row && typeof row === 'object') {
     const {_id, id, orderId: alt} = row as {_id?: unknown; id?: unknown; orderId?: unknown};
@@ -49,7 +51,7 @@ async function fetchWaiting(): Promise<unknown[]> {
 }
 
 async function poll(): Promise<void> {
-  if (!stopTicker || !settings.baseUrl || !settings.token) {
+  if (!running() || !settings.baseUrl || !settings.token) {
     return;
   }
   if (polling) {
@@ -60,7 +62,8 @@ async function poll(): Promise<void> {
   try {
     const fresh = (await fetchWaiting()).map(orderId).filter(id => id && !knownOrders.has(id));
     fresh.forEach(id => knownOrders.add(id));
-    if (fresh.length > 0 && stopTicker) {
+    // Stopped while the answer was on its way: no alert.
+    if (fresh.length > 0 && running()) {
       logger.log('[KeepAlive][INFO]', `web poll: ${fresh.length} new order(s), playing the alert`);
       playRepeating();
     }
@@ -90,7 +93,7 @@ export const KeepAliveModule: KeepAliveNativeModule = {
     stopTicker = null;
     pollAgain = false;
   },
-  isRunning: async () => stopTicker !== null,
+  isRunning: async () => running(),
   playSound: playRepeating,
   stopSound: stopCurrentSound,
   stopRepeatingPlayback: stopRepeating,
