@@ -2,6 +2,7 @@ import type {Bench} from './bench';
 
 /** Each benchmark is one module; adding one is one line here. */
 const BENCHES: (() => Promise<{default: Bench}>)[] = [
+  () => import('./firstScreen.bench'),
   () => import('./mergedOrders.bench'),
 ];
 

@@ -1,45 +1,11 @@
-import {execFileSync} from 'node:child_process';
-import {existsSync} from 'node:fs';
-import path from 'node:path';
 import {after} from 'node:test';
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
+import {launchChromium, PHONE} from './chromium';
+import {requireWebBuild, WEB_DIR} from './webBuild';
 
-/** Where `npm run build:web` puts the production build. */
-export const WEB_DIR = path.resolve(process.env.APP_WEB_OUT ?? 'dist');
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
-
-/** The system Chromium: `CHROMIUM_PATH`, else the first known name on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) {
-      throw new Error(`CHROMIUM_PATH points to ${configured}, which does not exist`);
-    }
-    return configured;
-  }
-  for (const name of CHROMIUM_NAMES) {
-    try {
-      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser tests. Install the system package (Debian: `apt-get install -y chromium fonts-noto-cjk`) or set CHROMIUM_PATH.',
-  );
-}
-
-// Quiet, deterministic Chromium: no calls home, no updates, sound allowed without a gesture.
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--autoplay-policy=no-user-gesture-required',
-];
+export {PHONE} from './chromium';
+export {requireWebBuild, WEB_DIR} from './webBuild';
 
 let shared: Promise<Browser> | null = null;
 
@@ -54,29 +20,6 @@ after(async () => {
     await (await shared).close();
   }
 });
-
-export async function launchChromium(): Promise<Browser> {
-  const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: runsAsRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
-  });
-}
-
-/** A mid-sized Android phone. */
-export const PHONE = {
-  viewport: {width: 390, height: 844},
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
-
-// Booked times of day travel as bare texts ("14:00-16:00"), so the in-process
-// backend must read and write them in the phone's zone, whatever the machine's is.
-process.env.TZ = PHONE.timezoneId;
 
 /** West Lake, Hangzhou: inside the seeded artist's service area. */
 export const HANGZHOU = {latitude: 30.2467, longitude: 120.1386};
@@ -96,12 +39,6 @@ export interface OpenOptions {
   geolocation?: {latitude: number; longitude: number} | null;
   /** reuse a running backend instead of starting one */
   backend?: LocalBackend;
-}
-
-export function requireWebBuild(): void {
-  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
-    throw new Error(`No web build in ${WEB_DIR}: run \`npm run build:web\` first (npm run e2e does).`);
-  }
 }
 
 /** A fresh backend serving the production build, and a phone-sized page on it. */

@@ -1,23 +1,22 @@
-import React, {Suspense, lazy} from 'react';
+import React from 'react';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {store, type AppStore} from '../session/store';
 import {AlertHost} from '../ui/alert';
-import {FullScreenSpinner} from '../ui/FullScreenSpinner';
 import {PrivacyGate} from './PrivacyGate';
+import {lazyScreen} from './navigation/lazyScreen';
 
-// Navigation and every screen behind the gate load only after consent is known.
-const AppContent = lazy(() => import('./AppContent'));
+// Navigation and every screen behind the gate come in their own chunk: loaded at once
+// after consent was given before, else fetched while the consent screen is read.
+const AppContent = lazyScreen(() => import('./AppContent'));
 
 /** `appStore` lets a test start from a fresh session; the app runs on the process store. */
 export default function App({appStore = store}: {appStore?: AppStore}): React.JSX.Element {
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>
-        <PrivacyGate>
-          <Suspense fallback={<FullScreenSpinner />}>
-            <AppContent />
-          </Suspense>
+        <PrivacyGate whileAsking={AppContent.preload}>
+          <AppContent />
         </PrivacyGate>
         <AlertHost />
       </SafeAreaProvider>

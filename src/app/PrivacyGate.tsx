@@ -4,9 +4,21 @@ import {STORAGE_KEYS} from '../storage/keys';
 import {FullScreenSpinner} from '../ui/FullScreenSpinner';
 import {PrivacyPolicyGate} from '../screens/consent/PrivacyPolicyGate';
 
+interface PrivacyGateProps {
+  children: React.ReactNode;
+  /** runs once the consent screen is up, for work that should not delay it */
+  whileAsking?: () => void;
+}
+
 /** Holds the whole app back until the privacy policy has been agreed to once. */
-export function PrivacyGate({children}: {children: React.ReactNode}): React.JSX.Element {
+export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JSX.Element {
   const [agreed, setAgreed] = useState<boolean | null>(null);
+
+  useEffect(() => {
+    if (agreed === false) {
+      whileAsking?.();
+    }
+  }, [agreed, whileAsking]);
 
   useEffect(() => {
     let live = true;

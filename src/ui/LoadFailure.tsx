@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Button} from '../../ui/Button';
-import {colors} from '../../ui/theme';
+import {Button} from './Button';
+import {colors} from './theme';
 
 export function LoadFailure({onRetry}: {onRetry: () => void}): React.JSX.Element {
   return (

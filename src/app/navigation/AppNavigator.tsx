@@ -8,6 +8,9 @@ import type {AgreementDetailParams, LoggedInRoute, LoggedInStackParamList, Logge
 import {ArtistTabNavigator} from './ArtistTabNavigator';
 import {AgreementDetailScreen, LoginScreen, stackScreens} from './stackScreens';
 
+// Fetched while the stored session is read, so a logged-out start shows the login at once.
+LoginScreen.preload();
+
 const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
 

@@ -1,18 +1,59 @@
-import React, {Suspense, lazy, type ComponentType} from 'react';
+import React, {useEffect, useState, type ComponentType} from 'react';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
+import {LoadFailure} from '../../ui/LoadFailure';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the code now, so that its first show need not wait for it. */
+  preload(): void;
+};
 
 /**
- * A screen whose code loads when it is first shown, so the web build keeps it
- * out of the bundle that the first screen needs.
+ * A screen whose code loads when it is first shown or preloaded, so the web build
+ * keeps it out of the bundle that the first screen needs. Loaded code renders at
+ * once (no Suspense, whose reveal React throttles); a failed load, say on a bad
+ * network, offers a retry instead of breaking the app.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{default: ComponentType<P>}>): ComponentType<P> {
-  const Lazy = lazy(load);
-  function LazyScreen(props: P): React.JSX.Element {
-    return (
-      <Suspense fallback={<FullScreenSpinner />}>
-        <Lazy {...props} />
-      </Suspense>
+export function lazyScreen<P extends object>(load: () => Promise<{default: ComponentType<P>}>): LazyScreen<P> {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const start = (): Promise<void> => {
+    loading ??= load().then(
+      module => {
+        Loaded = module.default;
+      },
+      error => {
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+
+  function LazyScreen(props: P): React.JSX.Element {
+    const [shown, setShown] = useState(Loaded !== null);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (failed || shown) {
+        return;
+      }
+      let live = true;
+      // Also when the code arrived between the render and this effect: render again with it.
+      start().then(
+        () => live && setShown(true),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed, shown]);
+
+    if (Loaded) {
+      return <Loaded {...props} />;
+    }
+    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <FullScreenSpinner />;
   }
+  LazyScreen.preload = () => {
+    start().catch(() => undefined);
+  };
   return LazyScreen;
 }

@@ -7,7 +7,7 @@ import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
 import {renderContent} from './renderContent';
 import {agreementDate} from './agreementDate';
-import {LoadFailure} from './LoadFailure';
+import {LoadFailure} from '../../ui/LoadFailure';
 import type {AgreementDocument} from './PolicyDialog';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';

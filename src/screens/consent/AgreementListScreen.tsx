@@ -7,7 +7,7 @@ import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
 import {agreementDate} from './agreementDate';
-import {LoadFailure} from './LoadFailure';
+import {LoadFailure} from '../../ui/LoadFailure';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
 
