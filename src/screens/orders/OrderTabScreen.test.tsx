@@ -1,5 +1,4 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {CommonActions} from '@react-navigation/native';
 import type {Fields} from '../../orders/fields';
 import {
   answer,
