@@ -3,6 +3,7 @@ import {API_BASE_URL, getServiceOrigin, SERVICE_ORIGIN_PROBLEM, timeout} from '.
 import {getAuthToken} from '../session/authToken';
 import {logger} from '../logger';
 import {ApiError} from './ApiError';
+import {currentSession} from './sessionBinding';
 
 /** The response envelope every call resolves to. */
 export interface ApiEnvelope<T = unknown> {
@@ -18,18 +19,6 @@ export interface ListData<T> {
   [key: string]: unknown;
 }
 
-interface SessionBinding {
-  getToken(): string | null;
-  onUnauthorized(): void;
-}
-
-let session: SessionBinding = {getToken: () => null, onUnauthorized: () => undefined};
-
-/** Called once by the store, so the client needs no import of it. */
-export function bindSession(binding: SessionBinding): void {
-  session = binding;
-}
-
 const http = axios.create({
   baseURL: API_BASE_URL,
   timeout,
@@ -40,7 +29,7 @@ http.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   if (SERVICE_ORIGIN_PROBLEM) {
     throw new ApiError(SERVICE_ORIGIN_PROBLEM);
   }
-  const token = session.getToken() || getAuthToken();
+  const token = currentSession().getToken() || getAuthToken();
   if (token) {
     config.headers.set('Authorization', `Bearer ${token}`);
   }
@@ -74,7 +63,7 @@ http.interceptors.response.use(
     const status = failure.response?.status;
     if (status === 401) {
       logger.log('[API] 401 intercepted, url:', failure.config?.url ?? '');
-      session.onUnauthorized();
+      currentSession().onUnauthorized();
     }
     const response = failure.response ? {status, data: asRecord(failure.response.data)} : undefined;
     return Promise.reject(new ApiError(transportMessage(failure), response));

@@ -101,7 +101,7 @@ export const setArtistInfoAndPersist = createAsyncThunk(
 );
 
 export const logoutAndClear = createAsyncThunk('artist/logoutAndClear', async (_: void, {dispatch}) => {
-  stopBackgroundServices();
+  await stopBackgroundServices();
   await tokenStorage.remove();
   await keyValue.removeItem(STORAGE_KEYS.artistInfo);
   dispatch(logout());

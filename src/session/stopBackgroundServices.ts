@@ -1,5 +1,4 @@
 import {KeepAliveModule} from '../native/keepAlive/module';
-import {stopLocationTracking} from '../services/location';
 import {logger} from '../logger';
 
 function reason(error: unknown): unknown {
@@ -10,7 +9,7 @@ function reason(error: unknown): unknown {
  * Log-out must silence the phone whatever else fails, so this talks to the
  * native module itself rather than through the logging bridge.
  */
-export function stopBackgroundServices(): void {
+export async function stopBackgroundServices(): Promise<void> {
   try {
     KeepAliveModule?.stopRepeatingPlayback?.();
     KeepAliveModule?.stop?.();
@@ -18,6 +17,9 @@ export function stopBackgroundServices(): void {
     logger.warn('[logout] 停止 KeepAlive 失败:', reason(error));
   }
   try {
+    // Loaded on demand so the HTTP stack stays out of the first screen's bundle;
+    // by the time anyone logs out it is in memory already.
+    const {stopLocationTracking} = await import('../services/location');
     stopLocationTracking();
   } catch (error) {
     logger.warn('[logout] 停止位置追踪失败:', reason(error));

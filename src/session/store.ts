@@ -1,7 +1,7 @@
 import {configureStore} from '@reduxjs/toolkit';
 import {artistReducer, logoutAndClear} from './artistSlice';
 import {setAuthToken} from './authToken';
-import {bindSession} from '../api/client';
+import {bindSession} from '../api/sessionBinding';
 
 export function createAppStore() {
   const store = configureStore({reducer: {artist: artistReducer}});

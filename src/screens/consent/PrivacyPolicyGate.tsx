@@ -1,7 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {BackHandler, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {client} from '../../api/client';
 import {showAlert} from '../../ui/alert';
 import {colors} from '../../ui/theme';
 import {AGREEMENT_CHIPS, CONSENT_TITLE, OPENING, SECTIONS} from './consentText';
@@ -38,7 +37,9 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
     setLoading(true);
     let loaded: AgreementDocument | null = null;
     try {
-      const answer = await client.get<AgreementDocument>(`/agreements/${key}`);
+      // The HTTP stack loads on first use, keeping it out of this screen's bundle.
+      const {client} = await import('../../api/client');
+      const answer = await client.get<AgreementDocument>(`/agreements/${encodeURIComponent(key)}`);
       loaded = answer.code === 0 && answer.data ? answer.data : null;
     } catch {
       loaded = null;
