@@ -3,7 +3,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../orders/fields';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from './testing/recordingClient';
 import {ACCOUNTS, recordAlerts, renderOrderStack} from './testing/renderScreens';
-import {HOUR, MINUTE, NOW, iso, roomOrder} from './testing/orderFixtures';
+import {HOUR, MINUTE, NOW, roomOrder} from './testing/orderFixtures';
 
 jest.mock('../../api/client', () => require('./testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
