@@ -87,5 +87,4 @@ export const clientModule = {
   put: client.put,
   post: client.post,
   getImageUrl: (path?: string | null) => path ?? '',
-  bindSession: () => undefined,
 };

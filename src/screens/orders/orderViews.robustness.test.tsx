@@ -1,0 +1,68 @@
+import React from 'react';
+import fc from 'fast-check';
+import {render} from '@testing-library/react-native';
+import {asRecord} from '../../orders/fields';
+import {arbitraryNow, arbitraryOrder} from '../../orders/testing/arbitraryOrder';
+import type {RoomOrder, ServiceOrder} from '../../orders/types';
+import {accountKind} from './accountKind';
+import {MerchantRoomActions} from './MerchantRoomActions';
+import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
+import {MerchantRoomOrderSections} from './MerchantRoomOrderSections';
+import {RoomOrderCard} from './RoomOrderCard';
+import {roomCardView} from './roomCardView';
+import {acceptConfirmLines, serviceCardView} from './serviceCardView';
+import {ServiceOrderCard} from './ServiceOrderCard';
+import {ServiceOrderDetail} from './ServiceOrderDetail';
+import {ACCOUNTS} from './testing/renderScreens';
+
+const accounts = fc.constantFrom(...Object.values(ACCOUNTS).map(accountKind));
+const noop = () => undefined;
+
+/** Every text the element draws, joined. */
+function drawnText(element: React.ReactElement): string {
+  const view = render(element);
+  const text = JSON.stringify(view.toJSON());
+  view.unmount();
+  return text;
+}
+
+// Any value stands in for a record: a careless backend may send anything in a list.
+describe('order cards and pages draw any record without throwing', () => {
+  test('cards of the order tab', () => {
+    fc.assert(
+      fc.property(arbitraryOrder, arbitraryNow, accounts, fc.boolean(), (value, now, account, busy) => {
+        const order = value as ServiceOrder & RoomOrder;
+        const service = serviceCardView(order, {account, shareRatio: 0.7}, now, busy);
+        const room = roomCardView(order, account.isMerchant, now, busy);
+        for (const props of [service, room]) {
+          Object.values(props).forEach(field => expect(['string', 'boolean', 'object']).toContain(typeof field));
+        }
+        expect(acceptConfirmLines(order).every(line => typeof line === 'string')).toBe(true);
+        const text =
+          drawnText(<ServiceOrderCard {...service} onAction={noop} />) +
+          drawnText(<RoomOrderCard {...room} onAction={noop} />);
+        expect(text).not.toMatch(/\[object Object\]|undefined/);
+      }),
+      {numRuns: 150},
+    );
+  });
+
+  test('the merchant list card and the two detail pages', () => {
+    fc.assert(
+      fc.property(arbitraryOrder, arbitraryNow, fc.boolean(), (value, now, busy) => {
+        const record = asRecord(value);
+        const text =
+          drawnText(<MerchantRoomOrderCard order={record} now={now} onOpen={noop} />) +
+          drawnText(<ServiceOrderDetail order={record} />) +
+          drawnText(
+            <>
+              <MerchantRoomOrderSections order={record} onDial={noop} />
+              <MerchantRoomActions order={record} now={now} busy={busy} onAction={noop} />
+            </>,
+          );
+        expect(text).not.toMatch(/\[object Object\]/);
+      }),
+      {numRuns: 150},
+    );
+  });
+});
