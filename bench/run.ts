@@ -4,6 +4,7 @@ import type {Bench} from './bench';
 const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./firstScreen.bench'),
   () => import('./mergedOrders.bench'),
+  () => import('./orderTabRenders.bench'),
 ];
 
 async function main(): Promise<void> {
