@@ -1,9 +1,5 @@
 import React from 'react';
-import {act, configure, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-
-// The first render of a lazy screen transforms its modules: slow on a cold cache.
-configure({asyncUtilTimeout: 20000});
-jest.setTimeout(40000);
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {startServer, type LocalBackend} from '../../server/app';
 
 let backend: LocalBackend;
