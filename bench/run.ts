@@ -5,6 +5,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./firstScreen.bench'),
   () => import('./mergedOrders.bench'),
   () => import('./orderTabRenders.bench'),
+  () => import('./newOrderAlert.bench'),
 ];
 
 async function main(): Promise<void> {
