@@ -1,5 +1,5 @@
 import React, {useEffect} from 'react';
-import {AppState, PermissionsAndroid, Platform, Text} from 'react-native';
+import {AppState, PermissionsAndroid, Platform, RefreshControl, Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer, type RouteProp} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -225,6 +225,20 @@ describe('figures per account kind', () => {
     fireEvent.press(screen.getByText('管理服务人员'));
     expect(opened).toEqual([]);
     expect(onlineSwitch()).toBeTruthy();
+  });
+
+  test('pull-to-refresh loads the figures again; a failing refresh keeps them', async () => {
+    await showWorkbench(IDS.artist);
+    profileOf(IDS.artist).todayOrders = 7;
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false}));
+    expect(count('[Home] fetchAll start')).toBe(2);
+
+    jest.spyOn(m.endpoints.artistProfileApi, 'getMyProfile').mockRejectedValueOnce(new m.ApiError('网络错误，请检查网络后重试'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(3));
+    expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false});
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   test('an artist without a real name is greeted with the workbench title', async () => {
