@@ -4,7 +4,7 @@ import type {Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {addWaitingOrder} from '../server/orders/waitingOrder';
 import {IDS} from '../server/seed';
-import {ACCOUNTS, HANGZHOU, WEB_DIR, acceptConsent, logIn, openApp, type AppSession} from './harness';
+import {ACCOUNTS, HANGZHOU, WEB_DIR, acceptConsent, logIn, openApp, pressDialogButton, type AppSession} from './harness';
 
 const PLAY_SOUND = '[KeepAlive][INFO] playSound() called';
 
@@ -40,13 +40,16 @@ async function eventually(condition: () => boolean, what: string, ms = 10000): P
 const joined = (backend: LocalBackend, artistId = IDS.artist) =>
   (backend.io.sockets.adapter.rooms.get(`artist_${artistId}`)?.size ?? 0) === 1;
 
-async function newOrder(backend: LocalBackend, artist: string = ACCOUNTS.artist): Promise<void> {
+/** A waiting order for the artist, announced with "new_order"; its number. */
+async function newOrder(backend: LocalBackend, artist: string = ACCOUNTS.artist): Promise<string> {
   const response = await fetch(`${backend.url}/__dev/new-order`, {
     method: 'POST',
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({artist}),
   });
-  assert.equal(((await response.json()) as {code: number}).code, 0);
+  const body = (await response.json()) as {code: number; data: {orderNo: string}};
+  assert.equal(body.code, 0);
+  return body.data.orderNo;
 }
 
 /** On the workbench of the seeded artist, its channel joined. */
@@ -101,6 +104,20 @@ describe('the workbench in the browser', () => {
     await newOrder(backend);
     await eventually(() => lines('[Sound] Already playing sound, skipping duplicate call') === 1, 'the skip line');
     assert.equal(lines(PLAY_SOUND), 1);
+  });
+
+  test('the road of a new order: alert, the workbench card opens the waiting orders, accepting stops the alert', async () => {
+    const {page, backend} = await onWorkbench();
+    await turnSwitch(page, '已上线，位置已上报');
+    const orderNo = await newOrder(backend);
+    await eventually(() => lines(PLAY_SOUND) === 1, 'the alert');
+
+    await page.getByText('目的地服务订单', {exact: true}).click();
+    const card = page.getByRole('article', {name: `单号: ${orderNo.slice(-8)}`});
+    await card.getByRole('button', {name: '接单', exact: true}).click();
+    await pressDialogButton(page, '确认接单', '确认接单');
+    await page.getByText('接单成功', {exact: true}).waitFor();
+    assert.equal(lines('[KeepAlive][INFO] stopRepeatingPlayback() called'), 1);
   });
 
   test('with the page hidden, the channel and the keep-alive module still alert', async () => {
