@@ -3,9 +3,11 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {launchChromium, PHONE} from './chromium';
 import {requireWebBuild, WEB_DIR} from './webBuild';
+import {installNavigationHook} from './navigation';
 
 export {PHONE} from './chromium';
 export {requireWebBuild, WEB_DIR} from './webBuild';
+export {navigateTo} from './navigation';
 
 let shared: Promise<Browser> | null = null;
 
@@ -39,6 +41,8 @@ export interface OpenOptions {
   geolocation?: {latitude: number; longitude: number} | null;
   /** reuse a running backend instead of starting one */
   backend?: LocalBackend;
+  /** let `navigateTo` reach routes that no control leads to */
+  exposeNavigation?: boolean;
 }
 
 /** A fresh backend serving the production build, and a phone-sized page on it. */
@@ -53,6 +57,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     baseURL: backend.url,
     ...(geolocation ? {geolocation, permissions: ['geolocation']} : {}),
   });
+  if (options.exposeNavigation) {
+    await context.addInitScript(installNavigationHook);
+  }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', message => consoleLines.push(message.text()));

@@ -21,7 +21,7 @@ export function MerchantRoomOrderCard({order, now, onOpen}: Props): React.JSX.El
   const title = asText(room.name) || '商户订单';
   return (
     <Pressable role="button" aria-label={title} style={styles.press} onPress={() => onOpen(asText(o._id))}>
-      <CardFrame>
+      <CardFrame label={title}>
         <CardHeader title={title}>
           {isExpired(order, now) ? <ExpiredBadge /> : null}
           <Badge label={status.label} color={status.color} />

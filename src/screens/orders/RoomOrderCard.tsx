@@ -20,7 +20,7 @@ function RoomOrderCardBody(props: Props): React.JSX.Element {
   const {orderId, action, hint, allowed, busy, onAction} = props;
   const state = {hint, allowed, busy, dimWhileBusy: true};
   return (
-    <CardFrame>
+    <CardFrame label={props.title}>
       <CardHeader title={props.title}>
         <Badge label={props.kindBadge} color={KIND_BADGE_COLOR} />
         {props.expired ? <ExpiredBadge /> : null}

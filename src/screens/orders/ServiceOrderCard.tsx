@@ -10,7 +10,7 @@ function ServiceOrderCardBody(props: Props): React.JSX.Element {
   const {orderId, action, hint, allowed, busy, onAction} = props;
   const state = {hint, allowed, busy};
   return (
-    <CardFrame urgent={props.urgent}>
+    <CardFrame label={props.title} urgent={props.urgent}>
       <CardHeader title={props.title}>
         {props.urgent ? <Badge label="紧急" color={URGENT_RED} /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />

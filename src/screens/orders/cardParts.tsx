@@ -12,9 +12,20 @@ const EXPIRED_GREY = '#9E9E9E';
 const HINT_RED = '#F44336';
 const HINT_AMBER = '#B26A00';
 
+interface CardFrameProps {
+  /** names the card for assistive technology: its order number line */
+  label: string;
+  urgent?: boolean;
+  children: React.ReactNode;
+}
+
 /** The outer box of an order card; every card draws exactly one. */
-export function CardFrame({urgent = false, children}: {urgent?: boolean; children: React.ReactNode}): React.JSX.Element {
-  return <View style={[styles.card, urgent && styles.urgent]}>{children}</View>;
+export function CardFrame({label, urgent = false, children}: CardFrameProps): React.JSX.Element {
+  return (
+    <View role="article" aria-label={label} style={[styles.card, urgent && styles.urgent]}>
+      {children}
+    </View>
+  );
 }
 
 export function CardHeader({title, children}: {title: string; children?: React.ReactNode}): React.JSX.Element {

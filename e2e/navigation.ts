@@ -1,0 +1,57 @@
+import type {Page} from 'playwright-core';
+
+/**
+ * Some routes have no control that leads to them. React reports each commit
+ * to a DevTools hook when one is present (production builds too), so a stand-in
+ * hook installed before the app loads keeps the rendered roots, and a test can
+ * reach any screen's `navigation` through them.
+ */
+export function installNavigationHook(): void {
+  const roots = new Set<unknown>();
+  Object.assign(window, {
+    __e2eRoots: roots,
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+      renderers: new Map(),
+      supportsFiber: true,
+      isDisabled: false,
+      inject: () => 1,
+      onCommitFiberRoot: (_renderer: number, root: unknown) => roots.add(root),
+      onCommitFiberUnmount: () => undefined,
+      onPostCommitFiberRoot: () => undefined,
+      checkDCE: () => undefined,
+    },
+  });
+}
+
+/** Navigates as a screen of the app would (the page must have been opened with the hook). */
+export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
+  const done = await page.evaluate(
+    ([name, routeParams]) => {
+      interface Fiber {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        memoizedProps?: {navigation?: {navigate?: (route: string, params?: object) => void}} | null;
+      }
+      const roots = (window as unknown as {__e2eRoots?: Set<{current: Fiber}>}).__e2eRoots;
+      for (const root of roots ?? []) {
+        const pending: (Fiber | null)[] = [root.current];
+        while (pending.length > 0) {
+          const fiber = pending.pop();
+          const navigate = fiber?.memoizedProps?.navigation?.navigate;
+          if (typeof navigate === 'function') {
+            navigate(name as string, routeParams as object | undefined);
+            return true;
+          }
+          if (fiber) {
+            pending.push(fiber.sibling, fiber.child);
+          }
+        }
+      }
+      return false;
+    },
+    [route, params] as const,
+  );
+  if (!done) {
+    throw new Error('no screen navigation found: open the app with {exposeNavigation: true}');
+  }
+}
