@@ -3,7 +3,7 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {launchChromium, PHONE} from './chromium';
 import {requireWebBuild, WEB_DIR} from './webBuild';
-import {installNavigationHook} from './navigation';
+import {NAVIGATION_HOOK_SCRIPT} from './navigation';
 
 export {PHONE} from './chromium';
 export {requireWebBuild, WEB_DIR} from './webBuild';
@@ -58,7 +58,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     ...(geolocation ? {geolocation, permissions: ['geolocation']} : {}),
   });
   if (options.exposeNavigation) {
-    await context.addInitScript(installNavigationHook);
+    await context.addInitScript({content: NAVIGATION_HOOK_SCRIPT});
   }
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -4,24 +4,25 @@ import type {Page} from 'playwright-core';
  * Some routes have no control that leads to them. React reports each commit
  * to a DevTools hook when one is present (production builds too), so a stand-in
  * hook installed before the app loads keeps the rendered roots, and a test can
- * reach any screen's `navigation` through them.
+ * reach any screen's `navigation` through them. Plain JavaScript text: a
+ * function passed instead would carry the test runner's transpiler helpers.
  */
-export function installNavigationHook(): void {
-  const roots = new Set<unknown>();
-  Object.assign(window, {
-    __e2eRoots: roots,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+export const NAVIGATION_HOOK_SCRIPT = `
+  (() => {
+    const roots = new Set();
+    window.__e2eRoots = roots;
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       renderers: new Map(),
       supportsFiber: true,
       isDisabled: false,
-      inject: () => 1,
-      onCommitFiberRoot: (_renderer: number, root: unknown) => roots.add(root),
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-      checkDCE: () => undefined,
-    },
-  });
-}
+      inject() { return 1; },
+      onCommitFiberRoot(renderer, root) { roots.add(root); },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+    };
+  })();
+`;
 
 /** Navigates as a screen of the app would (the page must have been opened with the hook). */
 export async function navigateTo(page: Page, route: string, params?: object): Promise<void> {
