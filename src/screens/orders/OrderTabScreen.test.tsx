@@ -1,3 +1,4 @@
+import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../orders/fields';
 import {
@@ -102,6 +103,33 @@ describe('loading', () => {
     await waitFor(() => expect(callsTo('GET', LIST)).toHaveLength(2));
     expect(callsTo('GET', LIST)[1]?.params).toEqual({pageSize: 50});
     expect(cardsShown()).toEqual(['S0000001']);
+  });
+
+  test('a super administrator gets the merged list, with actions only on its own artist', async () => {
+    answer('GET', LIST, page(named('S0000001', {artistId: {_id: OWN_ARTIST, realName: '周雨'}}), named('S0000002', {artistId: {_id: 'x', realName: '林清'}})));
+    answer('GET', ROOMS, page());
+    renderOrderTab(ACCOUNTS.superAdmin);
+    await waitFor(() => expect(cardsShown()).toHaveLength(2));
+    expect(screen.queryByRole('tab', {name: '商户订单'})).toBeNull();
+    expect(callsTo('GET', ROOMS)).toHaveLength(1);
+    expect(screen.getByText('服务人员: 周雨')).toBeTruthy();
+    expect(screen.getByText('服务人员: 林清')).toBeTruthy();
+    expect(screen.getAllByRole('button', {name: '接单'})).toHaveLength(1);
+  });
+
+  test('pulling down shows the indicator until the answer is in', async () => {
+    answer('GET', LIST, page(named('S0000001')));
+    answer('GET', ROOMS, page());
+    renderOrderTab(ACCOUNTS.artist);
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
+    const list = deferred();
+    answer('GET', LIST, list.responder);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+    await waitFor(() => expect(list.pending).toHaveLength(1));
+    await act(async () => list.pending[0]?.resolve(page(named('S0000009'))));
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(cardsShown()).toEqual(['S0000009']);
   });
 
   test('a merchant switches to its room orders, whose refusal empties them', async () => {
