@@ -17,7 +17,7 @@ import type {OrderListItem} from '../../orders/types';
 import {useAppSelector} from '../../session/hooks';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
-import {accountKind} from './accountKind';
+import {accountKind} from '../../session/accountKind';
 import {FilterTabs} from './FilterTabs';
 import {RejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';

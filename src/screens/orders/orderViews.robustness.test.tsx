@@ -4,7 +4,7 @@ import {render} from '@testing-library/react-native';
 import {asRecord} from '../../orders/fields';
 import {arbitraryNow, arbitraryOrder} from '../../orders/testing/arbitraryOrder';
 import type {RoomOrder, ServiceOrder} from '../../orders/types';
-import {accountKind} from './accountKind';
+import {accountKind} from '../../session/accountKind';
 import {MerchantRoomActions} from './MerchantRoomActions';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
 import {MerchantRoomOrderSections} from './MerchantRoomOrderSections';

@@ -10,7 +10,8 @@ import {
   isOrderUrgent,
 } from '../../orders/rules';
 import type {ServiceOrder} from '../../orders/types';
-import {mayActOnServiceOrder, type AccountKind} from './accountKind';
+import type {AccountKind} from '../../session/accountKind';
+import {mayActOnServiceOrder} from './serviceOrderAccess';
 
 export type ServiceAction = 'accept' | 'start' | 'complete';
 

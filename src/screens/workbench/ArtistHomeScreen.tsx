@@ -5,7 +5,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {artistProfileApi} from '../../api/endpoints';
 import type {OrderTabParams} from '../../app/navigation/routes';
 import {isRecord} from '../../orders/fields';
-import {mayGoOnline} from '../../services/orderAlerts/alertAccount';
+import {mayGoOnline} from '../../session/accountKind';
 import {useOrderAlerts} from '../../services/orderAlerts/useOrderAlerts';
 import {setArtistInfo, setOnlineStatus} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';

@@ -1,6 +1,6 @@
 import type {OrderTabParams} from '../../app/navigation/routes';
 import {asNumber, asText} from '../../orders/fields';
-import {ownArtistIdOf} from '../../services/orderAlerts/alertAccount';
+import {accountKind} from '../../session/accountKind';
 import type {ArtistInfo} from '../../session/types';
 
 export type WorkbenchKind = 'artist' | 'merchant' | 'superAdmin';
@@ -85,7 +85,7 @@ export function statCards(kind: WorkbenchKind, figures: Figures, info: ArtistInf
       ];
     case 'superAdmin':
       return [
-        card('managedArtists', '管理服务人员', managedCount(info), ownArtistIdOf(info) === ''),
+        card('managedArtists', '管理服务人员', managedCount(info), accountKind(info).ownArtistId === ''),
         card('monthIncome', '本月收入', yuan(figures.monthIncome)),
         card('todayOrders', '今日订单', figures.todayOrders),
         card('totalOrders', '总订单', figures.totalOrders),

@@ -3,7 +3,7 @@ import {getServiceOrigin} from '../../app/config';
 import {keepAlive} from '../../native/keepAlive';
 import {adjustReportInterval, BUSY_STATUS, reportLocationOnce, stopLocationTracking} from '../../services/location';
 import {requestOnlineLocationPermission} from '../../services/locationPermission';
-import {mayGoOnline, serviceArtistId} from '../../services/orderAlerts/alertAccount';
+import {mayGoOnline, serviceArtistId} from '../../session/accountKind';
 import type {ArtistInfo} from '../../session/types';
 import {showNotice} from '../../ui/notices';
 

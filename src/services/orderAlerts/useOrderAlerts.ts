@@ -6,7 +6,7 @@ import {keepAlive} from '../../native/keepAlive';
 import {getAuthToken} from '../../session/authToken';
 import {useAppSelector} from '../../session/hooks';
 import {tagged} from '../../logger';
-import {mayGoOnline, serviceArtistId} from './alertAccount';
+import {mayGoOnline, serviceArtistId} from '../../session/accountKind';
 import {createBatteryWatch} from './battery';
 import {openOrderChannel} from './channel';
 import {handleForeground} from './foreground';
