@@ -6,6 +6,9 @@ import {DEFAULT_NEW_ORDER_LOGIN} from './routes/devNewOrder';
 const USAGE = 'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR]';
 
 async function main(): Promise<void> {
+  // Booked times of day travel as bare texts ("14:00-16:00") in the platform's zone;
+  // the backend writes them there whatever this machine's zone is.
+  process.env.TZ = 'Asia/Shanghai';
   const {values} = parseArgs({
     options: {
       port: {type: 'string'},
