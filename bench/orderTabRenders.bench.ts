@@ -21,7 +21,8 @@ function measure(plain: boolean): Measured {
       ['jest', '--ci', '--silent', `--testMatch=**/${MEASURE}`, '--testPathIgnorePatterns=/node_modules/'],
       {
         encoding: 'utf8',
-        env: {...process.env, ORDER_TAB_BENCH_OUT: out, ORDER_TAB_BENCH_PLAIN: plain ? '1' : '0'},
+        // A web build earlier in the same run sets NODE_ENV to production, whose React has no act().
+        env: {...process.env, NODE_ENV: 'test', ORDER_TAB_BENCH_OUT: out, ORDER_TAB_BENCH_PLAIN: plain ? '1' : '0'},
       },
     );
     if (run.status !== 0) {
