@@ -1,0 +1,56 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {keyValue} from '../storage/keyValue';
+import {PrivacyGate} from './PrivacyGate';
+
+const mount = (whileAsking?: () => void) =>
+  render(
+    <PrivacyGate whileAsking={whileAsking}>
+      <Text>应用内容</Text>
+    </PrivacyGate>,
+  );
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await keyValue.removeItem('privacyPolicyAgreed');
+});
+
+describe('PrivacyGate', () => {
+  test.each([
+    ['nothing stored', null],
+    ['"false"', 'false'],
+    ['any other text', 'yes'],
+  ])('%s shows the consent screen and starts the background work', async (_case, stored) => {
+    if (stored !== null) {
+      await keyValue.setItem('privacyPolicyAgreed', stored);
+    }
+    const whileAsking = jest.fn();
+    mount(whileAsking);
+    expect(await screen.findByText('同意并继续')).toBeTruthy();
+    expect(screen.queryByText('应用内容')).toBeNull();
+    expect(whileAsking).toHaveBeenCalledTimes(1);
+  });
+
+  test('"true" shows the content at once', async () => {
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    const whileAsking = jest.fn();
+    mount(whileAsking);
+    expect(await screen.findByText('应用内容')).toBeTruthy();
+    expect(whileAsking).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable store counts as no consent', async () => {
+    jest.spyOn(keyValue, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    mount();
+    expect(await screen.findByText('同意并继续')).toBeTruthy();
+  });
+
+  test('a failing write still lets this run through', async () => {
+    jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    mount();
+    fireEvent.press(await screen.findByText('同意并继续'));
+    expect(await screen.findByText('应用内容')).toBeTruthy();
+    expect(await keyValue.getItem('privacyPolicyAgreed')).toBeNull();
+  });
+});
