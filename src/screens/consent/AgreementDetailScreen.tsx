@@ -2,6 +2,7 @@ import React, {useCallback} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {client} from '../../api/client';
+import {asText} from '../../orders/fields';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
@@ -13,10 +14,9 @@ import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
 
 function metaLine(document: AgreementDocument): string {
-  const parts = [
-    document.version ? `版本 ${document.version}` : '',
-    document.updatedAt ? `更新于 ${agreementDate(document.updatedAt)}` : '',
-  ];
+  const version = asText(document.version);
+  const updatedAt = asText(document.updatedAt);
+  const parts = [version ? `版本 ${version}` : '', updatedAt ? `更新于 ${agreementDate(updatedAt)}` : ''];
   return parts.filter(Boolean).join('  ·  ');
 }
 
@@ -45,7 +45,7 @@ export default function AgreementDetailScreen(): React.JSX.Element {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
       <Text style={styles.title} role="heading">
-        {document?.title || params?.title || ''}
+        {asText(document?.title) || asText(params?.title)}
       </Text>
       {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       <View style={styles.card}>

@@ -3,6 +3,7 @@ import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-nati
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {client, type ListData} from '../../api/client';
+import {asText, isRecord} from '../../orders/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
@@ -12,18 +13,25 @@ import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
 
 interface AgreementItem {
-  key?: string;
-  title?: string;
-  updatedAt?: string;
+  key: string;
+  title: string;
+  updatedAt: string;
 }
 
+// Rows as texts, whatever types arrive, so a bad row cannot break the list.
+const asItem = (row: Record<string, unknown>): AgreementItem => ({
+  key: asText(row.key),
+  title: asText(row.title),
+  updatedAt: asText(row.updatedAt),
+});
+
 async function loadItems(): Promise<AgreementItem[] | undefined> {
-  const answer = await client.get<ListData<AgreementItem>>('/agreements');
+  const answer = await client.get<ListData<unknown>>('/agreements');
   if (answer.code !== 0) {
     return undefined;
   }
   const items = answer.data?.items;
-  return Array.isArray(items) ? items.filter(item => item && typeof item === 'object') : [];
+  return Array.isArray(items) ? items.filter(isRecord).map(asItem) : [];
 }
 
 export default function AgreementListScreen(): React.JSX.Element {
@@ -45,12 +53,12 @@ export default function AgreementListScreen(): React.JSX.Element {
         ) : (
           items.map((item, index) => (
             <Pressable
-              key={item.key ?? `row-${index}`}
+              key={item.key || `row-${index}`}
               role="button"
               style={[styles.row, index > 0 && styles.rowDivider]}
               onPress={() => navigation.navigate('AgreementDetail', {key: item.key, title: item.title})}>
               <View style={styles.rowText}>
-                <Text style={styles.title}>{item.title ?? ''}</Text>
+                <Text style={styles.title}>{item.title}</Text>
                 <Text style={styles.date}>{`更新于 ${agreementDate(item.updatedAt)}`}</Text>
               </View>
               <Text style={styles.chevron}>›</Text>

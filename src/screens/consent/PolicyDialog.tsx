@@ -3,12 +3,13 @@ import {ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View}
 import {colors} from '../../ui/theme';
 import {renderContent} from './renderContent';
 
+/** As the backend sends it: any field may be missing or of another type. */
 export interface AgreementDocument {
-  key?: string;
-  title?: string;
-  version?: string;
-  updatedAt?: string;
-  content?: string;
+  key?: unknown;
+  title?: unknown;
+  version?: unknown;
+  updatedAt?: unknown;
+  content?: unknown;
 }
 
 interface PolicyDialogProps {

@@ -4,6 +4,7 @@ describe('agreementBlocks', () => {
   test.each([
     ['nothing', undefined, []],
     ['an empty text', '', []],
+    ['a content that is not text', 42, []],
     ['a first and a second level heading', '# 标题\n## 一、账号', [{kind: 'h1', text: '标题'}, {kind: 'h2', text: '一、账号'}]],
     ['CRLF line ends', '# 标题\r\n正文\r\n', [{kind: 'h1', text: '标题'}, {kind: 'p', text: '正文'}]],
     ['blank and blank-only lines', '甲\n\n   \n乙', [{kind: 'p', text: '甲'}, {kind: 'p', text: '乙'}]],

@@ -7,8 +7,8 @@ export interface AgreementBlock {
  * Splits an agreement text into headings and paragraphs: "# " and "## " lead
  * headings, anything else (even "### " or "#word") is a paragraph, blank lines vanish.
  */
-export function agreementBlocks(content?: string | null): AgreementBlock[] {
-  if (!content) {
+export function agreementBlocks(content: unknown): AgreementBlock[] {
+  if (typeof content !== 'string' || !content) {
     return [];
   }
   const blocks: AgreementBlock[] = [];

@@ -4,7 +4,7 @@ import {colors} from '../../ui/theme';
 import {agreementBlocks} from './agreementBlocks';
 
 /** Renders an agreement text: two levels of bold headings and plain paragraphs, in line order. */
-export function renderContent(content?: string | null): React.JSX.Element[] {
+export function renderContent(content: unknown): React.JSX.Element[] {
   return agreementBlocks(content).map((block, index) => (
     <Text
       key={index}
