@@ -92,6 +92,9 @@ test('after the backend restarts the channel reconnects, joins again and still h
   await eventually(() => roomSize(backend) === 1, 5000);
   const {port} = backend;
   const tokens = backend.state.tokens;
+  // A random spread of the delay would take 1200 ms off the first one with this draw.
+  jest.spyOn(Math, 'random').mockReturnValue(0.8);
+  const lost = Date.now();
   await backend.close();
   await eventually(() => count('[WS] 断开连接, 原因: transport close') === 1, 5000);
 
@@ -99,6 +102,9 @@ test('after the backend restarts the channel reconnects, joins again and still h
   backend = await startServer({port});
   tokens.forEach((accountId, issued) => backend.state.tokens.set(issued, accountId));
   await eventually(() => roomSize(backend) === 1, 15000);
+  // The first attempt, 3000 ms after the loss, finds the backend back.
+  expect(Date.now() - lost).toBeGreaterThanOrEqual(3000);
+  expect(Date.now() - lost).toBeLessThan(6000);
   expect(count('[WS] 加入茶艺师房间')).toBe(2);
   emitNewOrder(backend, IDS.artist, {_id: 'o2'});
   await eventually(() => orders.length === 1, 5000);

@@ -33,8 +33,10 @@ export function openOrderChannel({url, artistId, getToken, onNewOrder}: ChannelO
     tryAllTransports: true,
     reconnection: true,
     reconnectionAttempts: Infinity,
+    // Exactly 3000 ms, then doubling up to 10000 ms: no random spread of the delays.
     reconnectionDelay: 3000,
     reconnectionDelayMax: 10000,
+    randomizationFactor: 0,
     timeout: 20000,
     auth: callback => callback({token: getToken() ?? ''}),
   });
