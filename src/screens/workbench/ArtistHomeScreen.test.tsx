@@ -376,6 +376,19 @@ describe('alerting while the workbench is shown', () => {
     expect(profileOf(IDS.artist).location).toBeUndefined();
   });
 
+  test('the service starts afresh when the account changes behind the same own artist', async () => {
+    profileOf(IDS.merchant).isOnline = true;
+    await showWorkbench(IDS.merchant);
+    await waitFor(() => expect(mockModule.start).toHaveBeenCalled());
+    const starts = mockModule.start.mock.calls.length;
+    act(() => {
+      store.dispatch(m.slice.setArtistInfo({...store.getState().artist.artistInfo!, _id: IDS.merchantWithoutArtist}));
+    });
+    expect(mockModule.start).toHaveBeenCalledTimes(starts + 1);
+    expect(mockModule.configure).toHaveBeenLastCalledWith(backend.url, token, IDS.ownArtist);
+    expect(mockModule.resetKnownOrders).toHaveBeenCalledTimes(starts + 1);
+  });
+
   test('an administrator without an own artist keeps the service stopped, even when reported online', async () => {
     profileOf(IDS.merchantWithoutArtist).isOnline = true;
     await showWorkbench(IDS.merchantWithoutArtist);

@@ -76,9 +76,10 @@ export function useOrderAlerts(isOnline: boolean): OrderAlerts {
     return () => subscription.remove();
   }, [isOnline, battery]);
 
+  // The account's own id counts too: a new account behind the same own artist starts the service afresh.
   useEffect(() => {
     syncKeepAlive({mayGoOnline: mayOnline, isOnline, token, artistId: nativeArtistId});
-  }, [mayOnline, isOnline, token, nativeArtistId]);
+  }, [mayOnline, isOnline, token, nativeArtistId, channelArtistId]);
 
   const playOrderSound = useCallback(() => sound.play(online.current), [sound]);
 
