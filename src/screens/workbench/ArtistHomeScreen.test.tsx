@@ -40,6 +40,7 @@ type Modules = {
   endpoints: typeof import('../../api/endpoints');
   location: typeof import('../../services/location');
   toggleOnline: typeof import('./toggleOnline').toggleOnline;
+  appConfig: typeof import('../../api/appConfig');
   ApiError: typeof import('../../api/ApiError').ApiError;
 };
 
@@ -60,6 +61,7 @@ beforeAll(async () => {
     endpoints: require('../../api/endpoints'),
     location: require('../../services/location'),
     toggleOnline: require('./toggleOnline').toggleOnline,
+    appConfig: require('../../api/appConfig'),
     ApiError: require('../../api/ApiError').ApiError,
   };
 });
@@ -343,10 +345,37 @@ describe('the online switch', () => {
     expect(mockModule.stop).toHaveBeenCalled();
   });
 
+  test.each([
+    ['the status answer', () => jest.spyOn(m.endpoints.artistProfileApi, 'setOnlineStatus'), {code: 0, message: 'ok'}, 0],
+    ['the report intervals', () => jest.spyOn(m.appConfig, 'fetchAppConfig'), {}, 1],
+  ] as const)('logged out while waiting for %s: nothing goes on after', async (_case, spy, answer, starts) => {
+    await showWorkbench(IDS.artist);
+    let release!: () => void;
+    spy().mockImplementationOnce(() => new Promise<never>(resolve => (release = () => resolve(answer as never))));
+    let shown = true;
+    const switching = m.toggleOnline(true, {
+      artistInfo: store.getState().artist.artistInfo,
+      token,
+      previous: false,
+      setOnline: () => undefined,
+      isShown: () => shown,
+    });
+    await waitFor(() => expect(release).toBeDefined());
+    shown = false;
+    release();
+    await switching;
+    expect(mockModule.start).toHaveBeenCalledTimes(starts);
+    expect(profileOf(IDS.artist).location).toBeUndefined();
+    expect(mockNotices).toEqual([]);
+    // No report timer is left behind.
+    await m.location.adjustReportInterval(2);
+    expect(lines.filter(line => line.includes('adjustReportInterval:')).pop()).toContain('hasTimer=false');
+  });
+
   test('an account that may not go online is only told so', async () => {
     const setOnline = jest.fn();
     const artistInfo = {...profileOf(IDS.merchantWithoutArtist)};
-    await m.toggleOnline(true, {artistInfo, token: 't', previous: false, setOnline});
+    await m.toggleOnline(true, {artistInfo, token: 't', previous: false, setOnline, isShown: () => true});
     expect(mockNotices).toEqual([['info', '商户账号无需上线接单']]);
     expect(setOnline).not.toHaveBeenCalled();
     expect(profileOf(IDS.merchantWithoutArtist).isOnline).toBe(false);

@@ -130,6 +130,7 @@ export default function ArtistHomeScreen(): React.JSX.Element {
           setIsOnline(value);
           dispatch(setOnlineStatus(value));
         },
+        isShown: () => mounted.current,
       });
       setSwitching(false);
     },

@@ -16,12 +16,14 @@ export interface SwitchContext {
   previous: boolean;
   /** sets the workbench's flag and the session's */
   setOnline(value: boolean): void;
+  /** false once the workbench has gone (log-out): nothing may be started after that */
+  isShown(): boolean;
 }
 
 /** The backend said no: the switch must spring back, with the backend's reason. */
 class Refused extends Error {}
 
-async function goOnline({artistInfo, token}: SwitchContext): Promise<void> {
+async function goOnline({artistInfo, token, isShown}: SwitchContext): Promise<void> {
   keepAlive.startWithConfig(getServiceOrigin(), token, serviceArtistId(artistInfo));
   keepAlive.resetKnownOrders();
   if (!(await requestOnlineLocationPermission())) {
@@ -29,6 +31,11 @@ async function goOnline({artistInfo, token}: SwitchContext): Promise<void> {
     return;
   }
   await adjustReportInterval(artistInfo?.isBusy === true ? BUSY_STATUS : FREE_STATUS);
+  if (!isShown()) {
+    // Logged out while the intervals were read: the timer just set must not outlive the session.
+    stopLocationTracking();
+    return;
+  }
   if (await reportLocationOnce()) {
     showNotice('success', '已上线，位置已上报');
   } else {
@@ -47,6 +54,10 @@ export async function toggleOnline(next: boolean, context: SwitchContext): Promi
     const answer = await artistProfileApi.setOnlineStatus(next);
     if (answer.code !== 0) {
       throw new Refused(answer.message ?? '');
+    }
+    if (!context.isShown()) {
+      // Logged out while the status was on its way; log-out has stopped everything already.
+      return;
     }
     if (next) {
       await goOnline(context);
