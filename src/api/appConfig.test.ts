@@ -42,17 +42,6 @@ describe('readers', () => {
   });
 
   test.each([
-    [{artist_platform_commission_rate: 0.3}, 0.7],
-    [{artist_platform_commission_rate: '0.25'}, 0.75],
-    [{artist_platform_commission_rate: 'n/a', artist_commission_rate: '0.6'}, 0.6],
-    [{artist_platform_commission_rate: '', artist_commission_rate: 0.65}, 0.65],
-    [{artist_commission_rate: 'x'}, 0.7],
-    [{}, 0.7],
-  ])('readArtistShare(%j) = %p', (record, expected) => {
-    expect(config.readArtistShare(record)).toBeCloseTo(expected, 10);
-  });
-
-  test.each([
     [{k: 'qr.png'}, 'qr.png'],
     [{k: ''}, 'none'],
     [{k: 5}, 'none'],

@@ -23,30 +23,8 @@ export function readMinutes(config: AppConfig, key: string, fallback: number): n
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** A decimal number given as a number or numeric text, else null. */
-export function readDecimal(config: AppConfig, key: string): number | null {
-  const raw = config[key];
-  if (typeof raw === 'number') {
-    return Number.isFinite(raw) ? raw : null;
-  }
-  if (typeof raw === 'string' && raw.trim() !== '') {
-    const value = Number(raw);
-    return Number.isFinite(value) ? value : null;
-  }
-  return null;
-}
-
 /** A non-empty text, else the default. */
 export function readText(config: AppConfig, key: string, fallback = ''): string {
   const raw = config[key];
   return typeof raw === 'string' && raw !== '' ? raw : fallback;
-}
-
-/** The commission share of the artist: 1 minus the platform's rate, else the artist rate, else 0.7. */
-export function readArtistShare(config: AppConfig): number {
-  const platform = readDecimal(config, 'artist_platform_commission_rate');
-  if (platform !== null) {
-    return 1 - platform;
-  }
-  return readDecimal(config, 'artist_commission_rate') ?? 0.7;
 }
