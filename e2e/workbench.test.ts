@@ -152,7 +152,8 @@ describe('the workbench in the browser', () => {
     sessions.forEach((accountId, token) => ownBackend!.state.tokens.set(token, accountId));
     app!.backend = ownBackend;
     await eventually(() => joined(ownBackend!), 'the channel to join again', 20000);
-    assert.equal(lines('[WS] 加入茶艺师房间:'), 2);
+    // The page's console reaches the test after the join reaches the backend.
+    await eventually(() => lines('[WS] 加入茶艺师房间:') === 2, 'the second join line');
     await newOrder(ownBackend);
     await eventually(() => lines(PLAY_SOUND) === 1, 'the alert after the restart');
   });
