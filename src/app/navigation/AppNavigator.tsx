@@ -5,11 +5,25 @@ import {restoreAuth} from '../../session/artistSlice';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
 import {colors} from '../../ui/theme';
 import type {AgreementDetailParams, LoggedInRoute, LoggedInStackParamList, LoggedOutStackParamList} from './routes';
-import {ArtistTabNavigator} from './ArtistTabNavigator';
+import {lazyScreen} from './lazyScreen';
 import {AgreementDetailScreen, LoginScreen, stackScreens} from './stackScreens';
 
 // Fetched while the stored session is read, so a logged-out start shows the login at once.
 LoginScreen.preload();
+
+// The tabs are not needed to log in: their code (and the tab navigator's) comes in its own chunk,
+// fetched once the login screen is up and idle.
+const MainTabs = lazyScreen<object>(async () => ({default: (await import('./ArtistTabNavigator')).ArtistTabNavigator}));
+
+/** Runs `task` when the UI thread is idle (soon, where the platform cannot tell); returns the cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}
 
 const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
@@ -29,7 +43,7 @@ const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams
 function LoggedInStack({initialRoute}: {initialRoute: LoggedInRoute}): React.JSX.Element {
   return (
     <LoggedIn.Navigator initialRouteName={initialRoute} screenOptions={header}>
-      <LoggedIn.Screen name="Main" component={ArtistTabNavigator} options={{headerShown: false}} />
+      <LoggedIn.Screen name="Main" component={MainTabs} options={{headerShown: false}} />
       {stackScreens.map(screen => (
         <LoggedIn.Screen key={screen.name} name={screen.name} component={screen.component} options={{title: screen.title}} />
       ))}
@@ -39,6 +53,7 @@ function LoggedInStack({initialRoute}: {initialRoute: LoggedInRoute}): React.JSX
 }
 
 function LoggedOutStack(): React.JSX.Element {
+  useEffect(() => whenIdle(MainTabs.preload), []);
   return (
     <LoggedOut.Navigator initialRouteName="Login" screenOptions={header}>
       <LoggedOut.Screen name="Login" component={LoginScreen} options={{headerShown: false}} />
