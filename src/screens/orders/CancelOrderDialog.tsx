@@ -1,5 +1,6 @@
 import React from 'react';
-import {KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
+import {FormDialog, formDialogInput} from '../../ui/FormDialog';
 import {colors} from '../../ui/theme';
 import {ActionButton} from './cardParts';
 
@@ -21,48 +22,40 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
   const {visible, phone, onDial, contacted, onToggleContacted, reason, onChangeReason, busy, onBack, onConfirm} = props;
   const incomplete = !contacted || reason.trim() === '';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onBack}>
-      <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={styles.dialog} role="dialog" aria-label="取消订单">
-          <Text style={styles.title}>取消订单</Text>
-          <Text style={styles.warning}>请先电话联系客户！</Text>
-          <Pressable role="link" aria-label="客户电话" style={styles.row} onPress={onDial}>
-            <Text style={styles.label}>客户电话</Text>
-            <Text style={[styles.value, phone !== '' && styles.link]}>{phone ? `${phone}  拨打` : '未填'}</Text>
-          </Pressable>
-          <Pressable
-            role="checkbox"
-            aria-checked={contacted}
-            aria-label="已电话联系客户"
-            style={styles.row}
-            onPress={onToggleContacted}>
-            <View style={[styles.box, contacted && styles.boxOn]}>
-              {contacted ? <Text style={styles.tick}>✓</Text> : null}
-            </View>
-            <Text style={styles.checkLabel}>已电话联系客户</Text>
-          </Pressable>
-          <TextInput
-            style={styles.input}
-            value={reason}
-            onChangeText={onChangeReason}
-            placeholder="请输入取消原因"
-            placeholderTextColor={colors.muted}
-            multiline
-          />
-          <View style={styles.buttons}>
-            <ActionButton title="返回" variant="outline" onPress={onBack} />
-            <ActionButton title="确认取消" disabled={incomplete || busy} dimmed={incomplete} onPress={onConfirm} />
-          </View>
+    <FormDialog visible={visible} title="取消订单" onRequestClose={onBack}>
+      <Text style={styles.warning}>请先电话联系客户！</Text>
+      <Pressable role="link" aria-label="客户电话" style={styles.row} onPress={onDial}>
+        <Text style={styles.label}>客户电话</Text>
+        <Text style={[styles.value, phone !== '' && styles.link]}>{phone ? `${phone}  拨打` : '未填'}</Text>
+      </Pressable>
+      <Pressable
+        role="checkbox"
+        aria-checked={contacted}
+        aria-label="已电话联系客户"
+        style={styles.row}
+        onPress={onToggleContacted}>
+        <View style={[styles.box, contacted && styles.boxOn]}>
+          {contacted ? <Text style={styles.tick}>✓</Text> : null}
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <Text style={styles.checkLabel}>已电话联系客户</Text>
+      </Pressable>
+      <TextInput
+        style={styles.input}
+        value={reason}
+        onChangeText={onChangeReason}
+        placeholder="请输入取消原因"
+        placeholderTextColor={colors.muted}
+        multiline
+      />
+      <View style={styles.buttons}>
+        <ActionButton title="返回" variant="outline" onPress={onBack} />
+        <ActionButton title="确认取消" disabled={incomplete || busy} dimmed={incomplete} onPress={onConfirm} />
+      </View>
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24},
-  dialog: {backgroundColor: colors.surface, borderRadius: 14, padding: 18},
-  title: {fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center'},
   warning: {fontSize: 14, color: colors.danger, textAlign: 'center', marginVertical: 10, fontWeight: '600'},
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
   label: {width: 80, fontSize: 14, color: colors.textSecondary},
@@ -81,15 +74,6 @@ const styles = StyleSheet.create({
   boxOn: {backgroundColor: colors.primary},
   tick: {color: colors.white, fontSize: 13, fontWeight: '700'},
   checkLabel: {fontSize: 14, color: colors.text},
-  input: {
-    minHeight: 80,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 8,
-    padding: 10,
-    fontSize: 14,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
+  input: formDialogInput,
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14},
 });
