@@ -2,7 +2,8 @@ import React from 'react';
 import {Pressable, StyleSheet, Text, TextInput, View} from 'react-native';
 import {FormDialog, formDialogInput} from '../../ui/FormDialog';
 import {colors} from '../../ui/theme';
-import {ActionButton} from './cardParts';
+import {Button} from '../../ui/Button';
+import {ActionRow} from './cardParts';
 
 interface Props {
   visible: boolean;
@@ -47,10 +48,10 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
         placeholderTextColor={colors.muted}
         multiline
       />
-      <View style={styles.buttons}>
-        <ActionButton title="返回" variant="outline" onPress={onBack} />
-        <ActionButton title="确认取消" disabled={incomplete || busy} dimmed={incomplete} onPress={onConfirm} />
-      </View>
+      <ActionRow>
+        <Button size="compact" title="返回" variant="outline" onPress={onBack} />
+        <Button size="compact" title="确认取消" disabled={incomplete || busy} dimmed={incomplete} onPress={onConfirm} />
+      </ActionRow>
     </FormDialog>
   );
 }
@@ -75,5 +76,4 @@ const styles = StyleSheet.create({
   tick: {color: colors.white, fontSize: 13, fontWeight: '700'},
   checkLabel: {fontSize: 14, color: colors.text},
   input: formDialogInput,
-  buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 14},
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {getMerchantRoomConditions} from '../../orders/rules';
 import type {Fields} from '../../orders/fields';
-import {ActionButton, Hint} from './cardParts';
+import {Button} from '../../ui/Button';
+import {ActionRow, Hint} from './cardParts';
 
 export type MerchantRoomAction = 'accept' | 'reject' | 'start' | 'complete' | 'cancel';
 
@@ -21,16 +22,24 @@ export function MerchantRoomActions({order, now, busy, onAction}: Props): React.
       return (
         <View style={styles.area}>
           <Hint tone="danger" text={c.acceptBlocked ? '该订单预约服务时间已过，无法接单（可拒绝该订单）' : ''} />
-          <View style={styles.buttons}>
-            <ActionButton title="拒绝" variant="outline" disabled={busy} onPress={() => onAction('reject')} />
-            <ActionButton
+          <ActionRow>
+            <Button
+              size="compact"
+              title="拒绝"
+              variant="outline"
+              disabled={busy}
+              dimmed={false}
+              onPress={() => onAction('reject')}
+            />
+            <Button
+              size="compact"
               title="确认接单"
               busy={busy}
               disabled={c.acceptBlocked}
               dimmed={c.acceptBlocked}
               onPress={() => onAction('accept')}
             />
-          </View>
+          </ActionRow>
         </View>
       );
     case 'confirmed': {
@@ -44,16 +53,24 @@ export function MerchantRoomActions({order, now, busy, onAction}: Props): React.
       return (
         <View style={styles.area}>
           <Hint text={hint} />
-          <View style={styles.buttons}>
-            <ActionButton title="取消订单" variant="outline" disabled={busy} onPress={() => onAction('cancel')} />
-            <ActionButton
+          <ActionRow>
+            <Button
+              size="compact"
+              title="取消订单"
+              variant="outline"
+              disabled={busy}
+              dimmed={false}
+              onPress={() => onAction('cancel')}
+            />
+            <Button
+              size="compact"
               title="开始服务"
               busy={busy}
               disabled={blocked}
               dimmed={blocked}
               onPress={() => onAction('start')}
             />
-          </View>
+          </ActionRow>
         </View>
       );
     }
@@ -64,16 +81,24 @@ export function MerchantRoomActions({order, now, busy, onAction}: Props): React.
             tone="danger"
             text={c.completionBlocked ? '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理' : ''}
           />
-          <View style={styles.buttons}>
-            <ActionButton title="取消订单" variant="outline" disabled={busy} onPress={() => onAction('cancel')} />
-            <ActionButton
+          <ActionRow>
+            <Button
+              size="compact"
+              title="取消订单"
+              variant="outline"
+              disabled={busy}
+              dimmed={false}
+              onPress={() => onAction('cancel')}
+            />
+            <Button
+              size="compact"
               title="完成服务"
               busy={busy}
               disabled={c.completionBlocked}
               dimmed={c.completionBlocked}
               onPress={() => onAction('complete')}
             />
-          </View>
+          </ActionRow>
         </View>
       );
     default:
@@ -83,5 +108,4 @@ export function MerchantRoomActions({order, now, busy, onAction}: Props): React.
 
 const styles = StyleSheet.create({
   area: {marginHorizontal: 12, marginTop: 4, marginBottom: 24},
-  buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10},
 });

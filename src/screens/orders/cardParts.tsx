@@ -1,5 +1,6 @@
 import React from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+import {Button} from '../../ui/Button';
 import {colors} from '../../ui/theme';
 
 /** What a card's buttons ask the screen to do with its order. */
@@ -70,37 +71,9 @@ export function Hint({text, tone = 'notice'}: {text: string; tone?: 'danger' | '
   return <Text style={[styles.hint, {color: tone === 'danger' ? HINT_RED : HINT_AMBER}]}>{text}</Text>;
 }
 
-function ActionRow({children}: {children: React.ReactNode}): React.JSX.Element {
+/** A right-aligned row of action buttons. */
+export function ActionRow({children}: {children: React.ReactNode}): React.JSX.Element {
   return <View style={styles.actions}>{children}</View>;
-}
-
-interface ActionButtonProps {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  dimmed?: boolean;
-  busy?: boolean;
-  variant?: 'primary' | 'outline';
-}
-
-export function ActionButton({title, onPress, disabled, dimmed, busy, variant = 'primary'}: ActionButtonProps) {
-  const outline = variant === 'outline';
-  const inactive = Boolean(disabled || busy);
-  return (
-    <Pressable
-      role="button"
-      aria-label={title}
-      aria-disabled={inactive}
-      disabled={inactive}
-      onPress={onPress}
-      style={[styles.button, outline ? styles.outline : styles.primary, dimmed && styles.dimmed]}>
-      {busy ? (
-        <ActivityIndicator size="small" color={outline ? colors.primary : colors.white} />
-      ) : (
-        <Text style={[styles.buttonText, outline && styles.outlineText]}>{title}</Text>
-      )}
-    </Pressable>
-  );
 }
 
 interface ActionState {
@@ -119,12 +92,13 @@ export function AcceptActions(props: ActionState & {onAccept: () => void; onReje
     <>
       <Hint text={hint} tone="danger" />
       <ActionRow>
-        <ActionButton title="拒绝" variant="outline" disabled={busy} onPress={onReject} />
-        <ActionButton
+        <Button size="compact" title="拒绝" variant="outline" disabled={busy} dimmed={false} onPress={onReject} />
+        <Button
+          size="compact"
           title="接单"
           busy={busy}
           disabled={!allowed}
-          dimmed={!allowed || (busy && dimWhileBusy)}
+          dimmed={!allowed || (busy && dimWhileBusy === true)}
           onPress={onAccept}
         />
       </ActionRow>
@@ -139,11 +113,12 @@ export function StepAction(props: ActionState & {title: string; onPress: () => v
     <>
       <Hint text={hint} />
       <ActionRow>
-        <ActionButton
+        <Button
+          size="compact"
           title={title}
           busy={busy}
           disabled={!allowed}
-          dimmed={!allowed || (busy && dimWhileBusy)}
+          dimmed={!allowed || (busy && dimWhileBusy === true)}
           onPress={onPress}
         />
       </ActionRow>
@@ -169,19 +144,5 @@ const styles = StyleSheet.create({
   badgeText: {fontSize: 12, color: colors.white},
   line: {fontSize: 13, lineHeight: 20, color: colors.textSecondary},
   hint: {fontSize: 12, lineHeight: 18, marginTop: 8},
-  actions: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10},
-  button: {
-    minWidth: 88,
-    height: 34,
-    borderRadius: 17,
-    paddingHorizontal: 14,
-    marginLeft: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: {backgroundColor: colors.primary},
-  outline: {borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface},
-  dimmed: {opacity: 0.4},
-  buttonText: {fontSize: 14, fontWeight: '600', color: colors.white},
-  outlineText: {color: colors.primary},
+  actions: {flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10},
 });
