@@ -1,24 +1,7 @@
 import type {KeepAliveNativeModule} from './module';
+import {recordingKeepAlive} from './testing/recordingKeepAlive';
 
 type Lines = Array<[string, ...unknown[]]>;
-
-function recordingModule(overrides: Partial<KeepAliveNativeModule> = {}): jest.Mocked<KeepAliveNativeModule> {
-  return {
-    configure: jest.fn(),
-    start: jest.fn(),
-    stop: jest.fn(),
-    isRunning: jest.fn(async () => true),
-    playSound: jest.fn(),
-    stopSound: jest.fn(),
-    stopRepeatingPlayback: jest.fn(),
-    resetKnownOrders: jest.fn(),
-    triggerPoll: jest.fn(),
-    isIgnoringBatteryOptimizations: jest.fn(async () => true),
-    requestIgnoreBatteryOptimization: jest.fn(),
-    isHuaweiDevice: jest.fn(async () => false),
-    ...overrides,
-  } as jest.Mocked<KeepAliveNativeModule>;
-}
 
 /** Loads the bridge over `module` and records what it writes to each log. */
 function bridgeWith(module: KeepAliveNativeModule | null) {
@@ -38,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('with the module', () => {
   test('startWithConfig writes its four lines in order and passes "" for an absent token', () => {
-    const module = recordingModule();
+    const module = recordingKeepAlive();
     const {keepAlive, lines} = bridgeWith(module);
     keepAlive.startWithConfig('https://tea.example.com', undefined, 'a1');
     expect(lines.log).toEqual([
@@ -52,7 +35,7 @@ describe('with the module', () => {
   });
 
   test('the token never reaches the log', () => {
-    const {keepAlive, lines} = bridgeWith(recordingModule());
+    const {keepAlive, lines} = bridgeWith(recordingKeepAlive());
     keepAlive.configure('https://tea.example.com', 'secret-token-123', 'a1');
     expect(JSON.stringify(lines)).not.toContain('secret-token-123');
   });
@@ -66,7 +49,7 @@ describe('with the module', () => {
     ['triggerPoll', 'triggerPoll() called'],
     ['requestIgnoreBatteryOptimization', 'requestIgnoreBatteryOptimization() called'],
   ] as const)('%s logs "%s" and calls the module', (operation, line) => {
-    const module = recordingModule();
+    const module = recordingKeepAlive();
     const {keepAlive, lines} = bridgeWith(module);
     keepAlive[operation]();
     expect(lines.log).toEqual([['[KeepAlive][INFO]', line]]);
@@ -77,7 +60,7 @@ describe('with the module', () => {
     ['isRunning', '[KeepAlive][DEBUG]', 'isRunning: true'],
     ['isIgnoringBatteryOptimizations', '[KeepAlive][INFO]', 'isIgnoringBatteryOptimizations: true'],
   ] as const)('%s answers and logs the answer', async (query, tag, line) => {
-    const {keepAlive, lines} = bridgeWith(recordingModule());
+    const {keepAlive, lines} = bridgeWith(recordingKeepAlive({[query]: jest.fn(async () => true)}));
     await expect(keepAlive[query]()).resolves.toBe(true);
     expect(lines.log).toEqual([[tag, line]]);
   });
@@ -85,7 +68,7 @@ describe('with the module', () => {
   test.each(['isRunning', 'isIgnoringBatteryOptimizations', 'isHuaweiDevice'] as const)(
     'a failing %s is logged as an error and reads false',
     async query => {
-      const {keepAlive, lines} = bridgeWith(recordingModule({[query]: jest.fn(() => Promise.reject(new Error('dead')))}));
+      const {keepAlive, lines} = bridgeWith(recordingKeepAlive({[query]: jest.fn(() => Promise.reject(new Error('dead')))}));
       await expect(keepAlive[query]()).resolves.toBe(false);
       expect(lines.error).toEqual([['[KeepAlive][ERROR]', `${query} failed:`, 'Error: dead']]);
     },
@@ -93,7 +76,7 @@ describe('with the module', () => {
 
   test('a module without the battery operations reads false and logs their absence', async () => {
     const {keepAlive, lines} = bridgeWith(
-      recordingModule({isIgnoringBatteryOptimizations: undefined, requestIgnoreBatteryOptimization: undefined, isHuaweiDevice: undefined}),
+      recordingKeepAlive({isIgnoringBatteryOptimizations: undefined, requestIgnoreBatteryOptimization: undefined, isHuaweiDevice: undefined}),
     );
     await expect(keepAlive.isIgnoringBatteryOptimizations()).resolves.toBe(false);
     await expect(keepAlive.isHuaweiDevice()).resolves.toBe(false);

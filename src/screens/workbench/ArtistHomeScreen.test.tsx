@@ -11,20 +11,9 @@ import {emitNewOrder} from '../../../server/socket';
 import {resetState, type Profile} from '../../../server/state';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from '../../../server/testClient';
 import type {OrderTabParams} from '../../app/navigation/routes';
+import {recordingKeepAlive} from '../../native/keepAlive/testing/recordingKeepAlive';
 
-const mockModule = {
-  configure: jest.fn(),
-  start: jest.fn(),
-  stop: jest.fn(),
-  isRunning: jest.fn(async () => false),
-  playSound: jest.fn(),
-  stopSound: jest.fn(),
-  stopRepeatingPlayback: jest.fn(),
-  resetKnownOrders: jest.fn(),
-  triggerPoll: jest.fn(),
-  isIgnoringBatteryOptimizations: jest.fn(async () => true) as jest.Mock<Promise<boolean>> | undefined,
-  requestIgnoreBatteryOptimization: jest.fn(),
-};
+const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
   get KeepAliveModule() {
     return mockModule;

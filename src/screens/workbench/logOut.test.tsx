@@ -3,18 +3,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {startServer, type LocalBackend} from '../../../server/app';
 import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
+import {recordingKeepAlive} from '../../native/keepAlive/testing/recordingKeepAlive';
 
-const mockModule = {
-  configure: jest.fn(),
-  start: jest.fn(),
-  stop: jest.fn(),
-  isRunning: jest.fn(async () => false),
-  playSound: jest.fn(),
-  stopSound: jest.fn(),
-  stopRepeatingPlayback: jest.fn(),
-  resetKnownOrders: jest.fn(),
-  triggerPoll: jest.fn(),
-};
+const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
   get KeepAliveModule() {
     return mockModule;
