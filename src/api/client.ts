@@ -94,4 +94,3 @@ export function getImageUrl(path?: string | null): string {
   return path.startsWith('/') ? `${origin}${path}` : `${origin}/uploads/${path}`;
 }
 
-export default client;
