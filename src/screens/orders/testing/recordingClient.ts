@@ -82,7 +82,6 @@ export const client = {
 export const clientModule = {
   __esModule: true,
   client,
-  default: client,
   get: client.get,
   put: client.put,
   post: client.post,
