@@ -5,7 +5,7 @@ import {chromium, type Browser} from 'playwright-core';
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
 /** The system Chromium: `CHROMIUM_PATH`, else the first known name on PATH. */
-export function findChromium(): string {
+function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured)) {

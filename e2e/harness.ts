@@ -28,7 +28,6 @@ export const HANGZHOU = {latitude: 30.2467, longitude: 120.1386};
 
 export interface AppSession {
   backend: LocalBackend;
-  browser: Browser;
   context: BrowserContext;
   page: Page;
   /** console lines of the page, for asserting on the app's log */
@@ -66,7 +65,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await page.goto('/');
   return {
     backend,
-    browser,
     context,
     page,
     consoleLines,
