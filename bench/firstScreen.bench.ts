@@ -99,10 +99,30 @@ const firstScreen: Bench = {
       const consent = await measure(WEB_DIR, '同意并继续', false);
       const login = await measure(WEB_DIR, '专业服务人员接单平台', true);
       const rows: Array<[string, string, string, string]> = [
-        ['JS for the consent screen, raw', kB(consent.bytes.raw), kB(bare.bytes.raw), ratio(consent.bytes.raw, bare.bytes.raw)],
-        ['JS for the consent screen, gzip', kB(consent.bytes.gzip), kB(bare.bytes.gzip), ratio(consent.bytes.gzip, bare.bytes.gzip)],
-        ['JS for the login screen, gzip', kB(login.bytes.gzip), kB(bare.bytes.gzip), ratio(login.bytes.gzip, bare.bytes.gzip)],
-        [`navigation → consent screen (median of ${RUNS})`, ms(consent.time), ms(bare.time), ratio(consent.time, bare.time)],
+        [
+          'JS for the consent screen, raw',
+          kB(consent.bytes.raw),
+          kB(bare.bytes.raw),
+          ratio(consent.bytes.raw, bare.bytes.raw),
+        ],
+        [
+          'JS for the consent screen, gzip',
+          kB(consent.bytes.gzip),
+          kB(bare.bytes.gzip),
+          ratio(consent.bytes.gzip, bare.bytes.gzip),
+        ],
+        [
+          'JS for the login screen, gzip',
+          kB(login.bytes.gzip),
+          kB(bare.bytes.gzip),
+          ratio(login.bytes.gzip, bare.bytes.gzip),
+        ],
+        [
+          `navigation → consent screen (median of ${RUNS})`,
+          ms(consent.time),
+          ms(bare.time),
+          ratio(consent.time, bare.time),
+        ],
         [`navigation → login screen (median of ${RUNS})`, ms(login.time), ms(bare.time), ratio(login.time, bare.time)],
       ];
       console.log('figure | app | bare react-native-web page | ratio');

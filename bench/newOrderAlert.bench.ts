@@ -110,7 +110,14 @@ async function appFigures(browser: Browser, settle: boolean): Promise<Figures> {
       return page;
     };
     return await timeEmits(
-      () => timeOneEmit(browser, open, () => room() === 1, () => emitNewOrder(backend, IDS.artist, ORDER), settle),
+      () =>
+        timeOneEmit(
+          browser,
+          open,
+          () => room() === 1,
+          () => emitNewOrder(backend, IDS.artist, ORDER),
+          settle,
+        ),
       () => room() === 0,
     );
   } finally {
@@ -136,7 +143,14 @@ async function bareFigures(browser: Browser): Promise<Figures> {
       return page;
     };
     return await timeEmits(
-      () => timeOneEmit(browser, open, () => io.sockets.sockets.size === 1, () => io.emit('new_order', ORDER), true),
+      () =>
+        timeOneEmit(
+          browser,
+          open,
+          () => io.sockets.sockets.size === 1,
+          () => io.emit('new_order', ORDER),
+          true,
+        ),
       () => io.sockets.sockets.size === 0,
     );
   } finally {

@@ -14,7 +14,14 @@ describe('first start: the consent screen', () => {
   test('shows its sections, chips and buttons', async () => {
     const {page} = app;
     await page.getByRole('heading', {name: '隐私政策与个人信息保护提示'}).waitFor();
-    for (const text of ['位置信息与定位服务（天地图）', '《隐私政策》', '《权限与第三方SDK清单》', '《用户协议》', '不同意', '同意并继续']) {
+    for (const text of [
+      '位置信息与定位服务（天地图）',
+      '《隐私政策》',
+      '《权限与第三方SDK清单》',
+      '《用户协议》',
+      '不同意',
+      '同意并继续',
+    ]) {
       assert.equal(await page.getByText(text, {exact: true}).count(), 1, text);
     }
   });

@@ -79,7 +79,9 @@ describe('the login screen', () => {
     await image.waitFor();
     assert.equal(await page.getByText('微信号：puran-kefu').count(), 0);
     // The image really loads from the backend.
-    await page.waitForFunction(() => [...document.images].some(img => img.src.endsWith('/uploads/service-qrcode.svg') && img.naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.images].some(img => img.src.endsWith('/uploads/service-qrcode.svg') && img.naturalWidth > 0),
+    );
   });
 
   test('the agreement links open the agreement without a session', async () => {
@@ -90,7 +92,7 @@ describe('the login screen', () => {
     await page.getByRole('link', {name: /^返回/}).click();
     await page.getByText('《用户协议》', {exact: true}).click();
     await page.getByRole('heading', {name: '一、账号'}).waitFor();
-    assert.equal(await page.getByText('隐私与协议', {exact: true}).count() > 0, true);
+    assert.equal((await page.getByText('隐私与协议', {exact: true}).count()) > 0, true);
   });
 
   test('a merchant logs in and lands on the four tabs', async () => {

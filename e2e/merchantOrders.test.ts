@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {COMPLETED_ROOM_ORDERS, SEED_ORDER_IDS} from '../server/orders/seedOrders';
-import {ACCOUNTS, acceptConsent, logIn, navigateTo, openApp, pressDialogButton, type AppSession, type OpenOptions} from './harness';
+import {
+  ACCOUNTS,
+  acceptConsent,
+  logIn,
+  navigateTo,
+  openApp,
+  pressDialogButton,
+  type AppSession,
+  type OpenOptions,
+} from './harness';
 import {advanceOrderTime} from './orderClock';
 
 const MINUTE = 60_000;

@@ -122,12 +122,34 @@ describe('the order tab of an artist', () => {
   test('malformed orders beside good ones: the good ones show, nothing breaks', async () => {
     const {page} = app;
     const broken = [
-      {_id: 'broken-1', orderNo: 'BROKEN0001', status: '1', userId: 5, serviceDate: '不是日期', selectedSlots: 'abc', notes: {a: 1}},
-      {_id: 'broken-2', orderNo: 'BROKEN0002', status: 3, serviceStartTime: 'later', serviceDuration: 'long', artistIncome: 'NaN'},
+      {
+        _id: 'broken-1',
+        orderNo: 'BROKEN0001',
+        status: '1',
+        userId: 5,
+        serviceDate: '不是日期',
+        selectedSlots: 'abc',
+        notes: {a: 1},
+      },
+      {
+        _id: 'broken-2',
+        orderNo: 'BROKEN0002',
+        status: 3,
+        serviceStartTime: 'later',
+        serviceDuration: 'long',
+        artistIncome: 'NaN',
+      },
       {_id: 'broken-3', orderNo: null, status: null, addressDetail: [1, 2], distance: 'far', createdAt: {}},
     ];
     const brokenRooms = [
-      {_id: 'broken-r1', orderNo: 'BROKENR001', status: 42, roomId: 'x', artistIds: [null, 'a', {realName: 7}], startTime: 3},
+      {
+        _id: 'broken-r1',
+        orderNo: 'BROKENR001',
+        status: 42,
+        roomId: 'x',
+        artistIds: [null, 'a', {realName: 7}],
+        startTime: 3,
+      },
       {_id: 'broken-r2', status: 'ongoing', userId: [], endTime: 'soon', headcount: '4', remarks: 123},
     ];
     for (const body of [

@@ -21,7 +21,10 @@ describe('the session in the browser', () => {
     for (const tab of TABS) {
       await page.getByRole('tab', {name: tab}).waitFor();
     }
-    const stored = await page.evaluate(() => ({token: localStorage.getItem('artistToken'), info: localStorage.getItem('artistInfo')}));
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('artistToken'),
+      info: localStorage.getItem('artistInfo'),
+    }));
     assert.ok(stored.token);
     assert.equal(JSON.parse(stored.info ?? '{}').phone, ACCOUNTS.artist);
 

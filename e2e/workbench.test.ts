@@ -4,7 +4,16 @@ import type {Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {addWaitingOrder} from '../server/orders/waitingOrder';
 import {IDS} from '../server/seed';
-import {ACCOUNTS, HANGZHOU, WEB_DIR, acceptConsent, logIn, openApp, pressDialogButton, type AppSession} from './harness';
+import {
+  ACCOUNTS,
+  HANGZHOU,
+  WEB_DIR,
+  acceptConsent,
+  logIn,
+  openApp,
+  pressDialogButton,
+  type AppSession,
+} from './harness';
 
 const PLAY_SOUND = '[KeepAlive][INFO] playSound() called';
 
@@ -135,7 +144,11 @@ describe('the workbench in the browser', () => {
     await new Promise(resolve => setTimeout(resolve, 500));
     const before = lines('web poll:');
     addWaitingOrder(backend.state, IDS.artist);
-    await eventually(() => lines('web poll: 1 new order(s)') > 0 && lines('web poll:') > before, "the module's own alert", 20000);
+    await eventually(
+      () => lines('web poll: 1 new order(s)') > 0 && lines('web poll:') > before,
+      "the module's own alert",
+      20000,
+    );
   });
 
   test('after a backend restart the channel joins again and the next "new_order" still alerts', async () => {

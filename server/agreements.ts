@@ -59,7 +59,13 @@ const userAgreement = [
 ].join('\r\n');
 
 export const AGREEMENTS: Agreement[] = [
-  {key: 'privacy_policy', title: '隐私政策', version: '1.2.0', updatedAt: '2025-03-01T02:00:00.000Z', content: privacyPolicy},
+  {
+    key: 'privacy_policy',
+    title: '隐私政策',
+    version: '1.2.0',
+    updatedAt: '2025-03-01T02:00:00.000Z',
+    content: privacyPolicy,
+  },
   {
     key: 'permissions_sdk',
     title: '权限与第三方SDK清单',
@@ -67,5 +73,11 @@ export const AGREEMENTS: Agreement[] = [
     updatedAt: '2025-02-18T02:00:00.000Z',
     content: permissionsSdk,
   },
-  {key: 'user_agreement', title: '用户协议', version: '1.1.0', updatedAt: '2025-01-10T02:00:00.000Z', content: userAgreement},
+  {
+    key: 'user_agreement',
+    title: '用户协议',
+    version: '1.1.0',
+    updatedAt: '2025-01-10T02:00:00.000Z',
+    content: userAgreement,
+  },
 ];

@@ -43,13 +43,21 @@ describe('service order list', () => {
     const all = await list('artist');
     const second = await api.as('artist', 'GET', '/api/artist-orders/list?page=2&pageSize=5');
     expect(itemsOf(second).map(row => row._id)).toEqual(all.slice(5, 10).map(row => row._id));
-    expect(dataOf(second).pagination).toEqual({page: 2, pageSize: 5, total: all.length, totalPages: Math.ceil(all.length / 5)});
+    expect(dataOf(second).pagination).toEqual({
+      page: 2,
+      pageSize: 5,
+      total: all.length,
+      totalPages: Math.ceil(all.length / 5),
+    });
   });
 
-  test.each(['pageSize=0', 'pageSize=-3', 'pageSize=abc', 'page=0'])('a bad %s falls back to the defaults', async query => {
-    const answer = await api.as('artist', 'GET', `/api/artist-orders/list?${query}`);
-    expect(dataOf(answer).pagination).toMatchObject({page: 1, pageSize: 10});
-  });
+  test.each(['pageSize=0', 'pageSize=-3', 'pageSize=abc', 'page=0'])(
+    'a bad %s falls back to the defaults',
+    async query => {
+      const answer = await api.as('artist', 'GET', `/api/artist-orders/list?${query}`);
+      expect(dataOf(answer).pagination).toMatchObject({page: 1, pageSize: 10});
+    },
+  );
 
   test('the page size is capped at 500', async () => {
     const answer = await api.as('artist', 'GET', '/api/artist-orders/list?pageSize=100000');
@@ -57,8 +65,13 @@ describe('service order list', () => {
   });
 
   test("the detail answers the caller's order and refuses another artist's", async () => {
-    expect(dataOf(await api.as('artist', 'GET', `/api/artist-orders/${S.completed}`))).toMatchObject({_id: S.completed, status: 4});
-    expect((await api.as('artist', 'GET', `/api/artist-orders/${S.ownWaiting}`)).body).toMatchObject(refusal('订单不存在'));
+    expect(dataOf(await api.as('artist', 'GET', `/api/artist-orders/${S.completed}`))).toMatchObject({
+      _id: S.completed,
+      status: 4,
+    });
+    expect((await api.as('artist', 'GET', `/api/artist-orders/${S.ownWaiting}`)).body).toMatchObject(
+      refusal('订单不存在'),
+    );
     expect((await api.as('artist', 'GET', '/api/artist-orders/nope')).body).toMatchObject(refusal('订单不存在'));
   });
 });
@@ -78,14 +91,26 @@ describe('service order actions', () => {
 
   test.each<[string, string, string, unknown, string]>([
     ['accept 40 min ahead', S.waitingTooLate, 'accept', undefined, '接单时间已过（需至少提前1小时），无法接单'],
-    ['accept after the booked start', S.waitingExpired, 'accept', undefined, '订单已过期（预约服务时间已过），无法接单'],
+    [
+      'accept after the booked start',
+      S.waitingExpired,
+      'accept',
+      undefined,
+      '订单已过期（预约服务时间已过），无法接单',
+    ],
     ['accept an accepted order', S.acceptedStartable, 'accept', undefined, '订单当前状态不可接单'],
     ['accept an unpaid order', S.unpaid, 'accept', undefined, '订单当前状态不可接单'],
     ['reject without a reason', S.waitingAcceptable, 'reject', {reason: '  '}, '请填写拒单原因'],
     ['reject with a reason that is not text', S.waitingAcceptable, 'reject', {reason: 5}, '请填写拒单原因'],
     ['reject an order in service', S.inServiceCompletable, 'reject', {reason: '时间冲突'}, '订单当前状态不可拒单'],
     ['start 3 h ahead', S.acceptedTooEarly, 'start', undefined, '未到开始服务时间（最早可在预约时间前30分钟开始）'],
-    ['start after the booked period', S.acceptedExpired, 'start', undefined, '订单已过期（预约服务时段已结束），无法开始服务'],
+    [
+      'start after the booked period',
+      S.acceptedExpired,
+      'start',
+      undefined,
+      '订单已过期（预约服务时段已结束），无法开始服务',
+    ],
     ['start a waiting order', S.waitingAcceptable, 'start', undefined, '订单当前状态不可开始服务'],
     ['complete before half time', S.inServiceBeforeHalf, 'complete', {}, '服务时间未过半，无法完成'],
     ['complete an order not started', S.acceptedStartable, 'complete', {}, '订单当前状态不可完成'],
@@ -108,7 +133,9 @@ describe('service order actions', () => {
     expect(started.body).toMatchObject({code: 0, data: {status: 3}});
     expect(Date.parse(dataOf(started).serviceStartTime as string)).toBeGreaterThan(Date.now() + 94 * MIN);
     api.shiftClock(95 * MIN + 59 * MIN);
-    expect((await api.as('artist', 'PUT', path('complete'), {})).body).toMatchObject(refusal('服务时间未过半，无法完成'));
+    expect((await api.as('artist', 'PUT', path('complete'), {})).body).toMatchObject(
+      refusal('服务时间未过半，无法完成'),
+    );
     api.shiftClock(95 * MIN + 61 * MIN);
     const completed = await api.as('artist', 'PUT', path('complete'), {});
     // The seeded platform rate is 0.3, so the artist keeps 70 % of 398.
@@ -158,7 +185,13 @@ describe('room orders on the artist side', () => {
     ['start after the end', S.roomConfirmedExpired, 'start', 1, '预约服务时段已结束，无法开始服务'],
     ['start a pending order', S.roomPending, 'start', 1, '订单当前状态不可开始服务'],
     ['complete an ongoing order', S.roomOngoing, 'complete', 0, '服务已完成'],
-    ['complete 40 min after the end', S.roomOngoingOverdue, 'complete', 1, '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理'],
+    [
+      'complete 40 min after the end',
+      S.roomOngoingOverdue,
+      'complete',
+      1,
+      '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理',
+    ],
     ['complete a confirmed order', S.roomConfirmedStartable, 'complete', 1, '订单当前状态不可完成'],
   ])('%s', async (_name, orderId, action, code, message) => {
     const answer = await api.as('artist', 'PUT', `/api/artist-orders/room-orders/${orderId}/${action}`);
@@ -177,7 +210,12 @@ describe('notifications', () => {
     const notes = itemsOf(await api.as('artist', 'GET', '/api/artist-orders/notifications'));
     expect(notes).toEqual([expect.objectContaining({type: 'new_order', isRead: false})]);
     const noteId = notes[0]?._id as string;
-    expect((await api.as('ownArtist', 'PUT', `/api/artist-orders/notifications/${noteId}/read`)).body).toMatchObject(refusal('通知不存在'));
-    expect((await api.as('artist', 'PUT', `/api/artist-orders/notifications/${noteId}/read`)).body).toMatchObject({code: 0, data: {isRead: true}});
+    expect((await api.as('ownArtist', 'PUT', `/api/artist-orders/notifications/${noteId}/read`)).body).toMatchObject(
+      refusal('通知不存在'),
+    );
+    expect((await api.as('artist', 'PUT', `/api/artist-orders/notifications/${noteId}/read`)).body).toMatchObject({
+      code: 0,
+      data: {isRead: true},
+    });
   });
 });

@@ -16,7 +16,12 @@ afterAll(() => backend.close());
 describe('login refusals', () => {
   test.each<[string, number, string, Credentials]>([
     ['artist without password', 400, '请输入手机号和密码', artistLogin('13800000001', '')],
-    ['artist from another client', 400, '请使用服务人员端登录', {path: '/api/auth/login', body: {phone: '13800000001', password: '123456', client: 'web'}}],
+    [
+      'artist from another client',
+      400,
+      '请使用服务人员端登录',
+      {path: '/api/auth/login', body: {phone: '13800000001', password: '123456', client: 'web'}},
+    ],
     ['unknown phone', 404, '账号不存在', artistLogin('13800009999')],
     ["a merchant's phone at the artist login", 404, '账号不存在', artistLogin('13900000001')],
     ['artist, wrong password', 401, '手机号或密码错误', artistLogin('13800000001', '654321')],
@@ -33,11 +38,31 @@ describe('login refusals', () => {
 
 describe('login and profile of each account kind', () => {
   test.each<[string, Credentials, string, Record<string, unknown>]>([
-    ['artist with service area', artistLogin('13800000001'), IDS.artist, {role: 'artist', nickname: '林清', level: 3, rating: 4.8}],
-    ['artist without service area', artistLogin('13800000002'), IDS.newArtist, {role: 'artist', serviceAreas: [], address: ''}],
-    ['merchant by username', adminLogin('merchant1'), IDS.merchant, {role: 'merchant', isAdmin: true, adminRole: 'merchant', ownArtist: {_id: IDS.ownArtist, nickname: '周雨'}}],
+    [
+      'artist with service area',
+      artistLogin('13800000001'),
+      IDS.artist,
+      {role: 'artist', nickname: '林清', level: 3, rating: 4.8},
+    ],
+    [
+      'artist without service area',
+      artistLogin('13800000002'),
+      IDS.newArtist,
+      {role: 'artist', serviceAreas: [], address: ''},
+    ],
+    [
+      'merchant by username',
+      adminLogin('merchant1'),
+      IDS.merchant,
+      {role: 'merchant', isAdmin: true, adminRole: 'merchant', ownArtist: {_id: IDS.ownArtist, nickname: '周雨'}},
+    ],
     ['merchant by phone', adminLogin('13900000001'), IDS.merchant, {role: 'merchant', username: 'merchant1'}],
-    ['merchant without own artist', adminLogin('merchant2'), IDS.merchantWithoutArtist, {role: 'merchant', isAdmin: true}],
+    [
+      'merchant without own artist',
+      adminLogin('merchant2'),
+      IDS.merchantWithoutArtist,
+      {role: 'merchant', isAdmin: true},
+    ],
     ['super administrator', adminLogin('admin'), IDS.admin, {role: 'admin', isAdmin: true, adminRole: 'admin'}],
   ])('%s', async (_name, {path, body}, id, fields) => {
     const login = await client.call('POST', path, {body});
@@ -117,8 +142,20 @@ describe('profile changes', () => {
 
   test('saved fields come back; account fields cannot be changed', async () => {
     const token = await client.tokenFor(artistLogin('13800000002'));
-    const serviceAreas = [{province: '浙江省', city: '杭州市', district: '滨江区', latitude: 30.2, longitude: 120.2, address: '江南大道1号'}];
-    const saved = await client.call('PUT', '/api/artists/profile', {token, body: {serviceAreas, isAdmin: true, _id: 'x'}});
+    const serviceAreas = [
+      {
+        province: '浙江省',
+        city: '杭州市',
+        district: '滨江区',
+        latitude: 30.2,
+        longitude: 120.2,
+        address: '江南大道1号',
+      },
+    ];
+    const saved = await client.call('PUT', '/api/artists/profile', {
+      token,
+      body: {serviceAreas, isAdmin: true, _id: 'x'},
+    });
     expect(saved.body).toMatchObject({code: 0, data: {serviceAreas}});
     expect(await profileOf(token)).toMatchObject({_id: IDS.newArtist, serviceAreas});
     expect(await profileOf(token)).not.toHaveProperty('isAdmin');
@@ -126,7 +163,10 @@ describe('profile changes', () => {
 
   test('a malformed field is refused and nothing is saved', async () => {
     const token = await client.tokenFor(artistLogin('13800000001'));
-    const answer = await client.call('PUT', '/api/artists/profile', {token, body: {address: '新地址', serviceAreas: 'none'}});
+    const answer = await client.call('PUT', '/api/artists/profile', {
+      token,
+      body: {address: '新地址', serviceAreas: 'none'},
+    });
     expect(answer.body.code).toBe(1);
     expect((await profileOf(token)).address).toBe('浙江省杭州市西湖区龙井路18号');
   });
@@ -135,7 +175,9 @@ describe('profile changes', () => {
     const token = await client.tokenFor(artistLogin('13800000001'));
     expect((await client.call('PUT', '/api/artists/online-status', {token, body: {isOnline: true}})).body.code).toBe(0);
     expect((await profileOf(token)).isOnline).toBe(true);
-    expect((await client.call('PUT', '/api/artists/online-status', {token, body: {isOnline: 'yes'}})).body.code).toBe(1);
+    expect((await client.call('PUT', '/api/artists/online-status', {token, body: {isOnline: 'yes'}})).body.code).toBe(
+      1,
+    );
     expect((await profileOf(token)).isOnline).toBe(true);
   });
 
@@ -145,7 +187,9 @@ describe('profile changes', () => {
     ['super administrator', 1, adminLogin('admin')],
   ])('%s going online answers code %i', async (_name, code, credentials) => {
     const token = await client.tokenFor(credentials);
-    expect((await client.call('PUT', '/api/artists/online-status', {token, body: {isOnline: true}})).body.code).toBe(code);
+    expect((await client.call('PUT', '/api/artists/online-status', {token, body: {isOnline: true}})).body.code).toBe(
+      code,
+    );
   });
 
   test.each<[string, unknown]>([
@@ -161,7 +205,10 @@ describe('profile changes', () => {
 
   test('a location is stored on the account', async () => {
     const token = await client.tokenFor(artistLogin('13800000001'));
-    const answer = await client.call('PUT', '/api/artists/location', {token, body: {longitude: 120.13, latitude: 30.25}});
+    const answer = await client.call('PUT', '/api/artists/location', {
+      token,
+      body: {longitude: 120.13, latitude: 30.25},
+    });
     expect(answer.body.code).toBe(0);
     expect((await profileOf(token)).location).toMatchObject({longitude: 120.13, latitude: 30.25});
   });

@@ -30,14 +30,17 @@ describe('agreements and app configuration', () => {
     }
   });
 
-  test.each(['privacy_policy', 'permissions_sdk', 'user_agreement'])('%s has a titled document with headings', async key => {
-    const {body} = await client.call('GET', `/api/agreements/${key}`);
-    expect(body).toMatchObject({code: 0, data: {key, version: expect.any(String), updatedAt: expect.any(String)}});
-    const lines = (body.data as {content: string}).content.split('\n').map(line => line.replace(/\r$/, ''));
-    expect(lines.filter(line => line.startsWith('# '))).toHaveLength(1);
-    expect(lines.filter(line => line.startsWith('## ')).length).toBeGreaterThanOrEqual(2);
-    expect(lines.filter(line => line !== '' && !line.startsWith('#')).length).toBeGreaterThanOrEqual(2);
-  });
+  test.each(['privacy_policy', 'permissions_sdk', 'user_agreement'])(
+    '%s has a titled document with headings',
+    async key => {
+      const {body} = await client.call('GET', `/api/agreements/${key}`);
+      expect(body).toMatchObject({code: 0, data: {key, version: expect.any(String), updatedAt: expect.any(String)}});
+      const lines = (body.data as {content: string}).content.split('\n').map(line => line.replace(/\r$/, ''));
+      expect(lines.filter(line => line.startsWith('# '))).toHaveLength(1);
+      expect(lines.filter(line => line.startsWith('## ')).length).toBeGreaterThanOrEqual(2);
+      expect(lines.filter(line => line !== '' && !line.startsWith('#')).length).toBeGreaterThanOrEqual(2);
+    },
+  );
 
   test('the user agreement keeps CRLF line ends and the lines that must stay paragraphs', async () => {
     const {body} = await client.call('GET', '/api/agreements/user_agreement');
@@ -72,7 +75,10 @@ describe('agreements and app configuration', () => {
   test('dev config merges keys, null removes them, __fail breaks the endpoint until reset', async () => {
     const config = () => client.call('GET', '/api/system-settings/app-config');
     await client.call('POST', '/__dev/config', {body: {artist_login_qrcode: '/uploads/service-qrcode.svg'}});
-    expect((await config()).body.data).toMatchObject({artist_login_qrcode: '/uploads/service-qrcode.svg', location_report_interval_idle: 120});
+    expect((await config()).body.data).toMatchObject({
+      artist_login_qrcode: '/uploads/service-qrcode.svg',
+      location_report_interval_idle: 120,
+    });
 
     await client.call('POST', '/__dev/config', {body: {artist_login_qrcode: null}});
     expect((await config()).body.data).not.toHaveProperty('artist_login_qrcode');
@@ -86,11 +92,16 @@ describe('agreements and app configuration', () => {
   });
 
   test('dev reset reseeds accounts and forgets issued tokens', async () => {
-    const token = await client.tokenFor({path: '/api/auth/login', body: {phone: '13800000001', password: '123456', client: 'artist'}});
+    const token = await client.tokenFor({
+      path: '/api/auth/login',
+      body: {phone: '13800000001', password: '123456', client: 'artist'},
+    });
     await client.call('PUT', '/api/artists/online-status', {token, body: {isOnline: true}});
     expect((await client.call('POST', '/__dev/reset')).body.code).toBe(0);
     expect((await client.call('GET', '/api/artists/profile', {token})).status).toBe(401);
-    expect([...backend.state.accounts.values()].find(a => a.profile.phone === '13800000001')?.profile.isOnline).toBe(false);
+    expect([...backend.state.accounts.values()].find(a => a.profile.phone === '13800000001')?.profile.isOnline).toBe(
+      false,
+    );
   });
 });
 
@@ -109,7 +120,12 @@ describe('static files', () => {
 
   const get = async (path: string) => {
     const response = await fetch((backend as LocalBackend).url + path);
-    return {status: response.status, type: response.headers.get('content-type'), cache: response.headers.get('cache-control'), text: await response.text()};
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      cache: response.headers.get('cache-control'),
+      text: await response.text(),
+    };
   };
 
   test('a web build is served with SPA fallback and cache headers', async () => {
@@ -118,9 +134,18 @@ describe('static files', () => {
     await writeFile(join(webDir, 'assets', 'index-abc123.js'), 'console.log(1)');
     backend = await startServer({port: 0, webDir});
 
-    expect(await get('/assets/index-abc123.js')).toMatchObject({status: 200, type: expect.stringContaining('javascript'), cache: expect.stringContaining('max-age=31536000')});
+    expect(await get('/assets/index-abc123.js')).toMatchObject({
+      status: 200,
+      type: expect.stringContaining('javascript'),
+      cache: expect.stringContaining('max-age=31536000'),
+    });
     for (const path of ['/', '/index.html', '/orders/detail']) {
-      expect(await get(path)).toMatchObject({status: 200, type: expect.stringContaining('text/html'), cache: 'no-cache', text: expect.stringContaining('root')});
+      expect(await get(path)).toMatchObject({
+        status: 200,
+        type: expect.stringContaining('text/html'),
+        cache: 'no-cache',
+        text: expect.stringContaining('root'),
+      });
     }
     expect((await get('/api/nothing')).status).toBe(401);
     // dev routes are off here
@@ -134,11 +159,18 @@ describe('static files', () => {
 
   test('uploads are served without a web build', async () => {
     backend = await startServer({port: 0});
-    expect(await get('/uploads/service-qrcode.svg')).toMatchObject({status: 200, type: 'image/svg+xml', text: expect.stringContaining('<svg')});
+    expect(await get('/uploads/service-qrcode.svg')).toMatchObject({
+      status: 200,
+      type: 'image/svg+xml',
+      text: expect.stringContaining('<svg'),
+    });
   });
 
-  test.each(['/uploads/missing.png', '/uploads/..%2fapp.ts', '/uploads/%2e%2e/seed.ts'])('%s answers 404', async path => {
-    backend = await startServer({port: 0});
-    expect((await get(path)).status).toBe(404);
-  });
+  test.each(['/uploads/missing.png', '/uploads/..%2fapp.ts', '/uploads/%2e%2e/seed.ts'])(
+    '%s answers 404',
+    async path => {
+      backend = await startServer({port: 0});
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 });

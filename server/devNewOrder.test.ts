@@ -28,7 +28,8 @@ async function joined(credentials: Credentials, artistId: string): Promise<Socke
   return socket;
 }
 
-const newOrder = (artist?: string) => client.call('POST', '/__dev/new-order', {body: artist === undefined ? {} : {artist}});
+const newOrder = (artist?: string) =>
+  client.call('POST', '/__dev/new-order', {body: artist === undefined ? {} : {artist}});
 
 test.each<[string, string | undefined, Credentials, string]>([
   ['an artist by phone', '13800000001', artistLogin('13800000001'), IDS.artist],

@@ -19,7 +19,9 @@ describe('merchant room-order list', () => {
   });
 
   test('completed orders page by 10 with the total', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map(page => merchantList(`status=completed&page=${page}&pageSize=10`)));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map(page => merchantList(`status=completed&page=${page}&pageSize=10`)),
+    );
     expect(pages.map(page => itemsOf(page).length)).toEqual([10, 10, COMPLETED_ROOM_ORDERS - 20, 0]);
     expect(dataOf(pages[0]!).pagination).toMatchObject({total: COMPLETED_ROOM_ORDERS});
     const ids = pages.flatMap(page => itemsOf(page).map(row => row._id));
@@ -47,7 +49,9 @@ describe('merchant room-order list', () => {
     ['the super administrator', 'admin', '仅商户账号可查看和处理商户订单'],
   ])('%s is refused', async (_name, login, message) => {
     expect((await api.as(login, 'GET', '/api/merchant/room-orders')).body).toMatchObject(refusal(message));
-    expect((await api.as(login, 'PUT', `/api/merchant/room-orders/${S.roomPending}/accept`)).body).toMatchObject(refusal(message));
+    expect((await api.as(login, 'PUT', `/api/merchant/room-orders/${S.roomPending}/accept`)).body).toMatchObject(
+      refusal(message),
+    );
   });
 
   test("another merchant's orders are not found", async () => {
@@ -63,8 +67,20 @@ describe('merchant room-order actions', () => {
     ['reject a pending order', S.roomPendingPast, 'reject', {cancelReason: '商户拒绝接单'}, 'cancelled'],
     ['start within the window', S.roomConfirmedStartable, 'start', undefined, 'ongoing'],
     ['complete 10 min after the end', S.roomOngoingInGrace, 'complete', undefined, 'completed'],
-    ['cancel a confirmed order', S.roomConfirmedTooEarly, 'cancel', {contactConfirmed: true, cancelReason: ' 客户改期 '}, 'cancelled'],
-    ['cancel an ongoing order', S.roomOngoing, 'cancel', {contactConfirmed: true, cancelReason: '设备故障'}, 'cancelled'],
+    [
+      'cancel a confirmed order',
+      S.roomConfirmedTooEarly,
+      'cancel',
+      {contactConfirmed: true, cancelReason: ' 客户改期 '},
+      'cancelled',
+    ],
+    [
+      'cancel an ongoing order',
+      S.roomOngoing,
+      'cancel',
+      {contactConfirmed: true, cancelReason: '设备故障'},
+      'cancelled',
+    ],
   ])('%s', async (_name, orderId, action, body, status) => {
     const answer = await act(orderId, action, body);
     expect(answer.body).toMatchObject({code: 0, data: {_id: orderId, status}});
@@ -73,7 +89,9 @@ describe('merchant room-order actions', () => {
 
   test('a cancel keeps the trimmed reason', async () => {
     await act(S.roomConfirmedTooEarly, 'cancel', {contactConfirmed: true, cancelReason: ' 客户改期 '});
-    expect(dataOf(await api.as('merchant', 'GET', `/api/merchant/room-orders/${S.roomConfirmedTooEarly}`))).toMatchObject({
+    expect(
+      dataOf(await api.as('merchant', 'GET', `/api/merchant/room-orders/${S.roomConfirmedTooEarly}`)),
+    ).toMatchObject({
       cancelReason: '客户改期',
       contactConfirmed: true,
     });
@@ -83,16 +101,58 @@ describe('merchant room-order actions', () => {
     ['accept after the start', S.roomPendingPast, 'accept', undefined, '预约服务时间已过，无法接单'],
     ['accept a confirmed order', S.roomConfirmedStartable, 'accept', undefined, '订单当前状态不可接单'],
     ['reject without a reason', S.roomPending, 'reject', {}, '请填写拒单原因'],
-    ['reject a confirmed order', S.roomConfirmedStartable, 'reject', {cancelReason: '已无房间'}, '订单当前状态不可拒单'],
-    ['start 45 min ahead', S.roomConfirmedTooEarly, 'start', undefined, '未到开始服务时间（最早可在预约开始时间前30分钟开始）'],
+    [
+      'reject a confirmed order',
+      S.roomConfirmedStartable,
+      'reject',
+      {cancelReason: '已无房间'},
+      '订单当前状态不可拒单',
+    ],
+    [
+      'start 45 min ahead',
+      S.roomConfirmedTooEarly,
+      'start',
+      undefined,
+      '未到开始服务时间（最早可在预约开始时间前30分钟开始）',
+    ],
     ['start after the end', S.roomConfirmedExpired, 'start', undefined, '预约服务时段已结束，无法开始服务'],
-    ['complete 40 min after the end', S.roomOngoingOverdue, 'complete', undefined, '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理'],
+    [
+      'complete 40 min after the end',
+      S.roomOngoingOverdue,
+      'complete',
+      undefined,
+      '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理',
+    ],
     ['complete a pending order', S.roomPending, 'complete', undefined, '订单当前状态不可完成'],
     ['cancel without the phone confirmation', S.roomOngoing, 'cancel', {cancelReason: '设备故障'}, '请先电话联系客户'],
-    ['cancel with a text confirmation', S.roomOngoing, 'cancel', {contactConfirmed: 'true', cancelReason: '设备故障'}, '请先电话联系客户'],
-    ['cancel without a reason', S.roomOngoing, 'cancel', {contactConfirmed: true, cancelReason: '   '}, '请填写取消原因'],
-    ['cancel a pending order', S.roomPending, 'cancel', {contactConfirmed: true, cancelReason: 'x'}, '订单当前状态不可取消'],
-    ['cancel a refunded order', S.roomRefunded, 'cancel', {contactConfirmed: true, cancelReason: 'x'}, '订单当前状态不可取消'],
+    [
+      'cancel with a text confirmation',
+      S.roomOngoing,
+      'cancel',
+      {contactConfirmed: 'true', cancelReason: '设备故障'},
+      '请先电话联系客户',
+    ],
+    [
+      'cancel without a reason',
+      S.roomOngoing,
+      'cancel',
+      {contactConfirmed: true, cancelReason: '   '},
+      '请填写取消原因',
+    ],
+    [
+      'cancel a pending order',
+      S.roomPending,
+      'cancel',
+      {contactConfirmed: true, cancelReason: 'x'},
+      '订单当前状态不可取消',
+    ],
+    [
+      'cancel a refunded order',
+      S.roomRefunded,
+      'cancel',
+      {contactConfirmed: true, cancelReason: 'x'},
+      '订单当前状态不可取消',
+    ],
   ])('refused: %s', async (_name, orderId, action, body, message) => {
     const before = await statusOf(orderId);
     expect((await act(orderId, action, body)).body).toMatchObject(refusal(message));
@@ -174,6 +234,8 @@ describe('tokens', () => {
     expect((await api.call(method, path, body)).status).toBe(401);
     expect((await api.withToken('0'.repeat(48), method, path, body)).status).toBe(401);
     expect(api.backend.state.orders.serviceOrders.find(e => e.record._id === id)?.record.status).toBe(1);
-    expect(api.backend.state.orders.roomOrders.find(e => e.record._id === S.roomPending)?.record.status).toBe('pending');
+    expect(api.backend.state.orders.roomOrders.find(e => e.record._id === S.roomPending)?.record.status).toBe(
+      'pending',
+    );
   });
 });

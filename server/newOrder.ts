@@ -18,7 +18,11 @@ async function main(): Promise<void> {
   }).catch(() => {
     throw new Error(`no local backend on port ${port}: start it with npm start (or npm run dev)\n${USAGE}`);
   });
-  const body = (await response.json().catch(() => ({}))) as {code?: number; message?: string; data?: {orderNo?: unknown}};
+  const body = (await response.json().catch(() => ({}))) as {
+    code?: number;
+    message?: string;
+    data?: {orderNo?: unknown};
+  };
   if (response.status !== 200 || body.code !== 0) {
     throw new Error(`${body.message ?? `HTTP ${response.status}`}`);
   }

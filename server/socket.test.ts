@@ -19,7 +19,11 @@ afterEach(() => {
 afterAll(() => backend.close());
 
 function open(token: string | undefined): Socket {
-  const socket = connect(backend.url, {auth: token === undefined ? {} : {token}, transports: ['websocket'], reconnection: false});
+  const socket = connect(backend.url, {
+    auth: token === undefined ? {} : {token},
+    transports: ['websocket'],
+    reconnection: false,
+  });
   sockets.push(socket);
   return socket;
 }

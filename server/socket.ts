@@ -10,7 +10,11 @@ type JoinAnswer = {ok: true; room: string} | {ok: false; message: string};
 
 /** The app sends `{artistId}`; older clients send the bare id. */
 const artistIdOf = (payload: unknown) =>
-  typeof payload === 'string' ? payload : isRecord(payload) && typeof payload.artistId === 'string' ? payload.artistId : '';
+  typeof payload === 'string'
+    ? payload
+    : isRecord(payload) && typeof payload.artistId === 'string'
+      ? payload.artistId
+      : '';
 
 /**
  * Only holders of an issued token connect; "join_artist" is accepted for the token's own account

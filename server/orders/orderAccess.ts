@@ -36,5 +36,7 @@ export function visibleRoomOrders(state: ServerState, profile: Profile): RoomOrd
   return all.filter(entry => entry.artistIds.includes(profile._id));
 }
 
-export const entryWithId = <E extends {record: Record<string, unknown>}>(entries: E[], orderId: string): E | undefined =>
-  entries.find(entry => entry.record._id === orderId);
+export const entryWithId = <E extends {record: Record<string, unknown>}>(
+  entries: E[],
+  orderId: string,
+): E | undefined => entries.find(entry => entry.record._id === orderId);

@@ -15,7 +15,12 @@ const MIN = 60_000;
 const DAY = new Date(2026, 4, 1).toISOString();
 const START = new Date(2026, 4, 1, 14, 30).getTime();
 const iso = (ms: number) => new Date(ms).toISOString();
-const booked = {serviceDate: DAY, serviceTime: '14:30-16:30', selectedSlots: ['14:30-15:30', '15:30-16:30'], serviceDuration: 120};
+const booked = {
+  serviceDate: DAY,
+  serviceTime: '14:30-16:30',
+  selectedSlots: ['14:30-15:30', '15:30-16:30'],
+  serviceDuration: 120,
+};
 
 describe('booking', () => {
   test.each<[string, Record<string, unknown>, number | null]>([
@@ -86,12 +91,24 @@ describe('room order thresholds', () => {
   test.each<[string, (order: Record<string, unknown>, now: number) => string | null, string, number, string | null]>([
     ['accept', roomAcceptRefusal, 'pending', START - 1, null],
     ['accept', roomAcceptRefusal, 'pending', START, '预约服务时间已过，无法接单'],
-    ['start', roomStartRefusal, 'confirmed', START - 30 * MIN - 1, '未到开始服务时间（最早可在预约开始时间前30分钟开始）'],
+    [
+      'start',
+      roomStartRefusal,
+      'confirmed',
+      START - 30 * MIN - 1,
+      '未到开始服务时间（最早可在预约开始时间前30分钟开始）',
+    ],
     ['start', roomStartRefusal, 'confirmed', START - 30 * MIN, null],
     ['start', roomStartRefusal, 'confirmed', END, null],
     ['start', roomStartRefusal, 'confirmed', END + 1, '预约服务时段已结束，无法开始服务'],
     ['complete', roomCompleteRefusal, 'ongoing', END + 30 * MIN, null],
-    ['complete', roomCompleteRefusal, 'ongoing', END + 30 * MIN + 1, '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理'],
+    [
+      'complete',
+      roomCompleteRefusal,
+      'ongoing',
+      END + 30 * MIN + 1,
+      '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理',
+    ],
   ])('%s %s at %p', (_action, check, status, now, refusal) => {
     expect(check(room(status), now)).toBe(refusal);
   });

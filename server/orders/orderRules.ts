@@ -160,7 +160,9 @@ export function roomCompleteRefusal(order: OrderRecord, now: number): string | n
     return '订单当前状态不可完成';
   }
   const end = timeField(order.endTime);
-  return end !== null && now > end + HALF_HOUR ? '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理' : null;
+  return end !== null && now > end + HALF_HOUR
+    ? '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理'
+    : null;
 }
 
 export function roomCancelRefusal(order: OrderRecord, contactConfirmed: unknown, reason: unknown): string | null {

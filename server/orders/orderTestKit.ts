@@ -41,7 +41,8 @@ export function setUpOrderBackend() {
       return client.call(method, path, {token, body});
     },
     call: (method: string, path: string, body?: unknown) => client.call(method, path, {body}),
-    withToken: (token: string, method: string, path: string, body?: unknown) => client.call(method, path, {token, body}),
+    withToken: (token: string, method: string, path: string, body?: unknown) =>
+      client.call(method, path, {token, body}),
     /** Moves the order clock by `ms` from the wall clock. */
     shiftClock(ms: number) {
       backend.state.orders.clockOffsetMs = ms;

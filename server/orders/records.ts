@@ -50,7 +50,10 @@ export function bookingFields(start: number, minutes: number): OrderRecord {
   return {
     serviceDate: day.toISOString(),
     serviceTime: `${hhmm(start)}-${hhmm(start + minutes * MINUTE)}`,
-    selectedSlots: Array.from({length: slotCount}, (_, i) => `${hhmm(start + i * HOUR)}-${hhmm(start + (i + 1) * HOUR)}`),
+    selectedSlots: Array.from(
+      {length: slotCount},
+      (_, i) => `${hhmm(start + i * HOUR)}-${hhmm(start + (i + 1) * HOUR)}`,
+    ),
     serviceDuration: minutes,
     serviceDurationHours: minutes / 60,
     duration: minutes,
@@ -125,10 +128,17 @@ export function buildRoomOrder(spec: RoomOrderSpec): OrderRecord {
   const {room, customer, hours} = spec;
   const serviceItems = spec.artists.map(artist => {
     const unitPrice = ARTIST_HOURLY_PRICE[artist.level ?? 1] ?? 88;
-    return {artistId: artist._id, levelName: artist.levelName ?? '茶艺师', unitPrice, duration: hours, amount: unitPrice * hours};
+    return {
+      artistId: artist._id,
+      levelName: artist.levelName ?? '茶艺师',
+      unitPrice,
+      duration: hours,
+      amount: unitPrice * hours,
+    };
   });
   const teaLeafAmount = spec.fields?.needTeaLeaf === true ? 68 : 0;
-  const totalPrice = ROOM_HOURLY_PRICE * hours + serviceItems.reduce((sum, item) => sum + item.amount, 0) + teaLeafAmount;
+  const totalPrice =
+    ROOM_HOURLY_PRICE * hours + serviceItems.reduce((sum, item) => sum + item.amount, 0) + teaLeafAmount;
   const discount = spec.discount ?? 0;
   return {
     _id: spec.id,

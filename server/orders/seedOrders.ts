@@ -73,18 +73,50 @@ export interface OrderSeedAccounts {
 
 const HANGZHOU = {province: '浙江省', city: '杭州市'};
 const CUSTOMERS: Customer[] = [
-  {_id: id('66a3', 1), nickname: '王女士', phone: '13700000001', address: {...HANGZHOU, district: '西湖区', street: '文三路', detail: '紫金花园3幢2单元1201'}},
-  {_id: id('66a3', 2), nickname: '陈先生', phone: '13700000002', address: {...HANGZHOU, district: '上城区', street: '南山路', detail: '湖畔居茶楼东侧小院'}},
-  {_id: id('66a3', 3), nickname: '李女士', phone: '13700000003', address: {...HANGZHOU, district: '拱墅区', street: '湖墅南路', detail: '运河天地5号楼802'}},
-  {_id: id('66a3', 4), nickname: '赵先生', phone: '13700000004', address: {...HANGZHOU, district: '滨江区', street: '江南大道', detail: '星耀城2期1806'}},
+  {
+    _id: id('66a3', 1),
+    nickname: '王女士',
+    phone: '13700000001',
+    address: {...HANGZHOU, district: '西湖区', street: '文三路', detail: '紫金花园3幢2单元1201'},
+  },
+  {
+    _id: id('66a3', 2),
+    nickname: '陈先生',
+    phone: '13700000002',
+    address: {...HANGZHOU, district: '上城区', street: '南山路', detail: '湖畔居茶楼东侧小院'},
+  },
+  {
+    _id: id('66a3', 3),
+    nickname: '李女士',
+    phone: '13700000003',
+    address: {...HANGZHOU, district: '拱墅区', street: '湖墅南路', detail: '运河天地5号楼802'},
+  },
+  {
+    _id: id('66a3', 4),
+    nickname: '赵先生',
+    phone: '13700000004',
+    address: {...HANGZHOU, district: '滨江区', street: '江南大道', detail: '星耀城2期1806'},
+  },
 ];
 const customer = (n: number) => CUSTOMERS[n % CUSTOMERS.length] as Customer;
 
 function seedRooms(accounts: OrderSeedAccounts): Room[] {
   const building = '浙江省杭州市上城区河坊街96号';
   return [
-    {_id: SEED_ROOM_IDS.tingyu, merchantId: accounts.merchant, name: '听雨轩', address: `${building} 朴岚茶舍二楼`, capacity: 6},
-    {_id: SEED_ROOM_IDS.guanshan, merchantId: accounts.merchant, name: '观山阁', address: `${building} 朴岚茶舍三楼`, capacity: 10},
+    {
+      _id: SEED_ROOM_IDS.tingyu,
+      merchantId: accounts.merchant,
+      name: '听雨轩',
+      address: `${building} 朴岚茶舍二楼`,
+      capacity: 6,
+    },
+    {
+      _id: SEED_ROOM_IDS.guanshan,
+      merchantId: accounts.merchant,
+      name: '观山阁',
+      address: `${building} 朴岚茶舍三楼`,
+      capacity: 10,
+    },
     {
       _id: SEED_ROOM_IDS.qingyuan,
       merchantId: accounts.merchantWithoutArtist,
@@ -156,14 +188,25 @@ function seedServiceOrders(artist: Profile, ownArtist: Profile, now: number): Se
     order(S.disputed, 6, artist, at(-3 * DAY), 60, 4 * DAY, {startedAt: at(-3 * DAY)}),
     order(S.closed, 7, artist, at(-5 * DAY), 60, 6 * DAY),
     ...history,
-    order(S.ownWaiting, 1, ownArtist, at(3 * HOUR), 120, 4 * MINUTE, {fields: {needTeaSet: true, notes: '家中有老人，请轻声'}}),
+    order(S.ownWaiting, 1, ownArtist, at(3 * HOUR), 120, 4 * MINUTE, {
+      fields: {needTeaSet: true, notes: '家中有老人，请轻声'},
+    }),
     order(S.ownStartable, 2, ownArtist, at(15 * MINUTE), 60, 3 * HOUR),
     order(S.ownInService, 3, ownArtist, at(-40 * MINUTE), 60, DAY, {startedAt: at(-40 * MINUTE)}),
-    order(S.ownCompleted, 4, ownArtist, at(-2 * DAY), 60, 3 * DAY, {startedAt: at(-2 * DAY), fields: {artistIncome: 139.3}}),
+    order(S.ownCompleted, 4, ownArtist, at(-2 * DAY), 60, 3 * DAY, {
+      startedAt: at(-2 * DAY),
+      fields: {artistIncome: 139.3},
+    }),
   ];
 }
 
-function seedRoomOrders(rooms: Room[], merchant: string, artist: Profile, ownArtist: Profile, now: number): RoomOrderEntry[] {
+function seedRoomOrders(
+  rooms: Room[],
+  merchant: string,
+  artist: Profile,
+  ownArtist: Profile,
+  now: number,
+): RoomOrderEntry[] {
   const [tingyu, guanshan] = rooms as [Room, Room];
   const at = (offset: number) => floorToMinute(now + offset);
   const R = SEED_ORDER_IDS;
@@ -198,9 +241,18 @@ function seedRoomOrders(rooms: Room[], merchant: string, artist: Profile, ownArt
   };
   const completed = Array.from({length: COMPLETED_ROOM_ORDERS}, (_, i) => {
     const start = at(-(i + 1) * DAY - 3 * HOUR);
-    return order(roomOrderId(20 + i), 'completed', i % 2 ? guanshan : tingyu, i % 3 ? [artist] : [ownArtist], start, 2, now - start + DAY, {
-      headcount: 2 + (i % 5),
-    });
+    return order(
+      roomOrderId(20 + i),
+      'completed',
+      i % 2 ? guanshan : tingyu,
+      i % 3 ? [artist] : [ownArtist],
+      start,
+      2,
+      now - start + DAY,
+      {
+        headcount: 2 + (i % 5),
+      },
+    );
   });
   return [
     order(R.roomPending, 'pending', tingyu, [artist], at(3 * HOUR), 2, 10 * MINUTE, {
@@ -219,7 +271,9 @@ function seedRoomOrders(rooms: Room[], merchant: string, artist: Profile, ownArt
     order(R.roomOngoing, 'ongoing', guanshan, [artist], at(-HOUR), 2, DAY, {headcount: 5}),
     order(R.roomOngoingInGrace, 'ongoing', tingyu, [ownArtist], at(-130 * MINUTE), 2, DAY),
     order(R.roomOngoingOverdue, 'ongoing', guanshan, [artist], at(-160 * MINUTE), 2, DAY, {headcount: 6}),
-    order(R.roomCancelled, 'cancelled', tingyu, [artist], at(-DAY), 2, 2 * DAY, {fields: {cancelReason: '客户临时有事'}}),
+    order(R.roomCancelled, 'cancelled', tingyu, [artist], at(-DAY), 2, 2 * DAY, {
+      fields: {cancelReason: '客户临时有事'},
+    }),
     order(R.roomRefunded, 'refunded', guanshan, [artist], at(-2 * DAY), 2, 3 * DAY),
     ...completed,
   ];

@@ -24,7 +24,12 @@ export function registerAdminOrderRoutes(router: Router, state: ServerState): vo
     if (!orders) {
       return refuse('仅管理员账号可查看');
     }
-    return ok(paginate(newestFirst(orders.filter(statusFilter(req.query.status))).map(e => e.record), req.query));
+    return ok(
+      paginate(
+        newestFirst(orders.filter(statusFilter(req.query.status))).map(e => e.record),
+        req.query,
+      ),
+    );
   });
 
   router.get('/api/admin/orders/:orderId', req => {

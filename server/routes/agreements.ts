@@ -4,9 +4,13 @@ import type {Router} from '../router';
 import type {ServerState} from '../state';
 
 export function registerAgreementRoutes(router: Router, _state: ServerState): void {
-  router.get('/api/agreements', () => ok({items: AGREEMENTS.map(({key, title, updatedAt}) => ({key, title, updatedAt}))}), {
-    public: true,
-  });
+  router.get(
+    '/api/agreements',
+    () => ok({items: AGREEMENTS.map(({key, title, updatedAt}) => ({key, title, updatedAt}))}),
+    {
+      public: true,
+    },
+  );
 
   router.get(
     '/api/agreements/:key',

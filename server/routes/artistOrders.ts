@@ -34,24 +34,28 @@ export function registerArtistOrderRoutes(router: Router, state: ServerState): v
     return {profile, now, entries: visibleServiceOrders(state, profile)};
   };
 
-  const serviceAction = (action: OrderAction) => (req: RouteRequest): Envelope => {
-    const {profile, now, entries} = serviceOrdersOf(req);
-    const entry = entryWithId(entries, req.params.orderId ?? '');
-    if (!entry) {
-      return refuse('订单不存在');
-    }
-    if (actingArtistId(profile) !== entry.artistId) {
-      return refuse('只能操作分配给自己的订单');
-    }
-    return runAction(entry.record, now, req.body, action);
-  };
+  const serviceAction =
+    (action: OrderAction) =>
+    (req: RouteRequest): Envelope => {
+      const {profile, now, entries} = serviceOrdersOf(req);
+      const entry = entryWithId(entries, req.params.orderId ?? '');
+      if (!entry) {
+        return refuse('订单不存在');
+      }
+      if (actingArtistId(profile) !== entry.artistId) {
+        return refuse('只能操作分配给自己的订单');
+      }
+      return runAction(entry.record, now, req.body, action);
+    };
 
   /** Any account that sees a room order may start and complete it. */
-  const roomAction = (action: OrderAction) => (req: RouteRequest): Envelope => {
-    const {profile} = requireAccount(req);
-    const entry = entryWithId(visibleRoomOrders(state, profile), req.params.orderId ?? '');
-    return entry ? runAction(entry.record, orderNow(state), req.body, action) : refuse('订单不存在');
-  };
+  const roomAction =
+    (action: OrderAction) =>
+    (req: RouteRequest): Envelope => {
+      const {profile} = requireAccount(req);
+      const entry = entryWithId(visibleRoomOrders(state, profile), req.params.orderId ?? '');
+      return entry ? runAction(entry.record, orderNow(state), req.body, action) : refuse('订单不存在');
+    };
 
   router.get('/api/artist-orders/list', req => {
     const {entries} = serviceOrdersOf(req);
@@ -62,7 +66,12 @@ export function registerArtistOrderRoutes(router: Router, state: ServerState): v
   router.get('/api/artist-orders/room-orders', req => {
     const {profile} = requireAccount(req);
     const entries = visibleRoomOrders(state, profile).filter(statusFilter(req.query.status));
-    return ok(paginate(newestFirst(entries).map(entry => entry.record), req.query));
+    return ok(
+      paginate(
+        newestFirst(entries).map(entry => entry.record),
+        req.query,
+      ),
+    );
   });
 
   router.get('/api/artist-orders/notifications', req => {
@@ -116,7 +125,10 @@ export function registerArtistOrderRoutes(router: Router, state: ServerState): v
     serviceAction({
       refusal: (record, _now, body) => rejectRefusal(record, body.reason),
       apply: (record, now, body) =>
-        setServiceStatus(record, 5, now, {rejectReason: String(body.reason).trim(), cancelReason: String(body.reason).trim()}),
+        setServiceStatus(record, 5, now, {
+          rejectReason: String(body.reason).trim(),
+          cancelReason: String(body.reason).trim(),
+        }),
       message: '已拒绝',
     }),
   );

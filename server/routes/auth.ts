@@ -19,8 +19,7 @@ const ARTIST_LOGIN: LoginRule = {
 const ADMIN_LOGIN: LoginRule = {
   missing: '请输入账号和密码',
   wrongPassword: '账号或密码错误',
-  names: (profile, login) =>
-    profile.role !== 'artist' && (profile.username === login || profile.phone === login),
+  names: (profile, login) => profile.role !== 'artist' && (profile.username === login || profile.phone === login),
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -26,14 +26,16 @@ export function registerMerchantRoomOrderRoutes(router: Router, state: ServerSta
     return isMerchant(profile) ? visibleRoomOrders(state, profile) : null;
   };
 
-  const action = (spec: OrderAction) => (req: RouteRequest): Envelope => {
-    const orders = merchantOrders(req);
-    if (!orders) {
-      return refuse(NOT_MERCHANT);
-    }
-    const entry = entryWithId(orders, req.params.orderId ?? '');
-    return entry ? runAction(entry.record, orderNow(state), req.body, spec) : refuse('订单不存在');
-  };
+  const action =
+    (spec: OrderAction) =>
+    (req: RouteRequest): Envelope => {
+      const orders = merchantOrders(req);
+      if (!orders) {
+        return refuse(NOT_MERCHANT);
+      }
+      const entry = entryWithId(orders, req.params.orderId ?? '');
+      return entry ? runAction(entry.record, orderNow(state), req.body, spec) : refuse('订单不存在');
+    };
 
   router.get('/api/merchant/room-orders', req => {
     const orders = merchantOrders(req);
@@ -66,7 +68,10 @@ export function registerMerchantRoomOrderRoutes(router: Router, state: ServerSta
     action({
       refusal: (record, _now, body) => roomRejectRefusal(record, body.cancelReason),
       apply: (record, now, body) =>
-        setRoomStatus(record, 'cancelled', now, {cancelReason: String(body.cancelReason).trim(), cancelledAt: iso(now)}),
+        setRoomStatus(record, 'cancelled', now, {
+          cancelReason: String(body.cancelReason).trim(),
+          cancelledAt: iso(now),
+        }),
       message: '已拒绝',
     }),
   );

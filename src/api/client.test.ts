@@ -95,12 +95,24 @@ describe('against a recording server', () => {
     await m.endpoints.orderApi.getList({status: 1, pageSize: 10});
     await m.endpoints.orderApi.rejectOrder('o/1', '时间冲突');
     expect(seen[0]?.url).toBe('/api/artist-orders/list?status=1&pageSize=10');
-    expect(seen[1]).toMatchObject({method: 'PUT', url: '/api/artist-orders/o%2F1/reject', body: '{"reason":"时间冲突"}'});
+    expect(seen[1]).toMatchObject({
+      method: 'PUT',
+      url: '/api/artist-orders/o%2F1/reject',
+      body: '{"reason":"时间冲突"}',
+    });
   });
 
   test.each([
-    ['login', () => m.endpoints.authApi.login({phone: '1', password: 'p', client: 'merchant'}), {phone: '1', password: 'p', client: 'artist'}],
-    ['adminLogin', () => m.endpoints.authApi.adminLogin({username: 'u', password: 'p', source: 'x'}), {username: 'u', password: 'p', source: 'artist-app'}],
+    [
+      'login',
+      () => m.endpoints.authApi.login({phone: '1', password: 'p', client: 'merchant'}),
+      {phone: '1', password: 'p', client: 'artist'},
+    ],
+    [
+      'adminLogin',
+      () => m.endpoints.authApi.adminLogin({username: 'u', password: 'p', source: 'x'}),
+      {username: 'u', password: 'p', source: 'artist-app'},
+    ],
   ])('%s sends the caller keys plus its fixed key', async (_name, call, expected) => {
     await call();
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual(expected);
@@ -134,7 +146,10 @@ describe('against a recording server', () => {
 
   test('no server at all gives the network message', async () => {
     const closed = loadFor('http://127.0.0.1:9');
-    await expect(closed.client.get('/x')).rejects.toMatchObject({message: '网络错误，请检查网络后重试', response: undefined});
+    await expect(closed.client.get('/x')).rejects.toMatchObject({
+      message: '网络错误，请检查网络后重试',
+      response: undefined,
+    });
   });
 
   test('a server that never answers times out after 10 s', async () => {
@@ -163,7 +178,10 @@ describe('against the local backend', () => {
     const token = (login.data as {token: string}).token;
     await store.dispatch(m.slice.setTokenAndPersist(token)).unwrap();
     await store.dispatch(m.slice.setArtistInfoAndPersist({_id: 'a'})).unwrap();
-    await expect(m.endpoints.artistProfileApi.getMyProfile()).resolves.toMatchObject({code: 0, data: {phone: '13800000001'}});
+    await expect(m.endpoints.artistProfileApi.getMyProfile()).resolves.toMatchObject({
+      code: 0,
+      data: {phone: '13800000001'},
+    });
 
     backend.state.tokens.clear();
     await expect(m.endpoints.artistProfileApi.getMyProfile()).rejects.toMatchObject({response: {status: 401}});

@@ -1,5 +1,5 @@
 import axios, {AxiosError, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
-import {API_BASE_URL, getServiceOrigin, SERVICE_ORIGIN_PROBLEM, timeout} from '../app/config';
+import {API_BASE_URL, getServiceOrigin, SERVICE_ORIGIN_PROBLEM, timeout} from '../config/config';
 import {getAuthToken} from '../session/authToken';
 import {logger} from '../logger';
 import {ApiError} from './ApiError';
@@ -93,4 +93,3 @@ export function getImageUrl(path?: string | null): string {
   const origin = getServiceOrigin();
   return path.startsWith('/') ? `${origin}${path}` : `${origin}/uploads/${path}`;
 }
-

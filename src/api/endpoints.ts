@@ -69,8 +69,7 @@ export const adminOrderApi = {
   getDetail: (orderId: string) => get(`/admin/orders/${encodeURIComponent(orderId)}`),
 };
 
-const merchantOrder = (orderId: string, action = '') =>
-  `/merchant/room-orders/${encodeURIComponent(orderId)}${action}`;
+const merchantOrder = (orderId: string, action = '') => `/merchant/room-orders/${encodeURIComponent(orderId)}${action}`;
 
 export const merchantRoomOrderApi = {
   getList: (params: Params) => get('/merchant/room-orders', params),

@@ -69,7 +69,6 @@ describe('consent gate', () => {
     expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
     expect(screen.queryByText('同意并继续')).toBeNull();
   });
-
 });
 
 describe('navigator', () => {
@@ -153,7 +152,9 @@ describe('login screen', () => {
     backend.state.appConfig.artist_login_qrcode = 'service-qrcode.svg';
     await atLogin();
     expect(await screen.findByText('扫码添加客服微信')).toBeTruthy();
-    expect(screen.getByLabelText('客服微信二维码').props.source).toEqual({uri: `${backend.url}/uploads/service-qrcode.svg`});
+    expect(screen.getByLabelText('客服微信二维码').props.source).toEqual({
+      uri: `${backend.url}/uploads/service-qrcode.svg`,
+    });
     expect(screen.queryByText(/^微信号：/)).toBeNull();
   });
 

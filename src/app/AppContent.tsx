@@ -3,7 +3,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {navigationRef} from './navigation/navigationRef';
 import {AppNavigator} from './navigation/AppNavigator';
 import {NoticeHost} from '../ui/notices';
-import {APP_NAME} from './config';
+import {APP_NAME} from '../config/config';
 
 // The browser tab shows the screen's header title, else the app's name (never a route name).
 const documentTitle = {formatter: (options?: {title?: string}) => options?.title || APP_NAME};

@@ -107,7 +107,8 @@ describe('rules and texts never throw on malformed records', () => {
     fc.assert(
       fc.property(answer, answer, filter, (serviceItems, roomItems, statusFilter) => {
         const merged = buildMergedOrders(serviceItems, roomItems, statusFilter);
-        const given = (Array.isArray(serviceItems) ? serviceItems.length : 0) + (Array.isArray(roomItems) ? roomItems.length : 0);
+        const given =
+          (Array.isArray(serviceItems) ? serviceItems.length : 0) + (Array.isArray(roomItems) ? roomItems.length : 0);
         expect(merged.length).toBeLessThanOrEqual(given);
         for (const item of merged) {
           expect(['service', 'room']).toContain(item.orderType);

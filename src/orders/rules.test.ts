@@ -34,7 +34,11 @@ const tooEarly = (minutes: number) => `最早可在预约时间前30分钟开始
 describe('getServiceDuration', () => {
   test.each<[string, Record<string, unknown>, number]>([
     ['minutes win over hours', {serviceDuration: 90, serviceDurationHours: 2}, 90],
-    ['hours 0 counts and the slots are not consulted', {serviceDuration: 0, serviceDurationHours: 0, selectedSlots: ['a', 'b']}, 0],
+    [
+      'hours 0 counts and the slots are not consulted',
+      {serviceDuration: 0, serviceDurationHours: 0, selectedSlots: ['a', 'b']},
+      0,
+    ],
     ['hours rounded to whole minutes', {serviceDurationHours: 1.26}, 76],
     ['three slots', {selectedSlots: ['09:00', '10:00', '11:00']}, 180],
     ['negative minutes fall through to the slots', {serviceDuration: -5, selectedSlots: ['x']}, 60],
@@ -60,13 +64,14 @@ describe('getBookedStartTime', () => {
     ['no slot and no time', {serviceTime: '全天'}, null],
   ])('%s', (_name, fields, hourMinute) => {
     const start = getBookedStartTime({serviceDate: SERVICE_DAY, ...fields});
-    expect(start && [start.getHours(), start.getMinutes(), start.getDate()]).toEqual(
-      hourMinute && [...hourMinute, 1],
-    );
+    expect(start && [start.getHours(), start.getMinutes(), start.getDate()]).toEqual(hourMinute && [...hourMinute, 1]);
   });
 
   test('moves within the local day of serviceDate, seconds cleared', () => {
-    const start = getBookedStartTime({serviceDate: iso(new Date(2026, 4, 1, 18, 42, 13).getTime()), serviceTime: '09:15'});
+    const start = getBookedStartTime({
+      serviceDate: iso(new Date(2026, 4, 1, 18, 42, 13).getTime()),
+      serviceTime: '09:15',
+    });
     expect(start?.getTime()).toBe(new Date(2026, 4, 1, 9, 15).getTime());
   });
 
@@ -146,7 +151,11 @@ describe('getCompleteServiceInfo', () => {
 
   test.each<[string, Record<string, unknown>, string]>([
     ['no start time', {serviceDuration: 60, serviceStartTime: ''}, '服务未开始'],
-    ['no length (no 60 min default here)', {serviceDuration: 0, serviceDurationHours: 0, serviceStartTime: iso(STARTED)}, '服务时长未知'],
+    [
+      'no length (no 60 min default here)',
+      {serviceDuration: 0, serviceDurationHours: 0, serviceStartTime: iso(STARTED)},
+      '服务时长未知',
+    ],
   ])('refused with %s', (_name, order, message) => {
     expect(getCompleteServiceInfo(order, STARTED + 10 * HOUR)).toEqual({canComplete: false, message});
   });
@@ -158,7 +167,12 @@ describe('isOrderUrgent', () => {
     ['waiting exactly 10 min', {status: 1, createdAt: iso(CREATED)}, CREATED + 10 * MIN, false],
     ['waiting 10 min + 1 ms', {status: 1, createdAt: iso(CREATED)}, CREATED + 10 * MIN + 1, true],
     ['paidAt when createdAt is empty', {status: 1, createdAt: '', paidAt: iso(CREATED)}, CREATED + 11 * MIN, true],
-    ['createdAt before paidAt', {status: 1, createdAt: iso(CREATED + 5 * MIN), paidAt: iso(CREATED)}, CREATED + 11 * MIN, false],
+    [
+      'createdAt before paidAt',
+      {status: 1, createdAt: iso(CREATED + 5 * MIN), paidAt: iso(CREATED)},
+      CREATED + 11 * MIN,
+      false,
+    ],
     ['no time at all', {status: 1}, CREATED + 11 * MIN, false],
     ['an unparsable createdAt', {status: 1, createdAt: 'yesterday'}, CREATED + 11 * MIN, false],
     ['another status', {status: 2, createdAt: iso(CREATED)}, CREATED + HOUR, false],
@@ -192,7 +206,11 @@ describe('income', () => {
   test.each<[string, unknown, number]>([
     ['1 − the platform rate', {artist_platform_commission_rate: '0.3'}, 0.7],
     ['a numeric platform rate', {artist_platform_commission_rate: 0.25, artist_commission_rate: 0.5}, 0.75],
-    ['the artist rate when no platform rate parses', {artist_platform_commission_rate: 'abc', artist_commission_rate: '0.65'}, 0.65],
+    [
+      'the artist rate when no platform rate parses',
+      {artist_platform_commission_rate: 'abc', artist_commission_rate: '0.65'},
+      0.65,
+    ],
     ['an artist rate that does not parse', {artist_commission_rate: 'x'}, 0.7],
     ['nothing configured', {}, 0.7],
     ['no configuration record', null, 0.7],
@@ -203,7 +221,10 @@ describe('income', () => {
 
 const ROOM_START = at(14);
 const ROOM_END = at(16);
-const room = (status: string, times: Record<string, unknown> = {startTime: iso(ROOM_START), endTime: iso(ROOM_END)}) => ({
+const room = (
+  status: string,
+  times: Record<string, unknown> = {startTime: iso(ROOM_START), endTime: iso(ROOM_END)},
+) => ({
   status,
   ...times,
 });
@@ -271,7 +292,12 @@ describe('getMerchantRoomConditions', () => {
   test.each<[string, string, number, Partial<ReturnType<typeof getMerchantRoomConditions>>]>([
     ['accept blocked at the start', 'pending', ROOM_START, {acceptBlocked: true}],
     ['accept open 1 ms before', 'pending', ROOM_START - 1, {acceptBlocked: false}],
-    ['45 min before: too early, 15 minutes to go', 'confirmed', ROOM_START - 45 * MIN, {tooEarlyToStart: true, minutesToStart: 15}],
+    [
+      '45 min before: too early, 15 minutes to go',
+      'confirmed',
+      ROOM_START - 45 * MIN,
+      {tooEarlyToStart: true, minutesToStart: 15},
+    ],
     ['30 min before: startable', 'confirmed', ROOM_START - 30 * MIN, {tooEarlyToStart: false, startExpired: false}],
     ['after the end: start expired', 'confirmed', ROOM_END + 1, {startExpired: true}],
     ['end + 30 min: still completable', 'ongoing', ROOM_END + 30 * MIN, {completionBlocked: false}],

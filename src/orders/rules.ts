@@ -169,7 +169,9 @@ export function getShareRatio(config: unknown): number {
   if (platformRate !== undefined) {
     return 1 - platformRate;
   }
-  return isPresent(c.artist_commission_rate) ? (asNumber(c.artist_commission_rate) ?? DEFAULT_SHARE_RATIO) : DEFAULT_SHARE_RATIO;
+  return isPresent(c.artist_commission_rate)
+    ? (asNumber(c.artist_commission_rate) ?? DEFAULT_SHARE_RATIO)
+    : DEFAULT_SHARE_RATIO;
 }
 
 /** The merchant accepts a pending room order only before its start. */

@@ -20,7 +20,12 @@ function askAndroid(rationale: Rationale): Promise<boolean> {
 }
 
 function askIos(): Promise<boolean> {
-  return new Promise(resolve => Geolocation.requestAuthorization(() => resolve(true), () => resolve(false)));
+  return new Promise(resolve =>
+    Geolocation.requestAuthorization(
+      () => resolve(true),
+      () => resolve(false),
+    ),
+  );
 }
 
 /** The runtime prompt for precise location; true only when granted. */

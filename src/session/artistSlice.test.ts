@@ -95,7 +95,9 @@ describe('persisting', () => {
   test('a failing write leaves the state as it was', async () => {
     const write = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
-    await expect(store.dispatch(setArtistInfoAndPersist(record)).unwrap()).rejects.toMatchObject({message: 'disk full'});
+    await expect(store.dispatch(setArtistInfoAndPersist(record)).unwrap()).rejects.toMatchObject({
+      message: 'disk full',
+    });
     expect(store.getState().artist.isLoggedIn).toBe(false);
     write.mockRestore();
   });

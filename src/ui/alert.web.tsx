@@ -18,7 +18,10 @@ const listeners = new Set<() => void>();
 const changed = () => listeners.forEach(listener => listener());
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  queue = [...queue, {title, message, buttons: buttons?.length ? buttons : [{text: '确定'}], cancelable: options?.cancelable ?? true}];
+  queue = [
+    ...queue,
+    {title, message, buttons: buttons?.length ? buttons : [{text: '确定'}], cancelable: options?.cancelable ?? true},
+  ];
   changed();
 }
 
@@ -51,7 +54,12 @@ export function AlertHost(): React.JSX.Element | null {
           <View style={styles.buttons}>
             {current.buttons.map(button => (
               <Pressable key={button.text} role="button" style={styles.button} onPress={() => close(button)}>
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText, button.style === 'destructive' && styles.destructiveText]}>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}>
                   {button.text}
                 </Text>
               </Pressable>
@@ -66,7 +74,14 @@ export function AlertHost(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 32},
   dialog: {width: '100%', maxWidth: 320, backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden'},
-  title: {fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center', paddingTop: 20, paddingHorizontal: 16},
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.text,
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+  },
   message: {fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', padding: 16},
   buttons: {flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   button: {flex: 1, paddingVertical: 14, alignItems: 'center'},

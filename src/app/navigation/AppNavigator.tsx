@@ -45,7 +45,12 @@ function LoggedInStack({initialRoute}: {initialRoute: LoggedInRoute}): React.JSX
     <LoggedIn.Navigator initialRouteName={initialRoute} screenOptions={header}>
       <LoggedIn.Screen name="Main" component={MainTabs} options={{headerShown: false}} />
       {stackScreens.map(screen => (
-        <LoggedIn.Screen key={screen.name} name={screen.name} component={screen.component} options={{title: screen.title}} />
+        <LoggedIn.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={{title: screen.title}}
+        />
       ))}
       <LoggedIn.Screen name="AgreementDetail" component={AgreementDetailScreen} options={agreementDetailOptions} />
     </LoggedIn.Navigator>

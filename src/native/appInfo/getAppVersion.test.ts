@@ -15,10 +15,22 @@ describe('getAppVersion', () => {
   });
 
   test.each([
-    [{versionName: '1.2.3', versionCode: 42}, {versionName: '1.2.3', versionCode: 42}],
-    [{versionName: '1.2.3', versionCode: '17'}, {versionName: '1.2.3', versionCode: 17}],
-    [{versionName: '2.0', versionCode: 'x7'}, {versionName: '2.0', versionCode: 0}],
-    [{versionName: 3, versionCode: null}, {versionName: '', versionCode: 0}],
+    [
+      {versionName: '1.2.3', versionCode: 42},
+      {versionName: '1.2.3', versionCode: 42},
+    ],
+    [
+      {versionName: '1.2.3', versionCode: '17'},
+      {versionName: '1.2.3', versionCode: 17},
+    ],
+    [
+      {versionName: '2.0', versionCode: 'x7'},
+      {versionName: '2.0', versionCode: 0},
+    ],
+    [
+      {versionName: 3, versionCode: null},
+      {versionName: '', versionCode: 0},
+    ],
     [null, {versionName: '', versionCode: 0}],
   ])('answer %j reads as %j', async (answer, expected) => {
     const {getAppVersion} = bridgeWith({getAppVersion: async () => answer as never});

@@ -68,7 +68,9 @@ describe('with the module', () => {
   test.each(['isRunning', 'isIgnoringBatteryOptimizations', 'isHuaweiDevice'] as const)(
     'a failing %s is logged as an error and reads false',
     async query => {
-      const {keepAlive, lines} = bridgeWith(recordingKeepAlive({[query]: jest.fn(() => Promise.reject(new Error('dead')))}));
+      const {keepAlive, lines} = bridgeWith(
+        recordingKeepAlive({[query]: jest.fn(() => Promise.reject(new Error('dead')))}),
+      );
       await expect(keepAlive[query]()).resolves.toBe(false);
       expect(lines.error).toEqual([['[KeepAlive][ERROR]', `${query} failed:`, 'Error: dead']]);
     },
@@ -76,12 +78,18 @@ describe('with the module', () => {
 
   test('a module without the battery operations reads false and logs their absence', async () => {
     const {keepAlive, lines} = bridgeWith(
-      recordingKeepAlive({isIgnoringBatteryOptimizations: undefined, requestIgnoreBatteryOptimization: undefined, isHuaweiDevice: undefined}),
+      recordingKeepAlive({
+        isIgnoringBatteryOptimizations: undefined,
+        requestIgnoreBatteryOptimization: undefined,
+        isHuaweiDevice: undefined,
+      }),
     );
     await expect(keepAlive.isIgnoringBatteryOptimizations()).resolves.toBe(false);
     await expect(keepAlive.isHuaweiDevice()).resolves.toBe(false);
     keepAlive.requestIgnoreBatteryOptimization();
-    expect(lines.warn).toEqual([['[KeepAlive][WARN]', 'isIgnoringBatteryOptimizations not available, returning false']]);
+    expect(lines.warn).toEqual([
+      ['[KeepAlive][WARN]', 'isIgnoringBatteryOptimizations not available, returning false'],
+    ]);
     expect(lines.error).toEqual([['[KeepAlive][ERROR]', 'requestIgnoreBatteryOptimization not available']]);
   });
 });

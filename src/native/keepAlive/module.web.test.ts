@@ -4,7 +4,11 @@ import {IDS} from '../../../server/seed';
 import {artistLogin, createTestClient} from '../../../server/testClient';
 import type {KeepAliveNativeModule} from './module';
 
-jest.mock('./orderAlertSound.web', () => ({playRepeating: jest.fn(), stopRepeating: jest.fn(), stopCurrentSound: jest.fn()}));
+jest.mock('./orderAlertSound.web', () => ({
+  playRepeating: jest.fn(),
+  stopRepeating: jest.fn(),
+  stopCurrentSound: jest.fn(),
+}));
 
 let backend: LocalBackend;
 let token: string;
@@ -49,7 +53,8 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 const waitingCount = () =>
-  backend.state.orders.serviceOrders.filter(({artistId, record}) => artistId === IDS.artist && record.status === 1).length;
+  backend.state.orders.serviceOrders.filter(({artistId, record}) => artistId === IDS.artist && record.status === 1)
+    .length;
 
 test('started, it alerts for the waiting orders it has not seen, on its own pace', async () => {
   expect(waitingCount()).toBeGreaterThan(0);

@@ -11,7 +11,8 @@ let stopRepeat: (() => void) | null = null;
 let played = 0;
 
 function chime(): void {
-  const Context = window.AudioContext ?? (window as unknown as {webkitAudioContext?: typeof AudioContext}).webkitAudioContext;
+  const Context =
+    window.AudioContext ?? (window as unknown as {webkitAudioContext?: typeof AudioContext}).webkitAudioContext;
   if (!Context) {
     return;
   }

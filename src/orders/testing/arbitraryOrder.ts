@@ -40,14 +40,22 @@ const recordOf = (fields: readonly string[], value: fc.Arbitrary<unknown>) =>
   fc.record(Object.fromEntries(fields.map(field => [field, value])), {requiredKeys: []});
 
 const PERSON = ['_id', 'nickname', 'phone', 'realName', 'avatar'] as const;
-const ADDRESS = ['contactName', 'contactPhone', 'province', 'city', 'district', 'street', 'detail', 'detailAddress'] as const;
+const ADDRESS = [
+  'contactName',
+  'contactPhone',
+  'province',
+  'city',
+  'district',
+  'street',
+  'detail',
+  'detailAddress',
+] as const;
 const ROOM = ['_id', 'name', 'address', 'capacity'] as const;
 const SERVICE_ITEM = ['artistId', 'levelName', 'unitPrice', 'duration', 'amount'] as const;
 
 /** A nested record of `fields`, or any other value. */
 const nested = (fields: readonly string[]) => fc.oneof(recordOf(fields, arbitraryValue), arbitraryValue);
-const listOf = (fields: readonly string[]) =>
-  fc.oneof(fc.array(nested(fields), {maxLength: 3}), arbitraryValue);
+const listOf = (fields: readonly string[]) => fc.oneof(fc.array(nested(fields), {maxLength: 3}), arbitraryValue);
 
 const statusValue = fc.oneof(fc.integer({min: -1, max: 8}), arbitraryValue);
 

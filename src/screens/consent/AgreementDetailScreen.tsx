@@ -48,9 +48,7 @@ export default function AgreementDetailScreen(): React.JSX.Element {
         {asText(document?.title) || asText(params?.title)}
       </Text>
       {meta ? <Text style={styles.meta}>{meta}</Text> : null}
-      <View style={styles.card}>
-        {renderContent(document?.content)}
-      </View>
+      <View style={styles.card}>{renderContent(document?.content)}</View>
       <Text style={styles.site}>{`相关内容同时发布于官网 ${siteAddress()}`}</Text>
     </ScrollView>
   );

@@ -21,7 +21,14 @@ interface PolicyDialogProps {
   onClose: () => void;
 }
 
-export function PolicyDialog({visible, title, loading, document, siteAddress, onClose}: PolicyDialogProps): React.JSX.Element {
+export function PolicyDialog({
+  visible,
+  title,
+  loading,
+  document,
+  siteAddress,
+  onClose,
+}: PolicyDialogProps): React.JSX.Element {
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
@@ -41,7 +48,8 @@ export function PolicyDialog({visible, title, loading, document, siteAddress, on
             {document ? (
               renderContent(document.content)
             ) : (
-              <Text style={styles.failure}>{`内容加载失败，请检查网络后重试；您也可以访问官网 ${siteAddress} 查阅。`}</Text>
+              <Text
+                style={styles.failure}>{`内容加载失败，请检查网络后重试；您也可以访问官网 ${siteAddress} 查阅。`}</Text>
             )}
           </ScrollView>
         )}

@@ -70,7 +70,11 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
         ))}
         <View style={styles.chips}>
           {AGREEMENT_CHIPS.map(chip => (
-            <Pressable key={chip.key} role="button" style={styles.chip} onPress={() => openPolicy(chip.key, chip.label)}>
+            <Pressable
+              key={chip.key}
+              role="button"
+              style={styles.chip}
+              onPress={() => openPolicy(chip.key, chip.label)}>
               <Text style={styles.chipText}>{chip.label}</Text>
             </Pressable>
           ))}

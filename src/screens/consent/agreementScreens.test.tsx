@@ -24,9 +24,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('agreement detail', () => {
   test.each([
-    ['version and date', {title: '隐私政策', version: '1.2.0', updatedAt: '2025-03-01T02:00:00.000Z'}, '版本 1.2.0  ·  更新于 2025-03-01'],
+    [
+      'version and date',
+      {title: '隐私政策', version: '1.2.0', updatedAt: '2025-03-01T02:00:00.000Z'},
+      '版本 1.2.0  ·  更新于 2025-03-01',
+    ],
     ['version alone', {title: '隐私政策', version: '2.0'}, '版本 2.0'],
-    ['a date that is free text', {title: '隐私政策', updatedAt: '二〇二五年三月一日修订'}, '更新于 二〇二五年三月一日修'],
+    [
+      'a date that is free text',
+      {title: '隐私政策', updatedAt: '二〇二五年三月一日修订'},
+      '更新于 二〇二五年三月一日修',
+    ],
   ])('the meta line with %s', async (_case, document, meta) => {
     jest.spyOn(client, 'get').mockImplementation(() => answer({...document, content: '# 标题'}));
     mount('AgreementDetail', {key: 'privacy_policy'});
@@ -34,7 +42,9 @@ describe('agreement detail', () => {
   });
 
   test('fields of the wrong type draw as nothing, not a crash', async () => {
-    jest.spyOn(client, 'get').mockImplementation(() => answer({title: {zh: '隐私'}, version: ['1'], updatedAt: 7, content: 42}));
+    jest
+      .spyOn(client, 'get')
+      .mockImplementation(() => answer({title: {zh: '隐私'}, version: ['1'], updatedAt: 7, content: 42}));
     mount('AgreementDetail', {key: 'privacy_policy', title: '隐私政策'});
     expect(await screen.findByText('隐私政策')).toBeTruthy();
     expect(screen.getByText(/^相关内容同时发布于官网/)).toBeTruthy();
@@ -53,7 +63,14 @@ describe('agreement list', () => {
   test('bad rows are skipped or drawn blank; a row opens its detail', async () => {
     jest.spyOn(client, 'get').mockImplementation(path =>
       path === '/agreements'
-        ? answer({items: [null, 'x', {key: 'user_agreement', title: '用户协议', updatedAt: '2025-01-10T02:00:00.000Z'}, {key: 5, title: {}}]})
+        ? answer({
+            items: [
+              null,
+              'x',
+              {key: 'user_agreement', title: '用户协议', updatedAt: '2025-01-10T02:00:00.000Z'},
+              {key: 5, title: {}},
+            ],
+          })
         : answer({title: '用户协议', content: '## 一、账号'}),
     );
     mount('AgreementList');
@@ -65,7 +82,10 @@ describe('agreement list', () => {
     ['a refusal', () => answer(undefined, 1)],
     ['a failed call', () => Promise.reject(new Error('offline'))],
   ])('%s shows the failure view; retry loads again', async (_case, failing) => {
-    const get = jest.spyOn(client, 'get').mockImplementationOnce(failing).mockImplementation(() => answer({items: []}));
+    const get = jest
+      .spyOn(client, 'get')
+      .mockImplementationOnce(failing)
+      .mockImplementation(() => answer({items: []}));
     mount('AgreementList');
     fireEvent.press(await screen.findByText('重试'));
     expect(await screen.findByText('暂无内容')).toBeTruthy();

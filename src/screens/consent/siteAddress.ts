@@ -1,4 +1,4 @@
-import {getServiceOrigin} from '../../app/config';
+import {getServiceOrigin} from '../../config/config';
 
 /** The operator's public web site. */
 export const siteAddress = (): string => `${getServiceOrigin()}/`;

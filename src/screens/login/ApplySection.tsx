@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {getImageUrl} from '../../api/client';
-import {buildSettings} from '../../app/buildSettings';
+import {buildSettings} from '../../config/buildSettings';
 import {colors} from '../../ui/theme';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
@@ -19,7 +19,12 @@ export function ApplySection({mode, qrcode}: {mode: LoginMode; qrcode: string}):
       <Text style={styles.text}>请扫描下方二维码联系客服申请入驻：</Text>
       {qrcode ? (
         <View style={styles.center}>
-          <Image source={{uri: getImageUrl(qrcode)}} style={styles.qrcode} resizeMode="contain" accessibilityLabel="客服微信二维码" />
+          <Image
+            source={{uri: getImageUrl(qrcode)}}
+            style={styles.qrcode}
+            resizeMode="contain"
+            accessibilityLabel="客服微信二维码"
+          />
           <Text style={styles.caption}>扫码添加客服微信</Text>
         </View>
       ) : (

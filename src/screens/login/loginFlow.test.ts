@@ -150,7 +150,12 @@ describe('the login user record', () => {
   test.each([
     ['no user', 'artist', undefined, {nickname: '服务人员'}],
     ['a user without a nickname', 'merchant', {id: 'm1'}, {nickname: '商户', id: 'm1', _id: 'm1'}],
-    ['a user with its own nickname and _id', 'artist', {_id: 'a', id: 'b', nickname: '林清'}, {_id: 'a', id: 'b', nickname: '林清'}],
+    [
+      'a user with its own nickname and _id',
+      'artist',
+      {_id: 'a', id: 'b', nickname: '林清'},
+      {_id: 'a', id: 'b', nickname: '林清'},
+    ],
     ['a user that is not a record', 'artist', 'oops', {nickname: '服务人员'}],
   ] as const)('%s', (_case, mode, user, expected) => {
     expect(m.flow.buildLoginUser(mode, user)).toEqual(expected);
@@ -166,12 +171,18 @@ describe('when the profile cannot be read', () => {
     jest.spyOn(m.endpoints.authApi, 'login').mockResolvedValueOnce({code: 0, data: {token: 'tok-fallback-1', user}});
     jest.spyOn(m.endpoints.artistProfileApi, 'getMyProfile').mockResolvedValueOnce({code: 1, message: '稍后再试'});
     await expect(login('artist', '13800000001')).resolves.toEqual({type: 'success', text: '登录成功'});
-    expect(session()).toMatchObject({isLoggedIn: true, postLoginRoute: landing, artistInfo: {nickname: '服务人员', ...user}});
+    expect(session()).toMatchObject({
+      isLoggedIn: true,
+      postLoginRoute: landing,
+      artistInfo: {nickname: '服务人员', ...user},
+    });
     expect(mockPermission).toHaveBeenCalledTimes(prompts);
   });
 
   test('a token refused at once ends the login logged out', async () => {
-    jest.spyOn(m.endpoints.authApi, 'login').mockResolvedValueOnce({code: 0, data: {token: 'not-a-real-token', user: {}}});
+    jest
+      .spyOn(m.endpoints.authApi, 'login')
+      .mockResolvedValueOnce({code: 0, data: {token: 'not-a-real-token', user: {}}});
     await expect(login('artist', '13800000001')).resolves.toEqual({type: 'error', text: '手机号或密码错误'});
     await flush();
     expect(session().isLoggedIn).toBe(false);
@@ -186,7 +197,10 @@ describe('a refused location permission', () => {
     expect(session().postLoginRoute).toBeNull();
     const [dialog] = mockAlerts;
     expect(dialog).toMatchObject({title: '位置权限未开启', options: {cancelable: false}});
-    expect(dialog?.buttons.map(b => [b.text, b.style])).toEqual([['重新授权', undefined], ['不可使用', 'cancel']]);
+    expect(dialog?.buttons.map(b => [b.text, b.style])).toEqual([
+      ['重新授权', undefined],
+      ['不可使用', 'cancel'],
+    ]);
     dialog?.buttons[0]?.onPress?.();
     await flush();
     expect(session().postLoginRoute).toBe('ServiceAreaSetting');

@@ -1,6 +1,11 @@
 import {authApi, artistProfileApi} from '../../api/endpoints';
 import {httpStatus, serverMessage} from '../../api/ApiError';
-import {logoutAndClear, setArtistInfoAndPersist, setPostLoginRoute, setTokenAndPersist} from '../../session/artistSlice';
+import {
+  logoutAndClear,
+  setArtistInfoAndPersist,
+  setPostLoginRoute,
+  setTokenAndPersist,
+} from '../../session/artistSlice';
 import type {AppDispatch} from '../../session/store';
 import type {ArtistInfo} from '../../session/types';
 import {keyValue} from '../../storage/keyValue';
@@ -58,7 +63,14 @@ function navigateToTarget(dispatch: AppDispatch, route: 'Main' | 'ServiceAreaSet
 function proceedToHome(dispatch: AppDispatch, profile: ArtistInfo): void {
   const hasServiceAreas = Array.isArray(profile.serviceAreas) && profile.serviceAreas.length > 0;
   const hasAddress = typeof profile.address === 'string' && profile.address.trim().length > 0;
-  log.log('proceedToHome, isAdmin:', profile.isAdmin, 'hasServiceAreas:', hasServiceAreas, 'hasAddress:', Boolean(profile.address));
+  log.log(
+    'proceedToHome, isAdmin:',
+    profile.isAdmin,
+    'hasServiceAreas:',
+    hasServiceAreas,
+    'hasAddress:',
+    Boolean(profile.address),
+  );
   if (profile.isAdmin === true) {
     navigateToTarget(dispatch, 'Main');
   } else if (hasServiceAreas || hasAddress) {
@@ -153,7 +165,10 @@ export interface LoginForm {
 }
 
 /** One login attempt; returns the notice to show. */
-export async function handleLogin(dispatch: AppDispatch, {mode, account, password, agreed}: LoginForm): Promise<Notice> {
+export async function handleLogin(
+  dispatch: AppDispatch,
+  {mode, account, password, agreed}: LoginForm,
+): Promise<Notice> {
   if (!agreed) {
     return {type: 'error', text: '请先阅读并勾选同意《隐私政策》和《用户协议》'};
   }

@@ -26,9 +26,7 @@ export function FilterTabs<K extends string>({options, selected, onSelect, look 
             aria-label={option.label}
             style={[styles.tab, segments && styles.segment, current && (segments ? styles.segmentOn : styles.chipOn)]}
             onPress={() => onSelect(option.key)}>
-            <Text
-              numberOfLines={1}
-              style={[styles.label, segments && styles.segmentLabel, current && styles.labelOn]}>
+            <Text numberOfLines={1} style={[styles.label, segments && styles.segmentLabel, current && styles.labelOn]}>
               {option.label}
             </Text>
           </Pressable>

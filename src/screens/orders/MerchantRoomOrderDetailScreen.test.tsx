@@ -98,7 +98,14 @@ describe('what the page shows', () => {
   test.each<[string, Fields, string[], string[]]>([
     [
       'fallbacks',
-      {roomId: null, userId: {phone: '13700000009'}, contactName: '', contactPhone: '', duration: null, headcount: null},
+      {
+        roomId: null,
+        userId: {phone: '13700000009'},
+        contactName: '',
+        contactPhone: '',
+        duration: null,
+        headcount: null,
+      },
       ['--', '商户订单', '13700000009', '13700000009  拨打', '暂无服务人员', '¥0.00', '无需提供茶具'],
       ['会所服务明细', '客户备注'],
     ],
@@ -123,24 +130,69 @@ describe('what the page shows', () => {
 
 describe('time conditions', () => {
   test.each<[string, Fields, number, [string, boolean][], string]>([
-    ['pending before the start', {}, start - 1000, [['确认接单', true], ['拒绝', true]], ''],
-    ['pending at the start', {}, start, [['确认接单', false], ['拒绝', true]], '该订单预约服务时间已过，无法接单（可拒绝该订单）'],
+    [
+      'pending before the start',
+      {},
+      start - 1000,
+      [
+        ['确认接单', true],
+        ['拒绝', true],
+      ],
+      '',
+    ],
+    [
+      'pending at the start',
+      {},
+      start,
+      [
+        ['确认接单', false],
+        ['拒绝', true],
+      ],
+      '该订单预约服务时间已过，无法接单（可拒绝该订单）',
+    ],
     [
       'confirmed 45 min early',
       {status: 'confirmed'},
       start - 45 * MINUTE,
-      [['开始服务', false], ['取消订单', true]],
+      [
+        ['开始服务', false],
+        ['取消订单', true],
+      ],
       '最早可在预约开始时间前30分钟开始服务（还需约15分钟）',
     ],
     ['confirmed in the window', {status: 'confirmed'}, start - 30 * MINUTE, [['开始服务', true]], ''],
-    ['confirmed after the end', {status: 'confirmed'}, end + 1, [['开始服务', false]], '订单已过期（预约服务时段已结束），无法开始服务'],
-    ['confirmed without times', {status: 'confirmed', startTime: null, endTime: null}, end + HOUR, [['开始服务', true]], ''],
-    ['ongoing 30 min after the end', {status: 'ongoing'}, end + 30 * MINUTE, [['完成服务', true], ['取消订单', true]], ''],
+    [
+      'confirmed after the end',
+      {status: 'confirmed'},
+      end + 1,
+      [['开始服务', false]],
+      '订单已过期（预约服务时段已结束），无法开始服务',
+    ],
+    [
+      'confirmed without times',
+      {status: 'confirmed', startTime: null, endTime: null},
+      end + HOUR,
+      [['开始服务', true]],
+      '',
+    ],
+    [
+      'ongoing 30 min after the end',
+      {status: 'ongoing'},
+      end + 30 * MINUTE,
+      [
+        ['完成服务', true],
+        ['取消订单', true],
+      ],
+      '',
+    ],
     [
       'ongoing 30 min and 1 s after the end',
       {status: 'ongoing'},
       end + 30 * MINUTE + 1000,
-      [['完成服务', false], ['取消订单', true]],
+      [
+        ['完成服务', false],
+        ['取消订单', true],
+      ],
       '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理',
     ],
   ])('%s', async (_, fields, now, buttons, hint) => {
@@ -179,7 +231,15 @@ interface ActionCase {
 }
 
 const ACTIONS: ActionCase[] = [
-  {name: 'accept', status: 'pending', button: '确认接单', request: ['/accept', undefined], success: '接单成功', fallback: '接单失败', stopsAlert: true},
+  {
+    name: 'accept',
+    status: 'pending',
+    button: '确认接单',
+    request: ['/accept', undefined],
+    success: '接单成功',
+    fallback: '接单失败',
+    stopsAlert: true,
+  },
   {
     name: 'reject',
     status: 'pending',
@@ -190,7 +250,15 @@ const ACTIONS: ActionCase[] = [
     fallback: '操作失败',
     stopsAlert: true,
   },
-  {name: 'start', status: 'confirmed', button: '开始服务', request: ['/start', undefined], success: '服务已开始', fallback: '操作失败', stopsAlert: false},
+  {
+    name: 'start',
+    status: 'confirmed',
+    button: '开始服务',
+    request: ['/start', undefined],
+    success: '服务已开始',
+    fallback: '操作失败',
+    stopsAlert: false,
+  },
   {
     name: 'complete',
     status: 'ongoing',

@@ -49,7 +49,10 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
     });
 
   const confirm = (title: string, message: string, button: {text: string; style?: 'destructive'}, run: () => void) =>
-    showAlert(title, message, [{text: '取消', style: 'cancel'}, {...button, onPress: run}]);
+    showAlert(title, message, [
+      {text: '取消', style: 'cancel'},
+      {...button, onPress: run},
+    ]);
 
   const onAction = (action: MerchantRoomAction) => {
     switch (action) {

@@ -31,7 +31,10 @@ function pagedBackend(total: number | undefined, failPage?: number) {
 }
 
 const open = (initialTab?: string) =>
-  renderOrderStack(ACCOUNTS.merchant, {name: 'MerchantRoomOrder', params: initialTab === undefined ? undefined : {initialTab}});
+  renderOrderStack(ACCOUNTS.merchant, {
+    name: 'MerchantRoomOrder',
+    params: initialTab === undefined ? undefined : {initialTab},
+  });
 
 beforeEach(() => {
   jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
@@ -116,7 +119,12 @@ describe('paging', () => {
     open('completed');
     await waitFor(() => expect(callsTo('GET', LIST)[0]?.params).toEqual({status: 'completed', page: 1, pageSize: 10}));
     expect(screen.getByRole('tab', {name: '已完成', selected: true})).toBeTruthy();
-    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual(['待确认', '已接单', '服务中', '已完成']);
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual([
+      '待确认',
+      '已接单',
+      '服务中',
+      '已完成',
+    ]);
   });
 });
 
@@ -125,7 +133,14 @@ describe('cards', () => {
     [
       'a full card',
       {contactName: '陈先生', contactPhone: '13900000000', headcount: 4, userId: {nickname: '小陈'}},
-      ['房间1', '待确认', '客户: 小陈', '联系电话: 13900000000', '开始时间: 2026-05-01 12:00', '时长: 2小时   客户方人数: 4'],
+      [
+        '房间1',
+        '待确认',
+        '客户: 小陈',
+        '联系电话: 13900000000',
+        '开始时间: 2026-05-01 12:00',
+        '时长: 2小时   客户方人数: 4',
+      ],
     ],
     [
       'fallbacks',
@@ -152,7 +167,9 @@ describe('cards', () => {
     answer('GET', `${LIST}/r7`, {code: 0, data: roomOrder({_id: 'r7', roomId: {name: '房间7'}})});
     const {navigation} = open();
     fireEvent.press(await screen.findByRole('button', {name: '房间7'}));
-    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({name: 'MerchantRoomOrderDetail', params: {orderId: 'r7'}}));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()).toMatchObject({name: 'MerchantRoomOrderDetail', params: {orderId: 'r7'}}),
+    );
     await screen.findByText('商户信息');
   });
 });

@@ -12,7 +12,11 @@ const show = async (fields: Fields) => {
   renderOrderStack(ACCOUNTS.artist, {name: 'OrderDetail', params: {orderId: 'o-1'}});
   await screen.findByText('服务信息');
 };
-const colorOf = (text: string) => [screen.getByText(text).props.style].flat(3).reverse().find(s => s?.color)?.color;
+const colorOf = (text: string) =>
+  [screen.getByText(text).props.style]
+    .flat(3)
+    .reverse()
+    .find(s => s?.color)?.color;
 
 beforeEach(() => resetHttp());
 
@@ -61,9 +65,19 @@ describe('order detail', () => {
       ['杭州市 文三路'],
       [],
     ],
-    ['no customer, no time, no length', {userId: null, serviceTime: '', duration: 0}, [], ['客户信息', '服务时间', '服务时长']],
+    [
+      'no customer, no time, no length',
+      {userId: null, serviceTime: '', duration: 0},
+      [],
+      ['客户信息', '服务时间', '服务时长'],
+    ],
     ['a performer order', {serviceCategory: 'performer'}, ['乐器', '客户自备乐器'], ['茶具与茶叶']],
-    ['the customer is named by the phone when it has no nickname', {userId: {phone: '13700000009'}}, ['13700000009'], []],
+    [
+      'the customer is named by the phone when it has no nickname',
+      {userId: {phone: '13700000009'}},
+      ['13700000009'],
+      [],
+    ],
   ])('%s', async (_, fields, shown, hidden) => {
     await show(fields);
     shown.forEach(text => expect(screen.getByText(text)).toBeTruthy());

@@ -1,15 +1,7 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../orders/fields';
-import {
-  answer,
-  callsTo,
-  deferred,
-  failure,
-  rejectWith,
-  resetHttp,
-  type RecordedCall,
-} from './testing/recordingClient';
+import {answer, callsTo, deferred, failure, rejectWith, resetHttp, type RecordedCall} from './testing/recordingClient';
 import {ACCOUNTS, OWN_ARTIST, recordAlerts, renderOrderTab} from './testing/renderScreens';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from './testing/orderFixtures';
 import {acceptConfirmLines} from './serviceCardView';
@@ -32,7 +24,8 @@ const MERCHANT_ROOMS = '/merchant/room-orders';
 
 const ok = (data?: unknown) => ({code: 0, data, message: 'ok'});
 const page = (...items: Fields[]) => ok({items});
-const named = (orderNo: string, fields: Fields = {}, make = serviceOrder) => make({orderNo, _id: `id-${orderNo}`, ...fields});
+const named = (orderNo: string, fields: Fields = {}, make = serviceOrder) =>
+  make({orderNo, _id: `id-${orderNo}`, ...fields});
 
 /** The short order numbers of the cards on screen, top to bottom. */
 const cardsShown = () => screen.queryAllByText(/单号: /).map(node => String(node.props.children).split(': ')[1]);
@@ -106,7 +99,14 @@ describe('loading', () => {
   });
 
   test('a super administrator gets the merged list, with actions only on its own artist', async () => {
-    answer('GET', LIST, page(named('S0000001', {artistId: {_id: OWN_ARTIST, realName: '周雨'}}), named('S0000002', {artistId: {_id: 'x', realName: '林清'}})));
+    answer(
+      'GET',
+      LIST,
+      page(
+        named('S0000001', {artistId: {_id: OWN_ARTIST, realName: '周雨'}}),
+        named('S0000002', {artistId: {_id: 'x', realName: '林清'}}),
+      ),
+    );
     answer('GET', ROOMS, page());
     renderOrderTab(ACCOUNTS.superAdmin);
     await waitFor(() => expect(cardsShown()).toHaveLength(2));
@@ -158,8 +158,20 @@ describe('route parameters', () => {
 
   test.each([
     ['a merchant asked for filter 4', ACCOUNTS.merchant, {initialTab: '4'}, LIST, {pageSize: 50, status: '4'}],
-    ['a merchant asked for all room orders', ACCOUNTS.merchant, {orderType: 'room' as const}, MERCHANT_ROOMS, {page: 1, pageSize: 50}],
-    ['a merchant asked for completed rooms', ACCOUNTS.merchant, {orderType: 'room' as const, initialTab: 'completed'}, MERCHANT_ROOMS, {page: 1, pageSize: 50, status: 'completed'}],
+    [
+      'a merchant asked for all room orders',
+      ACCOUNTS.merchant,
+      {orderType: 'room' as const},
+      MERCHANT_ROOMS,
+      {page: 1, pageSize: 50},
+    ],
+    [
+      'a merchant asked for completed rooms',
+      ACCOUNTS.merchant,
+      {orderType: 'room' as const, initialTab: 'completed'},
+      MERCHANT_ROOMS,
+      {page: 1, pageSize: 50, status: 'completed'},
+    ],
     ['an artist asked for filter 4', ACCOUNTS.artist, {initialTab: '4'}, LIST, {pageSize: 50}],
   ])('%s', async (_, account, params, path, query) => {
     renderOrderTab(account, params);
@@ -209,7 +221,7 @@ describe('only the newest load decides what is shown', () => {
     expect(cardsShown()).toEqual(['S0000002']);
   });
 
-  test("a late service answer neither ends the room spinner nor shows its orders", async () => {
+  test('a late service answer neither ends the room spinner nor shows its orders', async () => {
     const list = deferred();
     const rooms = deferred();
     answer('GET', LIST, list.responder);
@@ -313,9 +325,21 @@ describe('accept confirmation lines', () => {
       ['茶具需求：默认提供简易茶具', '茶叶需求：需带茶叶 3 泡', '客户备注：请提前到'],
     ],
     ['tea with nothing', {serviceCategory: ''}, ['茶具需求：无需提供茶具', '该订单无客户备注']],
-    ['tea leaves with a bad count', {needTeaLeaf: true, teaLeafBrews: 'x'}, ['茶具需求：无需提供茶具', '茶叶需求：需带茶叶 0 泡', '该订单无客户备注']],
-    ['a performer with an instrument', {serviceCategory: 'performer', needInstrument: true}, ['乐器需求：服务人员需携带乐器', '该订单无客户备注']],
-    ['a performer without', {serviceCategory: 'performer', needInstrument: 'yes'}, ['乐器需求：客户自备乐器', '该订单无客户备注']],
+    [
+      'tea leaves with a bad count',
+      {needTeaLeaf: true, teaLeafBrews: 'x'},
+      ['茶具需求：无需提供茶具', '茶叶需求：需带茶叶 0 泡', '该订单无客户备注'],
+    ],
+    [
+      'a performer with an instrument',
+      {serviceCategory: 'performer', needInstrument: true},
+      ['乐器需求：服务人员需携带乐器', '该订单无客户备注'],
+    ],
+    [
+      'a performer without',
+      {serviceCategory: 'performer', needInstrument: 'yes'},
+      ['乐器需求：客户自备乐器', '该订单无客户备注'],
+    ],
     ['another category', {serviceCategory: 'massage', needTeaSet: true}, ['该订单无客户备注']],
   ])('%s', (_, fields, lines) => {
     expect(acceptConfirmLines(serviceOrder(fields))).toEqual(lines);
@@ -426,7 +450,10 @@ async function showOnly(c: ActionCase) {
   answer('GET', LIST, room ? page() : page(c.order));
   answer('GET', ROOMS, room ? page(c.order) : page());
   answer('GET', MERCHANT_ROOMS, page(c.order));
-  renderOrderTab(ACCOUNTS[c.account], room && c.account === 'merchant' ? {orderType: 'room', initialTab: ''} : {initialTab: ''});
+  renderOrderTab(
+    ACCOUNTS[c.account],
+    room && c.account === 'merchant' ? {orderType: 'room', initialTab: ''} : {initialTab: ''},
+  );
   await waitFor(() => expect(screen.getByRole('button', {name: c.button})).toBeEnabled());
 }
 
@@ -565,7 +592,11 @@ describe('reject dialog', () => {
   test.each([
     ['another code', () => ({code: 1, message: '订单已被接走'}), '订单已被接走'],
     ['another code without a message', () => ({code: 1}), '操作失败'],
-    ['a failure with the server message', () => Promise.reject(failure(500, {message: '拒单过于频繁'})), '拒单过于频繁'],
+    [
+      'a failure with the server message',
+      () => Promise.reject(failure(500, {message: '拒单过于频繁'})),
+      '拒单过于频繁',
+    ],
     ['a failure without an answer', () => Promise.reject(failure()), '网络错误，请检查网络后重试'],
   ])('%s keeps the dialog open with the reason', async (_, reply, text) => {
     answer('PUT', REJECT, reply);

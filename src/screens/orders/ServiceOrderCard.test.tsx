@@ -20,7 +20,9 @@ beforeEach(() => onAction.mockClear());
 
 describe('service-order card texts', () => {
   test('a complete tea order shows every line', () => {
-    renderCard(serviceOrder({teaLeafBrews: 3, needTeaSet: true, needTeaLeaf: true, notes: '  请提前到  ', distance: 0.85}));
+    renderCard(
+      serviceOrder({teaLeafBrews: 3, needTeaSet: true, needTeaLeaf: true, notes: '  请提前到  ', distance: 0.85}),
+    );
     for (const line of [
       '单号: 00001234',
       '待接单',
@@ -43,12 +45,22 @@ describe('service-order card texts', () => {
   test.each<[string, Fields, string[], RegExp[]]>([
     [
       'the contact stands in for a missing customer',
-      {userId: null, addressDetail: {contactName: '李女士', contactPhone: '13900000000'}, orderNo: '', _id: 'abcdefgh12345678'},
+      {
+        userId: null,
+        addressDetail: {contactName: '李女士', contactPhone: '13900000000'},
+        orderNo: '',
+        _id: 'abcdefgh12345678',
+      },
       ['用户: 李女士', '电话: 13900000000', '单号: 12345678'],
       [],
     ],
     ['nobody at all', {userId: 'x', addressDetail: undefined}, ['用户: 未知', '电话: 未填'], [/区/]],
-    ['a completed order shows what was settled', {status: 4, artistIncome: 0}, ['结算金额: ¥0.00', '已完成'], [/预估收入/]],
+    [
+      'a completed order shows what was settled',
+      {status: 4, artistIncome: 0},
+      ['结算金额: ¥0.00', '已完成'],
+      [/预估收入/],
+    ],
     [
       'a performer order names the instrument, never tea',
       {serviceCategory: 'performer', needInstrument: true, needTeaSet: true},
@@ -57,7 +69,12 @@ describe('service-order card texts', () => {
     ],
     ['a performer without the flag', {serviceCategory: 'performer'}, ['乐器需求：客户自备乐器'], []],
     ['another category has no requirement line', {serviceCategory: 'massage', needTeaSet: true}, [], [/需求/]],
-    ['a blank remark and no length', {notes: '   ', serviceDuration: 0, selectedSlots: []}, [], [/客户备注/, /服务时长/]],
+    [
+      'a blank remark and no length',
+      {notes: '   ', serviceDuration: 0, selectedSlots: []},
+      [],
+      [/客户备注/, /服务时长/],
+    ],
     ['a status outside the table', {status: 9}, ['未知'], [/接单/]],
     ['a distance of several kilometres', {distance: 3.24}, ['距离 3.2km'], []],
   ])('%s', (_, fields, shown, hidden) => {
@@ -83,7 +100,14 @@ describe('who sees what', () => {
     ['an artist acts on every order and sees the distance', ACCOUNTS.artist, other, true, null, true],
     ['a super administrator acts on its own artist', ACCOUNTS.superAdmin, own, true, '服务人员: 周雨', false],
     ['a super administrator only watches other artists', ACCOUNTS.superAdmin, other, false, '服务人员: 未知', false],
-    ['an administrator without own artist never acts', ACCOUNTS.adminWithoutArtist, own, false, '服务人员: 周雨', false],
+    [
+      'an administrator without own artist never acts',
+      ACCOUNTS.adminWithoutArtist,
+      own,
+      false,
+      '服务人员: 周雨',
+      false,
+    ],
   ])('%s', (_, account, order, acts, artistLine, distance) => {
     renderCard(order, {account});
     expect(screen.queryByRole('button', {name: '接单'}) !== null).toBe(acts);
@@ -117,7 +141,14 @@ describe('hints and enabled states follow the clock', () => {
     ],
     ['start 30 min before', accepted, start - 30 * MINUTE, '开始服务', true, ''],
     ['start at the end', accepted, start + 2 * HOUR, '开始服务', true, ''],
-    ['start 1 ms after the end', accepted, start + 2 * HOUR + 1, '开始服务', false, '订单已过期（预约服务时段已结束），无法开始服务'],
+    [
+      'start 1 ms after the end',
+      accepted,
+      start + 2 * HOUR + 1,
+      '开始服务',
+      false,
+      '订单已过期（预约服务时段已结束），无法开始服务',
+    ],
     ['complete before half time', started, start + 59 * MINUTE, '完成服务', false, '服务时间未过半，无法完成'],
     ['complete at half time', started, start + HOUR, '完成服务', true, ''],
     [
@@ -151,7 +182,15 @@ describe('hints and enabled states follow the clock', () => {
   });
 
   test.each([
-    ['waiting', waiting, start - HOUR, [['拒绝', 'reject'], ['接单', 'accept']]],
+    [
+      'waiting',
+      waiting,
+      start - HOUR,
+      [
+        ['拒绝', 'reject'],
+        ['接单', 'accept'],
+      ],
+    ],
     ['accepted', accepted, start, [['开始服务', 'start']]],
     ['in service', started, start + HOUR, [['完成服务', 'complete']]],
   ] as const)('the buttons of a %s order report it and their action', (_, order, now, presses) => {

@@ -32,9 +32,7 @@ interface RowProps {
 }
 
 export function DetailRow({label, value, onPress, highlight}: RowProps): React.JSX.Element {
-  const text = (
-    <Text style={[styles.value, highlight && styles.highlight, onPress && styles.link]}>{value}</Text>
-  );
+  const text = <Text style={[styles.value, highlight && styles.highlight, onPress && styles.link]}>{value}</Text>;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

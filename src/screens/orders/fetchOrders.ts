@@ -8,9 +8,7 @@ import type {TabSelection} from './routeSelection';
 const PAGE_SIZE = 50;
 
 /** Which list a load fills, and with what; `items` null leaves that list as it was. */
-export type LoadOutcome =
-  | {list: 'room'; items: RoomListItem[]}
-  | {list: 'service'; items: OrderListItem[] | null};
+export type LoadOutcome = {list: 'room'; items: RoomListItem[]} | {list: 'service'; items: OrderListItem[] | null};
 
 const rowsOf = (answer: ApiEnvelope | null): unknown[] =>
   answer && answer.code === 0 ? asArray(asRecord(answer.data).items) : [];

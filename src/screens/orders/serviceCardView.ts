@@ -99,7 +99,12 @@ function actionState(order: ServiceOrder, now: number): Pick<ServiceCardView, 'a
 
 const NO_ACTION = {action: null, hint: '', allowed: false} as const;
 
-export function serviceCardView(order: ServiceOrder, context: CardContext, now: number, busy: boolean): ServiceCardView {
+export function serviceCardView(
+  order: ServiceOrder,
+  context: CardContext,
+  now: number,
+  busy: boolean,
+): ServiceCardView {
   const o = asRecord(order);
   const {account, shareRatio} = context;
   const customer = asRecord(o.userId);
@@ -124,7 +129,9 @@ export function serviceCardView(order: ServiceOrder, context: CardContext, now: 
     addressLine: addressLine(o.addressDetail),
     teaSetLine: category === 'tea' && o.needTeaSet === true ? '茶具需求：默认提供简易茶具' : null,
     teaLeafLine:
-      category === 'tea' && o.needTeaLeaf === true ? `茶叶需求：需带茶叶 ${teaLeafBrews(order)} 泡（用户已支付）` : null,
+      category === 'tea' && o.needTeaLeaf === true
+        ? `茶叶需求：需带茶叶 ${teaLeafBrews(order)} 泡（用户已支付）`
+        : null,
     instrumentLine:
       category === 'performer'
         ? `乐器需求：${o.needInstrument === true ? '服务人员需携带乐器' : '客户自备乐器'}`

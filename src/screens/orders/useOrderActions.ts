@@ -28,7 +28,10 @@ interface Options {
 }
 
 const confirm = (title: string, message: string, confirmText: string, onConfirm: () => void) =>
-  showAlert(title, message, [{text: '取消', style: 'cancel'}, {text: confirmText, onPress: onConfirm}]);
+  showAlert(title, message, [
+    {text: '取消', style: 'cancel'},
+    {text: confirmText, onPress: onConfirm},
+  ]);
 
 const stopAlertSound = () => keepAlive.stopRepeatingPlayback();
 
@@ -66,7 +69,12 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
       switch (action) {
         case 'accept':
           confirm('确认接单', acceptConfirmLines(order).join('\n'), '确认接单', () => {
-            void send(orderId, () => orderApi.acceptOrder(orderId), {success: '接单成功', fallback: '接单失败'}, stopAlertSound);
+            void send(
+              orderId,
+              () => orderApi.acceptOrder(orderId),
+              {success: '接单成功', fallback: '接单失败'},
+              stopAlertSound,
+            );
           });
           break;
         case 'reject':
@@ -77,7 +85,10 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
           break;
         case 'complete':
           confirm('完成服务', '确认完成此订单？', '确认完成', () => {
-            void send(orderId, () => orderApi.completeOrder(orderId, {}), {success: '服务已完成', fallback: '操作失败'});
+            void send(orderId, () => orderApi.completeOrder(orderId, {}), {
+              success: '服务已完成',
+              fallback: '操作失败',
+            });
           });
           break;
       }

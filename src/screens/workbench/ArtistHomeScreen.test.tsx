@@ -150,7 +150,12 @@ describe('figures per account kind', () => {
     [
       'an artist',
       IDS.artist,
-      [['今日订单', '2'], ['本月收入', '¥3680.5'], ['已完成订单', '118'], ['好评率', '96%']],
+      [
+        ['今日订单', '2'],
+        ['本月收入', '¥3680.5'],
+        ['已完成订单', '118'],
+        ['好评率', '96%'],
+      ],
       ['林清，你好', '欢迎回来', '离线'],
       3,
       true,
@@ -172,7 +177,10 @@ describe('figures per account kind', () => {
     [
       'a merchant without one',
       IDS.merchantWithoutArtist,
-      [['管理服务人员', '0'], ['本月商户订单收入', '¥0']],
+      [
+        ['管理服务人员', '0'],
+        ['本月商户订单收入', '¥0'],
+      ],
       ['清源茶馆，你好', '商户 · 管理 0 名服务人员'],
       5,
       false,
@@ -180,7 +188,12 @@ describe('figures per account kind', () => {
     [
       'a super administrator',
       IDS.admin,
-      [['管理服务人员', '4'], ['本月收入', '¥0'], ['今日订单', '8'], ['总订单', '528']],
+      [
+        ['管理服务人员', '4'],
+        ['本月收入', '¥0'],
+        ['今日订单', '8'],
+        ['总订单', '528'],
+      ],
       ['平台管理员，你好', '超级管理员 · 管理 4 名服务人员'],
       4,
       false,
@@ -225,7 +238,9 @@ describe('figures per account kind', () => {
     await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false}));
     expect(count('[Home] fetchAll start')).toBe(2);
 
-    jest.spyOn(m.endpoints.artistProfileApi, 'getMyProfile').mockRejectedValueOnce(new m.ApiError('网络错误，请检查网络后重试'));
+    jest
+      .spyOn(m.endpoints.artistProfileApi, 'getMyProfile')
+      .mockRejectedValueOnce(new m.ApiError('网络错误，请检查网络后重试'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(3));
     expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false});
@@ -245,8 +260,18 @@ describe('taps open the order tab on a filter', () => {
     ['an artist', '本月收入', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
     ['an artist', '已完成订单', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
     ['an artist', '目的地服务订单', IDS.artist, {route: '订单', params: {orderType: 'service', initialTab: '1'}}],
-    ['a merchant', '本月商户订单收入', IDS.merchant, {route: '订单', params: {orderType: 'room', initialTab: 'completed'}}],
-    ['a merchant', '本月目的地服务收入', IDS.merchant, {route: '订单', params: {orderType: 'service', initialTab: '4'}}],
+    [
+      'a merchant',
+      '本月商户订单收入',
+      IDS.merchant,
+      {route: '订单', params: {orderType: 'room', initialTab: 'completed'}},
+    ],
+    [
+      'a merchant',
+      '本月目的地服务收入',
+      IDS.merchant,
+      {route: '订单', params: {orderType: 'service', initialTab: '4'}},
+    ],
     ['a merchant', '总订单', IDS.merchant, {route: '订单', params: {initialTab: '4'}}],
     ['a merchant', '商户订单管理', IDS.merchant, {route: '订单', params: {orderType: 'room', initialTab: ''}}],
     ['a merchant', '管理服务人员', IDS.merchant, {route: 'MyArtists'}],
@@ -321,8 +346,16 @@ describe('the online switch', () => {
   });
 
   test.each([
-    ['refused by the backend', () => Promise.resolve({code: 1, message: '账号已停用'}), ['error', '状态更新失败', '账号已停用']],
-    ['failing', () => Promise.reject(new m.ApiError('请求超时，请检查网络后重试')), ['error', '状态更新失败', undefined]],
+    [
+      'refused by the backend',
+      () => Promise.resolve({code: 1, message: '账号已停用'}),
+      ['error', '状态更新失败', '账号已停用'],
+    ],
+    [
+      'failing',
+      () => Promise.reject(new m.ApiError('请求超时，请检查网络后重试')),
+      ['error', '状态更新失败', undefined],
+    ],
   ])('a status request %s springs the switch back', async (_case, outcome, notice) => {
     await showWorkbench(IDS.artist);
     jest.spyOn(m.endpoints.artistProfileApi, 'setOnlineStatus').mockImplementationOnce(outcome);
@@ -335,7 +368,12 @@ describe('the online switch', () => {
   });
 
   test.each([
-    ['the status answer', () => jest.spyOn(m.endpoints.artistProfileApi, 'setOnlineStatus'), {code: 0, message: 'ok'}, 0],
+    [
+      'the status answer',
+      () => jest.spyOn(m.endpoints.artistProfileApi, 'setOnlineStatus'),
+      {code: 0, message: 'ok'},
+      0,
+    ],
     ['the report intervals', () => jest.spyOn(m.appConfig, 'fetchAppConfig'), {}, 1],
   ] as const)('logged out while waiting for %s: nothing goes on after', async (_case, spy, answer, starts) => {
     await showWorkbench(IDS.artist);

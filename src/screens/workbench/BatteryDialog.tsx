@@ -16,7 +16,9 @@ export function BatteryDialog({visible, onLater, onOpenSettings}: BatteryDialogC
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label="关闭电池优化">
           <Text style={styles.title}>关闭电池优化</Text>
-          <Text style={styles.text}>为了在锁屏和后台运行时能正常接收语音订单提醒，需要关闭电池优化（允许后台活动）。</Text>
+          <Text style={styles.text}>
+            为了在锁屏和后台运行时能正常接收语音订单提醒，需要关闭电池优化（允许后台活动）。
+          </Text>
           <View style={styles.steps}>
             {STEPS.map(step => (
               <Text key={step} style={styles.step}>

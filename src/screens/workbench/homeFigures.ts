@@ -112,7 +112,10 @@ export function subtitle(kind: WorkbenchKind, info: ArtistInfo | null | undefine
 export type StatDestination = {route: 'MyArtists'} | {route: '订单'; params: OrderTabParams};
 
 export function statDestination(key: StatKey, now: number): StatDestination | null {
-  const orders = (params: Omit<OrderTabParams, '_t'>): StatDestination => ({route: '订单', params: {...params, _t: now}});
+  const orders = (params: Omit<OrderTabParams, '_t'>): StatDestination => ({
+    route: '订单',
+    params: {...params, _t: now},
+  });
   switch (key) {
     case 'managedArtists':
       return {route: 'MyArtists'};

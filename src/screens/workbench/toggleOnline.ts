@@ -1,5 +1,5 @@
 import {artistProfileApi} from '../../api/endpoints';
-import {getServiceOrigin} from '../../app/config';
+import {getServiceOrigin} from '../../config/config';
 import {keepAlive} from '../../native/keepAlive';
 import {adjustReportInterval, BUSY_STATUS, reportLocationOnce, stopLocationTracking} from '../../services/location';
 import {requestOnlineLocationPermission} from '../../services/locationPermission';

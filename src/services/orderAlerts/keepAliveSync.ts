@@ -1,4 +1,4 @@
-import {getServiceOrigin} from '../../app/config';
+import {getServiceOrigin} from '../../config/config';
 import {keepAlive} from '../../native/keepAlive';
 import {tagged} from '../../logger';
 

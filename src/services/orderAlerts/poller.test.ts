@@ -7,7 +7,10 @@ let fetchWaiting: jest.Mock<Promise<ApiEnvelope>, []>;
 let onNewOrder: jest.Mock;
 let poller: OrderPoller | null;
 
-const waiting = (...ids: string[]): ApiEnvelope => ({code: 0, data: {items: ids.map(id => ({_id: id, orderNo: `SO-${id}`}))}});
+const waiting = (...ids: string[]): ApiEnvelope => ({
+  code: 0,
+  data: {items: ids.map(id => ({_id: id, orderNo: `SO-${id}`}))},
+});
 const answer = (...queue: Array<ApiEnvelope | Error>) =>
   queue.forEach(item => answers.push(() => (item instanceof Error ? Promise.reject(item) : Promise.resolve(item))));
 const count = (text: string) => lines.filter(line => line.includes(text)).length;

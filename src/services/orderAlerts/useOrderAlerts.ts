@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import {orderApi} from '../../api/endpoints';
-import {getServiceOrigin} from '../../app/config';
+import {getServiceOrigin} from '../../config/config';
 import {keepAlive} from '../../native/keepAlive';
 import {getAuthToken} from '../../session/authToken';
 import {useAppSelector} from '../../session/hooks';

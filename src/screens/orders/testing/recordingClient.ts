@@ -65,8 +65,7 @@ function matches(pattern: string, path: string): boolean {
 async function respond(call: RecordedCall): Promise<ApiEnvelope> {
   calls.push(call);
   const exact = routes.get(key(call.method, call.path));
-  const responder =
-    exact ?? [...routes.entries()].find(([route]) => matches(route, key(call.method, call.path)))?.[1];
+  const responder = exact ?? [...routes.entries()].find(([route]) => matches(route, key(call.method, call.path)))?.[1];
   if (!responder) {
     throw failure(404, {message: `no test answer for ${call.method} ${call.path}`});
   }

@@ -71,7 +71,11 @@ export function renderOrderStack(account: ArtistInfo, start: StackStart) {
     <Provider store={storeFor(account)}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={start.name}>
-          <Stack.Screen name="OrderDetail" component={OrderDetailScreen} initialParams={start.name === 'OrderDetail' ? start.params : undefined} />
+          <Stack.Screen
+            name="OrderDetail"
+            component={OrderDetailScreen}
+            initialParams={start.name === 'OrderDetail' ? start.params : undefined}
+          />
           <Stack.Screen
             name="MerchantRoomOrder"
             component={MerchantRoomOrderScreen}

@@ -26,7 +26,9 @@ function mask(text: string): string {
 
 function describeError(error: Error & {response?: {status?: number}}): string {
   const status = error.response?.status;
-  return status === undefined ? `${error.name}: ${error.message}` : `${error.name}: ${error.message} (status ${status})`;
+  return status === undefined
+    ? `${error.name}: ${error.message}`
+    : `${error.name}: ${error.message} (status ${status})`;
 }
 
 function toText(item: unknown): string {
