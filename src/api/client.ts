@@ -1,23 +1,10 @@
 import axios, {AxiosError, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
-import {API_BASE_URL, getServiceOrigin, SERVICE_ORIGIN_PROBLEM, timeout} from '../config/config';
+import {API_BASE_URL, SERVICE_ORIGIN_PROBLEM, timeout} from '../config/config';
 import {getAuthToken} from '../session/authToken';
 import {logger} from '../logger';
 import {ApiError} from './ApiError';
+import type {ApiEnvelope} from './envelope';
 import {currentSession} from './sessionBinding';
-
-/** The response envelope every call resolves to. */
-export interface ApiEnvelope<T = unknown> {
-  code: number;
-  data?: T;
-  message?: string;
-}
-
-/** A list payload: rows in `items`. */
-export interface ListData<T> {
-  items?: T[];
-  pagination?: {total?: number};
-  [key: string]: unknown;
-}
 
 const http = axios.create({
   baseURL: API_BASE_URL,
@@ -82,14 +69,5 @@ export const client = {
 
 export const {get, put, post} = client;
 
-/** Resolves a stored image reference against the service origin. */
-export function getImageUrl(path?: string | null): string {
-  if (!path) {
-    return '';
-  }
-  if (path.startsWith('http://') || path.startsWith('https://')) {
-    return path;
-  }
-  const origin = getServiceOrigin();
-  return path.startsWith('/') ? `${origin}${path}` : `${origin}/uploads/${path}`;
-}
+export type {ApiEnvelope, ListData} from './envelope';
+export {getImageUrl} from './imageUrl';

@@ -1,24 +1,50 @@
+import type {ArtistInfo} from '../session/types';
+import type {RoomOrder, ServiceOrder} from '../orders/types';
 import {client} from './client';
+import type {ListData} from './envelope';
 
+/**
+ * The endpoint catalogue. Each operation names the type of its `data`; records
+ * arrive as loose JSON, so the types say what a field is meant to be and callers
+ * still read fields through the readers of `lib/fields`.
+ */
 type Params = Record<string, unknown>;
 type Body = Record<string, unknown>;
+type Record_ = Record<string, unknown>;
 const {get, put, post} = client;
 
+/** The `data` of a login: the token and the account's record. */
+export interface LoginData {
+  token?: string;
+  artist?: ArtistInfo;
+  user?: ArtistInfo;
+  [field: string]: unknown;
+}
+
+/** An agreement as the backend sends it: any field may be missing or of another type. */
+export interface AgreementDocument {
+  key?: unknown;
+  title?: unknown;
+  content?: unknown;
+  version?: unknown;
+  updatedAt?: unknown;
+}
+
 export const authApi = {
-  sendSms: (phone: string) => post('/auth/send-sms', {phone}),
+  sendSms: (phone: string) => post<Record_>('/auth/send-sms', {phone}),
   // The fixed keys go last so a caller cannot replace them.
-  login: (credentials: Body) => post('/auth/login', {...credentials, client: 'artist'}),
-  register: (form: Body) => post('/auth/register', form),
-  adminLogin: (credentials: Body) => post('/admin/login', {...credentials, source: 'artist-app'}),
+  login: (credentials: Body) => post<LoginData>('/auth/login', {...credentials, client: 'artist'}),
+  register: (form: Body) => post<Record_>('/auth/register', form),
+  adminLogin: (credentials: Body) => post<LoginData>('/admin/login', {...credentials, source: 'artist-app'}),
 };
 
 export const artistProfileApi = {
-  getMyProfile: () => get('/artists/profile'),
-  putMyProfile: (fields: Body) => put('/artists/profile', fields),
-  setOnlineStatus: (isOnline: boolean) => put('/artists/online-status', {isOnline}),
-  updateTimeSlots: (fields: Body) => put('/artists/profile', fields),
-  updateLocation: (longitude: number, latitude: number) => put('/artists/location', {longitude, latitude}),
-  updatePermanentAddress: (fields: Body) => put('/artists/permanent-address', fields),
+  getMyProfile: () => get<ArtistInfo>('/artists/profile'),
+  putMyProfile: (fields: Body) => put<ArtistInfo>('/artists/profile', fields),
+  setOnlineStatus: (isOnline: boolean) => put<Record_>('/artists/online-status', {isOnline}),
+  updateTimeSlots: (fields: Body) => put<ArtistInfo>('/artists/profile', fields),
+  updateLocation: (longitude: number, latitude: number) => put<Record_>('/artists/location', {longitude, latitude}),
+  updatePermanentAddress: (fields: Body) => put<Record_>('/artists/permanent-address', fields),
 };
 
 export const merchantApi = {
@@ -30,7 +56,7 @@ export const merchantApi = {
 };
 
 export const walletApi = {
-  getSummary: () => get('/artists/wallet/summary'),
+  getSummary: () => get<Record_>('/artists/wallet/summary'),
   getLockedIncome: () => get('/artists/wallet/locked-income'),
   getWithdrawals: (params: Params) => get('/artists/withdrawals', params),
   withdraw: (form: Body) => post('/artists/withdraw', form),
@@ -50,9 +76,9 @@ const roomOrder = (orderId: string, action: string) =>
   `/artist-orders/room-orders/${encodeURIComponent(orderId)}${action}`;
 
 export const orderApi = {
-  getList: (params: Params) => get('/artist-orders/list', params),
-  getRoomOrders: (params: Params) => get('/artist-orders/room-orders', params),
-  getDetail: (orderId: string) => get(order(orderId)),
+  getList: (params: Params) => get<ListData<ServiceOrder>>('/artist-orders/list', params),
+  getRoomOrders: (params: Params) => get<ListData<RoomOrder>>('/artist-orders/room-orders', params),
+  getDetail: (orderId: string) => get<ServiceOrder>(order(orderId)),
   acceptOrder: (orderId: string) => put(order(orderId, '/accept')),
   rejectOrder: (orderId: string, reason: string) => put(order(orderId, '/reject'), {reason}),
   startService: (orderId: string) => put(order(orderId, '/start')),
@@ -65,15 +91,15 @@ export const orderApi = {
 };
 
 export const adminOrderApi = {
-  getList: (params: Params) => get('/admin/orders', params),
-  getDetail: (orderId: string) => get(`/admin/orders/${encodeURIComponent(orderId)}`),
+  getList: (params: Params) => get<ListData<ServiceOrder>>('/admin/orders', params),
+  getDetail: (orderId: string) => get<ServiceOrder>(`/admin/orders/${encodeURIComponent(orderId)}`),
 };
 
 const merchantOrder = (orderId: string, action = '') => `/merchant/room-orders/${encodeURIComponent(orderId)}${action}`;
 
 export const merchantRoomOrderApi = {
-  getList: (params: Params) => get('/merchant/room-orders', params),
-  getDetail: (orderId: string) => get(merchantOrder(orderId)),
+  getList: (params: Params) => get<ListData<RoomOrder>>('/merchant/room-orders', params),
+  getDetail: (orderId: string) => get<RoomOrder>(merchantOrder(orderId)),
   accept: (orderId: string) => put(merchantOrder(orderId, '/accept')),
   reject: (orderId: string, cancelReason: string) => put(merchantOrder(orderId, '/reject'), {cancelReason}),
   start: (orderId: string) => put(merchantOrder(orderId, '/start')),
@@ -96,6 +122,11 @@ export const uploadApi = {
 
 export const systemApi = {
   getAppConfig: () => get<Record<string, unknown>>('/system-settings/app-config'),
+};
+
+export const agreementApi = {
+  getList: () => get<ListData<unknown>>('/agreements'),
+  getDocument: (key: string) => get<AgreementDocument>(`/agreements/${encodeURIComponent(key)}`),
 };
 
 export const couponApi = {

@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {client} from '../../api/client';
+import {agreementApi, type AgreementDocument} from '../../api/endpoints';
 import {asText} from '../../orders/fields';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
@@ -9,7 +9,6 @@ import {colors} from '../../ui/theme';
 import {renderContent} from './renderContent';
 import {agreementDate} from './agreementDate';
 import {LoadFailure} from '../../ui/LoadFailure';
-import type {AgreementDocument} from './PolicyDialog';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
 
@@ -27,7 +26,7 @@ export default function AgreementDetailScreen(): React.JSX.Element {
     if (!key) {
       return undefined;
     }
-    const answer = await client.get<AgreementDocument>(`/agreements/${encodeURIComponent(key)}`);
+    const answer = await agreementApi.getDocument(key);
     if (answer.code !== 0) {
       return undefined;
     }

@@ -2,7 +2,7 @@ import React, {useCallback} from 'react';
 import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {client, type ListData} from '../../api/client';
+import {agreementApi} from '../../api/endpoints';
 import {asText, isRecord} from '../../orders/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
@@ -26,7 +26,7 @@ const asItem = (row: Record<string, unknown>): AgreementItem => ({
 });
 
 async function loadItems(): Promise<AgreementItem[] | undefined> {
-  const answer = await client.get<ListData<unknown>>('/agreements');
+  const answer = await agreementApi.getList();
   if (answer.code !== 0) {
     return undefined;
   }

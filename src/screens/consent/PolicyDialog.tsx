@@ -1,16 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {colors} from '../../ui/theme';
+import type {AgreementDocument} from '../../api/endpoints';
 import {renderContent} from './renderContent';
-
-/** As the backend sends it: any field may be missing or of another type. */
-export interface AgreementDocument {
-  key?: unknown;
-  title?: unknown;
-  version?: unknown;
-  updatedAt?: unknown;
-  content?: unknown;
-}
 
 interface PolicyDialogProps {
   visible: boolean;

@@ -4,7 +4,8 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {showAlert} from '../../ui/alert';
 import {colors} from '../../ui/theme';
 import {AGREEMENT_CHIPS, CONSENT_TITLE, OPENING, SECTIONS} from './consentText';
-import {PolicyDialog, type AgreementDocument} from './PolicyDialog';
+import type {AgreementDocument} from '../../api/endpoints';
+import {PolicyDialog} from './PolicyDialog';
 import {siteAddress} from './siteAddress';
 
 function handleDecline(): void {
@@ -38,8 +39,8 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
     let loaded: AgreementDocument | null = null;
     try {
       // The HTTP stack loads on first use, keeping it out of this screen's bundle.
-      const {client} = await import('../../api/client');
-      const answer = await client.get<AgreementDocument>(`/agreements/${encodeURIComponent(key)}`);
+      const {agreementApi} = await import('../../api/endpoints');
+      const answer = await agreementApi.getDocument(key);
       loaded = answer.code === 0 && answer.data ? answer.data : null;
     } catch {
       loaded = null;

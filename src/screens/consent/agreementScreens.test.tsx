@@ -2,7 +2,8 @@ import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {client} from '../../api/client';
+import {agreementApi} from '../../api/endpoints';
+import type {ApiEnvelope} from '../../api/envelope';
 import AgreementDetailScreen from './AgreementDetailScreen';
 import AgreementListScreen from './AgreementListScreen';
 
@@ -19,7 +20,8 @@ function mount(initial: 'AgreementList' | 'AgreementDetail', params?: object) {
   );
 }
 
-const answer = (data: unknown, code = 0) => Promise.resolve({code, data});
+// Answers as the server may send them, whatever the declared type of `data`.
+const answer = (data: unknown, code = 0) => Promise.resolve({code, data} as ApiEnvelope<never>);
 afterEach(() => jest.restoreAllMocks());
 
 describe('agreement detail', () => {
@@ -36,14 +38,14 @@ describe('agreement detail', () => {
       '更新于 二〇二五年三月一日修',
     ],
   ])('the meta line with %s', async (_case, document, meta) => {
-    jest.spyOn(client, 'get').mockImplementation(() => answer({...document, content: '# 标题'}));
+    jest.spyOn(agreementApi, 'getDocument').mockImplementation(() => answer({...document, content: '# 标题'}));
     mount('AgreementDetail', {key: 'privacy_policy'});
     expect(await screen.findByText(meta)).toBeTruthy();
   });
 
   test('fields of the wrong type draw as nothing, not a crash', async () => {
     jest
-      .spyOn(client, 'get')
+      .spyOn(agreementApi, 'getDocument')
       .mockImplementation(() => answer({title: {zh: '隐私'}, version: ['1'], updatedAt: 7, content: 42}));
     mount('AgreementDetail', {key: 'privacy_policy', title: '隐私政策'});
     expect(await screen.findByText('隐私政策')).toBeTruthy();
@@ -51,7 +53,7 @@ describe('agreement detail', () => {
   });
 
   test('without a key it fails at once, and retry fails again without a request', async () => {
-    const get = jest.spyOn(client, 'get');
+    const get = jest.spyOn(agreementApi, 'getDocument');
     mount('AgreementDetail', {title: '用户协议'});
     fireEvent.press(await screen.findByText('重试'));
     expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
@@ -61,21 +63,23 @@ describe('agreement detail', () => {
 
 describe('agreement list', () => {
   test('bad rows are skipped or drawn blank; a row opens its detail', async () => {
-    jest.spyOn(client, 'get').mockImplementation(path =>
-      path === '/agreements'
-        ? answer({
-            items: [
-              null,
-              'x',
-              {key: 'user_agreement', title: '用户协议', updatedAt: '2025-01-10T02:00:00.000Z'},
-              {key: 5, title: {}},
-            ],
-          })
-        : answer({title: '用户协议', content: '## 一、账号'}),
+    jest.spyOn(agreementApi, 'getList').mockImplementation(() =>
+      answer({
+        items: [
+          null,
+          'x',
+          {key: 'user_agreement', title: '用户协议', updatedAt: '2025-01-10T02:00:00.000Z'},
+          {key: 5, title: {}},
+        ],
+      }),
     );
+    const getDocument = jest
+      .spyOn(agreementApi, 'getDocument')
+      .mockImplementation(() => answer({title: '用户协议', content: '## 一、账号'}));
     mount('AgreementList');
     fireEvent.press(await screen.findByText('用户协议'));
     expect(await screen.findByText('一、账号')).toBeTruthy();
+    expect(getDocument).toHaveBeenCalledWith('user_agreement');
   });
 
   test.each([
@@ -83,7 +87,7 @@ describe('agreement list', () => {
     ['a failed call', () => Promise.reject(new Error('offline'))],
   ])('%s shows the failure view; retry loads again', async (_case, failing) => {
     const get = jest
-      .spyOn(client, 'get')
+      .spyOn(agreementApi, 'getList')
       .mockImplementationOnce(failing)
       .mockImplementation(() => answer({items: []}));
     mount('AgreementList');
