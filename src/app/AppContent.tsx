@@ -2,6 +2,7 @@ import React from 'react';
 import {NavigationContainer} from '@react-navigation/native';
 import {navigationRef} from './navigation/navigationRef';
 import {AppNavigator} from './navigation/AppNavigator';
+import {webLinking} from './navigation/webLinking';
 import {NoticeHost} from '../ui/notices';
 import {APP_NAME} from '../config/config';
 
@@ -12,7 +13,7 @@ const documentTitle = {formatter: (options?: {title?: string}) => options?.title
 export default function AppContent(): React.JSX.Element {
   return (
     <>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+      <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={documentTitle}>
         <AppNavigator />
       </NavigationContainer>
       <NoticeHost />

@@ -43,10 +43,13 @@ export type LoggedOutStackParamList = {
 
 export type LoggedInRoute = keyof LoggedInStackParamList;
 
+/** The container's root is one stack or the other. */
+export type RootStackParamList = LoggedInStackParamList & LoggedOutStackParamList;
+
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends LoggedInStackParamList {}
+    interface RootParamList extends RootStackParamList {}
   }
 }

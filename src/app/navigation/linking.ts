@@ -1,0 +1,50 @@
+import type {LinkingOptions, PathConfig} from '@react-navigation/native';
+import type {LoggedInRoute, LoggedOutStackParamList, RootStackParamList, TabParamList} from './routes';
+type ScreenPath = string | PathConfig<object>;
+
+/** Query texts that stand for a number (a time stamp) become numbers; anything else is dropped. */
+const toNumber = (value: string): number | undefined => {
+  const number = Number(value);
+  return value !== '' && Number.isFinite(number) ? number : undefined;
+};
+const toFlag = (value: string): boolean => value === 'true';
+
+/**
+ * The web address of every tab. Parameters not named in a path travel as query parameters
+ * and come back as texts (ids stay texts even when they look like numbers).
+ */
+export const tabPaths: Record<keyof TabParamList, ScreenPath> = {
+  工作台: {path: '', alias: ['workbench']},
+  订单: {path: 'orders', parse: {_t: toNumber}},
+  钱包: 'wallet',
+  我的: 'me',
+};
+
+/** The web address of every stack route but "Main" (which holds the tabs), both stacks in one table. */
+export const screenPaths: Record<Exclude<LoggedInRoute, 'Main'> | keyof LoggedOutStackParamList, ScreenPath> = {
+  OrderDetail: 'orders/:orderId',
+  MerchantRoomOrder: 'merchant/room-orders',
+  MerchantRoomOrderDetail: 'merchant/room-orders/:orderId',
+  TimeSlotSetting: 'me/time-slots',
+  MyArtists: 'me/artists',
+  RoomTimeSetting: 'me/room-time',
+  ServiceAreaSetting: {path: 'me/service-area', parse: {fromLogin: toFlag}},
+  BankCardSetting: 'me/bank-card',
+  Statistics: 'me/statistics',
+  ServiceRecords: 'me/service-records',
+  CouponRedeem: 'me/coupons',
+  HelpCenter: 'me/help',
+  Settings: 'me/settings',
+  AgreementList: 'agreements',
+  AgreementDetail: 'agreements/:key',
+  Login: 'login',
+};
+
+/** The path configuration of both stacks: a deep address opens above the tabs, so back leads to them. */
+export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'Main',
+  screens: {
+    Main: {screens: tabPaths},
+    ...screenPaths,
+  },
+};
