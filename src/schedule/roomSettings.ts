@@ -1,0 +1,98 @@
+import {asArray, asText, isRecord, type Fields} from '../orders/fields';
+import {buildDayStates, normalWeeklyList, ROOM_DEFAULT_SLOTS, sameWeeklyList, toWeeklyList} from './dayStates';
+import {toSavedLock} from './timeLocks';
+import type {DayEntry, DayState, TimeLock} from './types';
+
+/** A venue's settings or summary as it arrives: any field may be missing or of another type. */
+export type VenueRecord = Fields;
+
+export type DayStatesByKey = Record<string, DayState[]>;
+
+/** The venue's room types that are records; none means the venue is let as a whole. */
+export const getRoomTypes = (venue: VenueRecord): Fields[] => asArray(venue.roomTypes).filter(isRecord);
+
+/** A room type's key: the text form of its `_id`; the whole venue's key is "". */
+export const roomTypeKey = (roomType: Fields): string => asText(roomType._id);
+
+export const getRoomTypeName = (roomType: Fields): string => asText(roomType.name) || '未命名房型';
+
+export function getVenueMeta(venue: VenueRecord): string {
+  const roomTypes = asArray(venue.roomTypes).length;
+  const locks = asArray(venue.timeLocks).length;
+  const kind = roomTypes > 0 ? `${roomTypes} 个房型` : '整间场所';
+  return locks > 0 ? `${kind} · ${locks} 条锁定` : kind;
+}
+
+const roomDayStates = (list: unknown) => buildDayStates(list, ROOM_DEFAULT_SLOTS, true);
+
+/** A key that has no day state yet edits one built from an empty list. */
+export const dayStatesFor = (byKey: DayStatesByKey, key: string): DayState[] => byKey[key] ?? roomDayStates([]);
+
+/** The day states of an opened venue, per room type (or under "" for the whole venue), and the first key. */
+export function buildVenueDayStates(settings: VenueRecord): {byKey: DayStatesByKey; activeKey: string} {
+  const roomTypes = getRoomTypes(settings);
+  if (roomTypes.length === 0) {
+    return {byKey: {'': roomDayStates(settings.availableTimeSlots)}, activeKey: ''};
+  }
+  const byKey: DayStatesByKey = {};
+  for (const roomType of roomTypes) {
+    byKey[roomTypeKey(roomType)] = roomDayStates(roomType.availableTimeSlots);
+  }
+  return {byKey, activeKey: roomTypeKey(roomTypes[0] as Fields)};
+}
+
+export function getWeeklySectionTitle(settings: VenueRecord, activeKey: string): string {
+  const roomTypes = getRoomTypes(settings);
+  if (roomTypes.length === 0) {
+    return '每周可约时间';
+  }
+  const active = roomTypes.find(roomType => roomTypeKey(roomType) === activeKey);
+  const name = activeKey === '' ? '全场' : active ? getRoomTypeName(active) : '指定房型';
+  return `「${name}」每周可约时间`;
+}
+
+/**
+ * Hours left as received (in normal form) keep a never-configured room type on
+ * the server's default hours; anything else marks it configured.
+ */
+function weeklyField(received: Fields, dayStates: DayState[]): {availableTimeSlots: DayEntry[]; configured: boolean} {
+  const availableTimeSlots = toWeeklyList(dayStates);
+  const configured =
+    received.timeSlotsConfigured === true ||
+    !sameWeeklyList(availableTimeSlots, normalWeeklyList(received.availableTimeSlots, true));
+  return {availableTimeSlots, configured};
+}
+
+const configuredFlag = (configured: boolean) => (configured ? {timeSlotsConfigured: true as const} : {});
+
+/**
+ * The body of `PUT /merchant/rooms/{id}/time-settings`, and the names of the
+ * room types (or "当前场所") that it makes unbookable for the whole week.
+ */
+export function buildRoomSaveBody(
+  settings: VenueRecord,
+  dayStatesByKey: DayStatesByKey,
+  locks: readonly TimeLock[],
+): {body: Record<string, unknown>; unbookableNames: string[]} {
+  const timeLocks = locks.map(toSavedLock);
+  const unbookableNames: string[] = [];
+  const roomTypes = getRoomTypes(settings);
+  if (roomTypes.length === 0) {
+    const {availableTimeSlots, configured} = weeklyField(settings, dayStatesFor(dayStatesByKey, ''));
+    if (configured && availableTimeSlots.length === 0) {
+      unbookableNames.push('当前场所');
+    }
+    return {body: {timeLocks, availableTimeSlots, ...configuredFlag(configured)}, unbookableNames};
+  }
+  const elements = roomTypes.map(roomType => {
+    const {availableTimeSlots, configured} = weeklyField(roomType, dayStatesFor(dayStatesByKey, roomTypeKey(roomType)));
+    if (configured && availableTimeSlots.length === 0) {
+      unbookableNames.push(getRoomTypeName(roomType));
+    }
+    return {roomTypeId: roomType._id, availableTimeSlots, ...configuredFlag(configured)};
+  });
+  return {body: {timeLocks, roomTypes: elements}, unbookableNames};
+}
+
+export const wholeWeekWarning = (names: string[]) =>
+  `${names.join('、')}未启用任何可约日期，保存后该房型/场所将整周不可约，用户端无法预约。确定保存？`;
