@@ -2,55 +2,88 @@ import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
 import {colors} from './theme';
 
-interface ButtonProps {
+export type ButtonVariant = 'primary' | 'outline' | 'secondary' | 'danger' | 'pill' | 'text';
+export type ButtonSize = 'regular' | 'medium' | 'compact';
+
+export interface ButtonProps {
   title: string;
   onPress: () => void;
-  variant?: 'primary' | 'outline';
-  /** compact: the small buttons of cards and dialogs */
-  size?: 'regular' | 'compact';
+  /**
+   * primary: filled; outline: framed in the brand colour; secondary: a grey frame, for "取消" and "稍后";
+   * danger: filled red; pill: a tinted pill, for small in-page actions; text: the label alone
+   */
+  variant?: ButtonVariant;
+  /** regular: page buttons (46 high); medium: dialog buttons (42); compact: the small buttons of cards (34) */
+  size?: ButtonSize;
   disabled?: boolean;
   busy?: boolean;
   /** faded; by default whenever the button is disabled or busy */
   dimmed?: boolean;
+  /** the accessible name when it differs from the title */
+  'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A call-starting button: disabled with a spinner while its call runs. */
+const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger']);
+
+/** A call-starting button: disabled with a spinner while its call runs, so a second tap cannot fire it again. */
 export function Button(props: ButtonProps): React.JSX.Element {
   const {title, onPress, variant = 'primary', size = 'regular', disabled, busy, dimmed, style} = props;
   const inactive = Boolean(disabled || busy);
-  const outline = variant === 'outline';
-  const compact = size === 'compact';
+  const filled = FILLED.has(variant);
   return (
     <Pressable
       role="button"
-      aria-label={title}
+      aria-label={props['aria-label'] ?? title}
       aria-disabled={inactive}
+      aria-busy={busy === true}
       disabled={inactive}
       onPress={onPress}
-      style={[
-        styles.base,
-        compact && styles.compact,
-        outline ? styles.outline : styles.primary,
-        (dimmed ?? inactive) && styles.inactive,
-        style,
-      ]}>
+      style={[styles.base, sizeStyles[size], variantStyles[variant], (dimmed ?? inactive) && styles.inactive, style]}>
       {busy ? (
-        <ActivityIndicator size={compact ? 'small' : undefined} color={outline ? colors.primary : colors.white} />
+        <ActivityIndicator
+          size={size === 'regular' ? undefined : 'small'}
+          color={filled ? colors.white : colors.primary}
+        />
       ) : (
-        <Text style={[styles.text, compact && styles.compactText, outline && styles.outlineText]}>{title}</Text>
+        <Text style={[styles.text, sizeText[size], variantText[variant]]}>{title}</Text>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  base: {height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
+  base: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
+  inactive: {opacity: 0.5},
+  text: {fontWeight: '600'},
+});
+
+const sizeStyles = StyleSheet.create({
+  regular: {height: 46, borderRadius: 23},
+  medium: {height: 42, borderRadius: 21},
   compact: {minWidth: 88, height: 34, borderRadius: 17, paddingHorizontal: 14},
+});
+
+const sizeText = StyleSheet.create({
+  regular: {fontSize: 16},
+  medium: {fontSize: 15},
+  compact: {fontSize: 14},
+});
+
+const variantStyles = StyleSheet.create({
   primary: {backgroundColor: colors.primary},
   outline: {borderWidth: 1, borderColor: colors.primary, backgroundColor: colors.surface},
-  inactive: {opacity: 0.5},
-  text: {color: colors.white, fontSize: 16, fontWeight: '600'},
-  compactText: {fontSize: 14},
-  outlineText: {color: colors.primary},
+  secondary: {borderWidth: 1, borderColor: colors.border},
+  danger: {backgroundColor: colors.danger},
+  pill: {backgroundColor: colors.primaryLight},
+  text: {paddingHorizontal: 4, minWidth: 0},
+});
+
+const variantText = StyleSheet.create({
+  primary: {color: colors.white},
+  outline: {color: colors.primary},
+  secondary: {color: colors.textSecondary, fontWeight: '400'},
+  danger: {color: colors.white},
+  pill: {color: colors.primary},
+  text: {color: colors.primary, fontWeight: '400'},
 });

@@ -1,15 +1,30 @@
 import React from 'react';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {colors} from './theme';
 
-export function FullScreenSpinner({background = colors.surface}: {background?: string}): React.JSX.Element {
+interface FullScreenSpinnerProps {
+  background?: string;
+  /** a line under the spinner, e.g. "加载中..." */
+  text?: string;
+}
+
+/** A large spinner filling the page while its content loads. */
+export function FullScreenSpinner({background = colors.surface, text}: FullScreenSpinnerProps): React.JSX.Element {
   return (
     <View style={[styles.fill, {backgroundColor: background}]} role="progressbar" aria-label="加载中">
       <ActivityIndicator size="large" color={colors.primary} />
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }
 
+/** A small spinner inside a page: a list's footer, a dialog's body. */
+export function InlineSpinner({style}: {style?: StyleProp<ViewStyle>}): React.JSX.Element {
+  return <ActivityIndicator style={[styles.inline, style]} color={colors.primary} aria-label="加载中" />;
+}
+
 const styles = StyleSheet.create({
   fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  text: {marginTop: 12, color: colors.muted},
+  inline: {marginVertical: 16},
 });

@@ -1,8 +1,24 @@
-// The UI kit: every screen draws with these, never with raw touchables or inputs.
-export {colors} from './theme';
-export {Button} from './Button';
-export {FormDialog, formDialogInput} from './FormDialog';
-export {FullScreenSpinner} from './FullScreenSpinner';
+// The UI kit: screens draw with these, never with raw touchables, inputs or switches.
+export {colors, fontSizes, radii} from './theme';
+export type {Option} from './options';
+export {Button, type ButtonProps, type ButtonSize, type ButtonVariant} from './Button';
+export {Tappable, type TappableProps} from './Tappable';
+export {Checkbox} from './Checkbox';
+export {OptionRow} from './OptionRow';
+export {SegmentedControl} from './SegmentedControl';
+export {FilterTabs} from './FilterTabs';
+export {Chip, ChipRow} from './Chip';
+export {Badge} from './Badge';
+export {Card, Section, SectionText} from './Card';
+export {DetailRow} from './DetailRow';
+export {TextField, type TextFieldProps} from './TextField';
+export {SwitchRow} from './SwitchRow';
+export {EmptyView} from './EmptyView';
 export {LoadFailure} from './LoadFailure';
+export {FullScreenSpinner, InlineSpinner} from './FullScreenSpinner';
+export {KeyboardAvoider} from './KeyboardAvoider';
+export {BottomSheet} from './BottomSheet';
+export {FormDialog} from './FormDialog';
+export {FullScreenDialog} from './FullScreenDialog';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';

@@ -12,6 +12,28 @@ export const colors = {
   danger: '#E5484D',
   success: '#2E9D5B',
   warning: '#F59E0B',
+  /** red hints under refused actions */
+  alert: '#F44336',
+  /** amber hints of actions that must wait */
+  caution: '#B26A00',
   overlay: 'rgba(0, 0, 0, 0.45)',
   white: '#FFFFFF',
+} as const;
+
+/** Corner radii: cards and sections, dialogs, the bottom sheet's top corners. */
+export const radii = {
+  field: 8,
+  card: 12,
+  dialog: 14,
+  sheet: 16,
+} as const;
+
+/** Type sizes the kit shares. */
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  button: 15,
+  large: 16,
+  title: 17,
 } as const;

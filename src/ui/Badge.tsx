@@ -1,0 +1,17 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {colors} from './theme';
+
+/** A small label in white on a coloured lozenge: statuses, "紧急", "已过期". */
+export function Badge({label, color}: {label: string; color: string}): React.JSX.Element {
+  return (
+    <View style={[styles.badge, {backgroundColor: color}]}>
+      <Text style={styles.text}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2},
+  text: {fontSize: 12, color: colors.white},
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {Tappable} from './Tappable';
+import {colors} from './theme';
+
+interface CheckboxProps {
+  checked: boolean;
+  onToggle: () => void;
+  /** the accessible name; also drawn beside the box unless `hideLabel` */
+  label: string;
+  /** round: the agreement tick of the login screen; square: the box of a form row */
+  shape?: 'round' | 'square';
+  /** the box alone, for rows whose text holds links of its own */
+  hideLabel?: boolean;
+}
+
+/** A box showing "✓" while checked; a tap on the box or its label toggles it. */
+export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel = false}: CheckboxProps) {
+  const round = shape === 'round';
+  return (
+    <Tappable
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      hitSlop={hideLabel ? 8 : undefined}
+      onPress={onToggle}
+      style={hideLabel ? undefined : styles.row}>
+      <View style={[round ? styles.round : styles.square, checked && styles.on]}>
+        {checked ? <Text style={round ? styles.roundTick : styles.squareTick}>✓</Text> : null}
+      </View>
+      {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
+  round: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  square: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  on: {backgroundColor: colors.primary, borderColor: colors.primary},
+  roundTick: {color: colors.white, fontSize: 12, lineHeight: 14},
+  squareTick: {color: colors.white, fontSize: 13, fontWeight: '700'},
+  label: {fontSize: 14, color: colors.text},
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Tappable} from './Tappable';
+import {colors} from './theme';
+
+interface ChipProps {
+  label: string;
+  onPress: () => void;
+  /** a second, smaller line under the label (a date chip's weekday) */
+  sublabel?: string;
+  /** highlighted: the current choice of a row */
+  selected?: boolean;
+}
+
+/** A small tinted pill; filled in the brand colour while selected. */
+export function Chip({label, sublabel, selected, onPress}: ChipProps): React.JSX.Element {
+  return (
+    <Tappable
+      role="button"
+      aria-label={sublabel ? `${label} ${sublabel}` : label}
+      aria-selected={selected}
+      style={[styles.chip, selected && styles.chipOn]}
+      onPress={onPress}>
+      <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
+      {sublabel ? <Text style={[styles.sub, selected && styles.textOn]}>{sublabel}</Text> : null}
+    </Tappable>
+  );
+}
+
+interface ChipRowProps {
+  children: React.ReactNode;
+  /** one line that scrolls sideways, instead of wrapping onto more lines */
+  scroll?: boolean;
+}
+
+export function ChipRow({children, scroll = false}: ChipRowProps): React.JSX.Element {
+  if (scroll) {
+    return (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+        {children}
+      </ScrollView>
+    );
+  }
+  return <View style={styles.wrap}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.primaryLight,
+    marginRight: 8,
+    marginBottom: 8,
+    alignItems: 'center',
+  },
+  chipOn: {backgroundColor: colors.primary},
+  text: {fontSize: 13, color: colors.primary},
+  sub: {fontSize: 11, color: colors.primary, marginTop: 2},
+  textOn: {color: colors.white},
+  wrap: {flexDirection: 'row', flexWrap: 'wrap'},
+  line: {flexDirection: 'row'},
+});

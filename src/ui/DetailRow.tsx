@@ -1,0 +1,39 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {Tappable} from './Tappable';
+import {colors} from './theme';
+
+interface DetailRowProps {
+  label: string;
+  value: string;
+  /** drawn as a link and tappable */
+  onPress?: () => void;
+  /** the amount that matters most on the card, in bold red */
+  highlight?: boolean;
+}
+
+/** A label on the left and its value on the right. */
+export function DetailRow({label, value, onPress, highlight}: DetailRowProps): React.JSX.Element {
+  const text = <Text style={[styles.value, highlight && styles.highlight, onPress && styles.link]}>{value}</Text>;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {onPress ? (
+        <Tappable role="link" aria-label={`${label} ${value}`} onPress={onPress} style={styles.valueBox}>
+          {text}
+        </Tappable>
+      ) : (
+        <View style={styles.valueBox}>{text}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6},
+  label: {width: 88, fontSize: 14, color: colors.textSecondary},
+  valueBox: {flex: 1},
+  value: {fontSize: 14, color: colors.text, textAlign: 'right'},
+  highlight: {color: colors.danger, fontWeight: '700', fontSize: 16},
+  link: {color: colors.primary, textDecorationLine: 'underline'},
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import {Modal, StyleSheet, Text, View} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {Tappable} from './Tappable';
+import {colors} from './theme';
+
+interface FullScreenDialogProps {
+  visible: boolean;
+  title: string;
+  /** the close control at the right of the header, and the system back action */
+  onClose: () => void;
+  /** the close control's text: "关闭" or "×" */
+  closeText?: string;
+  children: React.ReactNode;
+}
+
+/** A dialog that slides in over the whole screen, under a header with its title and a close control. */
+export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Element {
+  const {visible, title, onClose, closeText = '关闭', children} = props;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} role="dialog" aria-label={title}>
+        <View style={styles.header}>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
+          <Tappable
+            aria-label={closeText === '×' ? '关闭' : closeText}
+            onPress={onClose}
+            hitSlop={10}
+            style={styles.close}>
+            <Text style={styles.closeText}>{closeText}</Text>
+          </Tappable>
+        </View>
+        {children}
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.surface},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: {fontSize: 17, fontWeight: '600', color: colors.text},
+  close: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
+  closeText: {fontSize: 15, color: colors.primary},
+});

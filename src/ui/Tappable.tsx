@@ -1,0 +1,20 @@
+import React from 'react';
+import {Pressable, type Insets, type StyleProp, type ViewStyle} from 'react-native';
+
+export interface TappableProps {
+  onPress: () => void;
+  children: React.ReactNode;
+  role?: 'button' | 'link' | 'tab' | 'radio' | 'checkbox' | 'switch';
+  'aria-label'?: string;
+  'aria-selected'?: boolean;
+  'aria-checked'?: boolean;
+  disabled?: boolean;
+  /** enlarges the touch area beyond the drawn box */
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A tappable area with its own drawing inside: cards, rows, tab pills. Buttons with a label use Button. */
+export function Tappable({role = 'button', disabled, ...rest}: TappableProps): React.JSX.Element {
+  return <Pressable role={role} disabled={disabled} aria-disabled={disabled} {...rest} />;
+}

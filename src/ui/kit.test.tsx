@@ -1,0 +1,128 @@
+import React, {useState} from 'react';
+import {Modal, Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {BottomSheet, Button, Checkbox, Chip, FilterTabs, OptionRow, SegmentedControl, TextField} from '.';
+
+describe('Button', () => {
+  test.each([
+    ['enabled', {}, 1],
+    ['disabled', {disabled: true}, 0],
+    ['busy', {busy: true}, 0],
+  ])('%s: presses reach onPress %i time(s)', (_case, state, calls) => {
+    const onPress = jest.fn();
+    render(<Button title="接单" onPress={onPress} {...state} />);
+    fireEvent.press(screen.getByRole('button', {name: '接单'}));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  test('a busy button shows a spinner in place of its title', () => {
+    render(<Button title="登录" onPress={jest.fn()} busy />);
+    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.getByRole('button', {name: '登录'})).toBeBusy();
+  });
+});
+
+function CheckboxHarness() {
+  const [checked, setChecked] = useState(false);
+  return <Checkbox checked={checked} onToggle={() => setChecked(value => !value)} label="已电话联系客户" />;
+}
+
+test('a checkbox toggles on each tap and shows the tick while checked', () => {
+  render(<CheckboxHarness />);
+  const box = () => screen.getByRole('checkbox', {name: '已电话联系客户'});
+  expect(screen.queryByText('✓')).toBeNull();
+  fireEvent.press(box());
+  expect(box()).toBeChecked();
+  expect(screen.getByText('✓')).toBeTruthy();
+  fireEvent.press(box());
+  expect(box()).not.toBeChecked();
+  expect(screen.queryByText('✓')).toBeNull();
+});
+
+const MODES = [
+  {key: 'artist', label: '服务人员端'},
+  {key: 'merchant', label: '商户端'},
+] as const;
+
+describe.each([
+  ['SegmentedControl', SegmentedControl],
+  ['FilterTabs', FilterTabs],
+])('%s', (_name, Control) => {
+  test('marks the selected option and reports taps by key', () => {
+    const onSelect = jest.fn();
+    render(<Control options={MODES} selected="artist" onSelect={onSelect} />);
+    expect(screen.getByRole('tab', {name: '服务人员端'})).toBeSelected();
+    expect(screen.getByRole('tab', {name: '商户端'})).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', {name: '商户端'}));
+    expect(onSelect).toHaveBeenCalledWith('merchant');
+  });
+});
+
+test('chips and option rows report their taps and mark the current choice', () => {
+  const onChip = jest.fn();
+  const onOption = jest.fn();
+  render(
+    <>
+      <Chip label="今天" sublabel="周三" selected onPress={onChip} />
+      <OptionRow label="其他原因" selected={false} onSelect={onOption} />
+    </>,
+  );
+  fireEvent.press(screen.getByRole('button', {name: '今天 周三'}));
+  fireEvent.press(screen.getByRole('radio', {name: '其他原因'}));
+  expect(onChip).toHaveBeenCalledTimes(1);
+  expect(onOption).toHaveBeenCalledTimes(1);
+  expect(screen.getByRole('button', {name: '今天 周三'})).toBeSelected();
+});
+
+describe('TextField', () => {
+  test('passes typing on and counts characters against the maximum', () => {
+    function Harness() {
+      const [text, setText] = useState('');
+      return <TextField label="原因（选填）" value={text} onChangeText={setText} maxLength={60} counter />;
+    }
+    render(<Harness />);
+    expect(screen.getByText('0/60')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('原因（选填）'), '设备维修');
+    expect(screen.getByText('4/60')).toBeTruthy();
+    expect(screen.getByLabelText('原因（选填）').props.maxLength).toBe(60);
+  });
+
+  test('shows its error under the field', () => {
+    render(<TextField placeholder="请输入开户银行" value="" onChangeText={jest.fn()} error="请输入开户银行" />);
+    expect(screen.getByLabelText('请输入开户银行').props['aria-invalid']).toBe(true);
+    expect(screen.getAllByText('请输入开户银行')).toHaveLength(1);
+  });
+});
+
+describe('BottomSheet', () => {
+  const renderSheet = (onClose: () => void, visible = true) =>
+    render(
+      <BottomSheet visible={visible} title="选择开始时间" onClose={onClose}>
+        <Text>08:00</Text>
+      </BottomSheet>,
+    );
+
+  test.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByRole('button', {name: '关闭'}))],
+    ['the header cancel', () => fireEvent.press(screen.getByText('取消'))],
+    ['the system back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('%s closes it', (_case, close) => {
+    const onClose = jest.fn();
+    renderSheet(onClose);
+    expect(screen.getByText('08:00')).toBeTruthy();
+    close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap inside the sheet does not close it', () => {
+    const onClose = jest.fn();
+    renderSheet(onClose);
+    fireEvent.press(screen.getByText('08:00'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('draws nothing while hidden', () => {
+    renderSheet(jest.fn(), false);
+    expect(screen.queryByText('08:00')).toBeNull();
+  });
+});
