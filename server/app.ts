@@ -9,6 +9,7 @@ import {registerArtistOrderRoutes} from './routes/artistOrders';
 import {registerArtistProfileRoutes} from './routes/artistProfile';
 import {registerAuthRoutes} from './routes/auth';
 import {registerDevRoutes} from './routes/dev';
+import {registerGeocodeRoutes} from './routes/geocode';
 import {registerMerchantRoomOrderRoutes} from './routes/merchantRoomOrders';
 import {registerSystemSettingsRoutes} from './routes/systemSettings';
 import {seedState} from './seed';
@@ -24,6 +25,7 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerArtistOrderRoutes,
   registerMerchantRoomOrderRoutes,
   registerAdminOrderRoutes,
+  registerGeocodeRoutes,
 ];
 
 export interface StartOptions {

@@ -66,9 +66,21 @@ export const walletApi = {
   syncWithdrawal: (withdrawalId: string) => put(`/artists/withdrawals/${encodeURIComponent(withdrawalId)}/sync`),
 };
 
+/** The `data` of reverse geocoding: the place found for a position. */
+export interface ReverseGeocodeData {
+  province?: string;
+  city?: string;
+  district?: string;
+  street?: string;
+  streetNumber?: string;
+  formattedAddress?: string;
+  displayName?: string;
+  [field: string]: unknown;
+}
+
 export const geocodeApi = {
-  forward: (address: string) => get('/geocode/forward', {address}),
-  reverse: (lat: number, lng: number) => get('/geocode/reverse', {lat, lng}),
+  forward: (address: string) => get<Record_>('/geocode/forward', {address}),
+  reverse: (lat: number, lng: number) => get<ReverseGeocodeData>('/geocode/reverse', {lat, lng}),
 };
 
 const order = (orderId: string, action = '') => `/artist-orders/${encodeURIComponent(orderId)}${action}`;
