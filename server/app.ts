@@ -8,6 +8,7 @@ import {registerAgreementRoutes} from './routes/agreements';
 import {registerArtistOrderRoutes} from './routes/artistOrders';
 import {registerArtistProfileRoutes} from './routes/artistProfile';
 import {registerAuthRoutes} from './routes/auth';
+import {registerCouponRoutes} from './routes/coupons';
 import {registerDevRoutes} from './routes/dev';
 import {registerGeocodeRoutes} from './routes/geocode';
 import {registerMerchantRoomOrderRoutes} from './routes/merchantRoomOrders';
@@ -26,6 +27,7 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerMerchantRoomOrderRoutes,
   registerAdminOrderRoutes,
   registerGeocodeRoutes,
+  registerCouponRoutes,
 ];
 
 export interface StartOptions {

@@ -7,11 +7,12 @@ export interface Envelope {
   message: string;
 }
 
-/** Thrown by handlers to answer with an HTTP status other than 200. */
+/** Thrown by handlers to answer with an HTTP status other than 200; `data` travels in the body when given. */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly data?: unknown,
   ) {
     super(message);
   }
@@ -38,8 +39,8 @@ export function sendJson(res: ServerResponse, status: number, body: Envelope): v
   res.end(text);
 }
 
-export function sendError(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, {code: status, message});
+export function sendError(res: ServerResponse, status: number, message: string, data?: unknown): void {
+  sendJson(res, status, data === undefined ? {code: status, message} : {code: status, data, message});
 }
 
 /** Reads a JSON body; an empty body reads as `undefined`. */

@@ -38,7 +38,7 @@ export function createRequestHandler(router: Router, state: ServerState, webDir:
       sendJson(res, 200, envelope);
     } catch (error) {
       if (error instanceof HttpError) {
-        sendError(res, error.status, error.message);
+        sendError(res, error.status, error.message, error.data);
       } else {
         console.error('[server] unexpected failure on', method, url.pathname, error);
         sendError(res, 500, '服务器内部错误');

@@ -1,3 +1,4 @@
+import {seedCoupons} from './coupons/seedCoupons';
 import {seedOrders} from './orders/seedOrders';
 import type {Account, DaySlots, Profile, ServerState} from './state';
 
@@ -226,6 +227,7 @@ export function seedState(): ServerState {
     tokens: new Map(),
     appConfig: defaultAppConfig(),
     orders: seedOrders(accounts, IDS),
+    coupons: seedCoupons(IDS),
   };
 }
 

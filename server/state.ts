@@ -1,3 +1,4 @@
+import type {CouponState} from './coupons/model';
 import type {OrderState} from './orders/model';
 import {seedState} from './seed';
 
@@ -80,6 +81,8 @@ export interface ServerState {
   appConfig: Record<string, unknown>;
   /** service and room orders, rooms and order notifications */
   orders: OrderState;
+  /** coupons and their redemptions */
+  coupons: CouponState;
 }
 
 /** Reseeds in place, so everything holding the state object sees the fresh data. */

@@ -1,5 +1,6 @@
 import type {ArtistInfo} from '../session/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
+import type {Coupon, CouponRecordsData, RedeemResult} from '../coupons/types';
 import {client} from './client';
 import type {ListData} from './envelope';
 
@@ -142,7 +143,7 @@ export const agreementApi = {
 };
 
 export const couponApi = {
-  lookup: (code: string) => get('/coupons/lookup', {code}),
-  redeem: (form: Body) => post('/coupons/redeem', form),
-  myRecords: (params: Params) => get('/coupons/my-records', params),
+  lookup: (code: string) => get<Coupon>('/coupons/lookup', {code}),
+  redeem: (form: Body) => post<RedeemResult>('/coupons/redeem', form),
+  myRecords: (params: Params) => get<CouponRecordsData>('/coupons/my-records', params),
 };
