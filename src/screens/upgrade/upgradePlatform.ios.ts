@@ -1,0 +1,10 @@
+import type {UpgradePlatform} from './upgradePlatform';
+import {UPGRADE_TEXTS} from './upgradeTexts';
+
+export const upgradePlatform: UpgradePlatform = {
+  store: 'ios',
+  allowedSchemes: ['https:', 'http:', 'itms-apps:'],
+  texts: UPGRADE_TEXTS.ios,
+  // iOS apps do not close themselves: the forced prompt stays.
+  cancelForced: () => undefined,
+};
