@@ -1,5 +1,6 @@
-import {NativeModules} from 'react-native';
+import {NativeModules, Platform} from 'react-native';
 import type {ScanCodeNativeModule} from './module';
 
+// Only the Android build ships the scanner; on iOS scanning stays unavailable.
 export const ScanCode: ScanCodeNativeModule | null =
-  (NativeModules.ScanCode as ScanCodeNativeModule | undefined) ?? null;
+  Platform.OS === 'android' ? ((NativeModules.ScanCode as ScanCodeNativeModule | undefined) ?? null) : null;

@@ -1,0 +1,36 @@
+import {ScanCode} from './module';
+
+export const SCAN_PROMPT = '将券码二维码放入框内，即可自动识别';
+export const SCANNER_UNAVAILABLE = '当前版本不支持扫码，请手动输入券码';
+
+export function isScannerAvailable(): boolean {
+  return typeof ScanCode?.scan === 'function';
+}
+
+const messageOf = (failure: unknown): string => {
+  const message = (failure as {message?: unknown} | null)?.message;
+  return typeof message === 'string' ? message : '';
+};
+
+/**
+ * Scans one code: the text read, "" when nothing was scanned. Fails with an Error
+ * whose message is the scanner's own ("" when it gave none).
+ */
+export async function scanCouponCode(): Promise<string> {
+  const scan = ScanCode?.scan;
+  if (typeof scan !== 'function') {
+    throw new Error(SCANNER_UNAVAILABLE);
+  }
+  let text: unknown;
+  try {
+    text = await scan.call(ScanCode, SCAN_PROMPT);
+  } catch (failure) {
+    throw new Error(messageOf(failure));
+  }
+  return typeof text === 'string' ? text : '';
+}
+
+/** Closes a scan still open (the screen that started it went away); it completes with "". */
+export function cancelCouponScan(): void {
+  ScanCode?.cancel?.();
+}
