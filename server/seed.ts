@@ -89,7 +89,7 @@ function seedEntries(): SeedEntry[] {
       realName: '苏禾',
       level: 1,
       levelName: '初级茶艺师',
-      rating: 5,
+      rating: 0,
       ...idleFigures,
       todayOrders: 0,
       monthIncome: 0,

@@ -55,7 +55,23 @@ export const SEED_ORDER_IDS = {
 
 /** Enough completed room orders for three pages of the merchant list. */
 export const COMPLETED_ROOM_ORDERS = 23;
-const COMPLETED_HISTORY = 6;
+
+/**
+ * Past orders of the seeded artist, every fourth day back, for the statistics
+ * and the service records: lengths that average to a half minute, incomes
+ * settled, settled as 0 and not yet settled (estimated from the amount paid,
+ * one of them 100.05, whose 70 % rounds half up to 70.04), and cancellations.
+ */
+const HISTORY: {status: number; minutes: number; fields?: Record<string, unknown>}[] = [
+  {status: 4, minutes: 120, fields: {artistIncome: 278.6}},
+  {status: 4, minutes: 90},
+  {status: 4, minutes: 45, fields: {artistIncome: 0}},
+  {status: 5, minutes: 60, fields: {cancelReason: '行程有变'}},
+  {status: 4, minutes: 60, fields: {finalAmount: 100.05}},
+  {status: 4, minutes: 120, fields: {artistIncome: 278.6}},
+  {status: 5, minutes: 120, fields: {cancelReason: '用户取消'}},
+  {status: 4, minutes: 60, fields: {artistIncome: 139.3}},
+];
 
 export const SEED_ROOM_IDS = {
   tingyu: roomId(1),
@@ -159,11 +175,11 @@ function seedServiceOrders(artist: Profile, ownArtist: Profile, now: number): Se
       }),
     };
   };
-  const history = Array.from({length: COMPLETED_HISTORY}, (_, i) => {
+  const history = HISTORY.map(({status, minutes, fields}, i) => {
     const start = at(-(i + 2) * 4 * DAY);
-    return order(serviceId(30 + i), 4, artist, start, 120, now - start + DAY, {
-      startedAt: start,
-      fields: {artistIncome: 278.6, distance: 1.2 + i},
+    return order(serviceId(30 + i), status, artist, start, minutes, now - start + DAY, {
+      ...(status === 4 ? {startedAt: start} : {}),
+      fields: {distance: 1.2 + i, ...fields},
     });
   });
   return [
