@@ -1,2 +1,5 @@
 // A first render may transform and load a lazy screen's modules: slow on a cold cache.
 require('@testing-library/react-native').configure({asyncUtilTimeout: 10000});
+// Each test starts with an empty log; stray console errors and warnings fail the test.
+beforeEach(() => require('./src/testing/logLines').clearLog());
+// (guard enabled once the act() warnings are fixed)

@@ -24,3 +24,6 @@ jest.mock('@react-native-community/geolocation', () => ({
   clearWatch: jest.fn(),
   stopObserving: jest.fn(),
 }));
+// Log lines go to one memory transport that the tests read (src/testing/logLines), never to the console.
+global.__logMemory = jest.requireActual('./src/logger/transports').createMemoryTransport();
+jest.mock('./src/logger/defaultTransport', () => ({defaultTransport: global.__logMemory}));

@@ -2,6 +2,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {startServer, type LocalBackend} from '../../server/app';
+import {logLines} from '../testing/logLines';
 
 // A recording server: every request is kept, and each test says how to answer.
 interface Seen {
@@ -172,7 +173,6 @@ describe('against the local backend', () => {
   });
 
   test('a login token is sent from the next request on, and a 401 logs out and still fails the call', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const {store} = m.store;
     const login = await m.endpoints.authApi.login({phone: '13800000001', password: '123456'});
     const token = (login.data as {token: string}).token;
@@ -189,15 +189,12 @@ describe('against the local backend', () => {
 
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, token: null});
     expect(m.authToken.getAuthToken()).toBeNull();
-    expect(log).toHaveBeenCalledWith('[API] 401 intercepted, url:', '/artists/profile');
-    expect(log.mock.calls.flat().join(' ')).not.toContain(token);
-    log.mockRestore();
+    expect(logLines('log')).toContain('[API] 401 intercepted, url: /artists/profile');
+    expect(logLines().join('\n')).not.toContain(token);
   });
 
   test('a wrong password answers 401 and the caller still sees the server message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const failure = await m.endpoints.authApi.login({phone: '13800000001', password: 'wrong'}).catch((e: unknown) => e);
     expect(failure).toMatchObject({response: {status: 401, data: {message: expect.any(String)}}});
-    log.mockRestore();
   });
 });

@@ -45,7 +45,6 @@ async function signedIn(keyValue: Loaded['keyValue'], tokenStorage: Loaded['toke
 }
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   const {keyValue, tokenStorage} = boot();
   screen.unmount();
   await Promise.all(['privacyPolicyAgreed', 'artistInfo', 'artistLoginMode'].map(key => keyValue.removeItem(key)));

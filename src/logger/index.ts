@@ -1,73 +1,65 @@
-/**
- * The one place that writes to the console. Every item is reduced to text that
- * cannot carry a secret: errors become their message (never their request config,
- * which holds the Authorization header), and bearer tokens are masked wherever
- * they appear.
- */
-type Level = 'log' | 'warn' | 'error';
+import {safeItems} from './mask';
+import {defaultTransport} from './defaultTransport';
+import type {Level, Transport} from './transports';
 
-const secrets = new Set<string>();
-const BEARER = /Bearer\s+[^\s"',}]+/gi;
+export {registerSecret, safeItems} from './mask';
+export {
+  consoleTransport,
+  createMemoryTransport,
+  type Level,
+  type LogEntry,
+  type MemoryTransport,
+  type Transport,
+} from './transports';
 
-/** Registers a value that must never appear in a log line (the session token). */
-export function registerSecret(value: string | null | undefined): void {
-  if (value && value.length >= 6) {
-    secrets.add(value);
-  }
-}
+/** The one road to the console. Every item is masked before any transport sees it. */
+let transports: Transport[] = [defaultTransport];
 
-function mask(text: string): string {
-  let out = text.replace(BEARER, 'Bearer ***');
-  secrets.forEach(secret => {
-    out = out.split(secret).join('***');
-  });
-  return out;
-}
-
-function describeError(error: Error & {response?: {status?: number}}): string {
-  const status = error.response?.status;
-  return status === undefined
-    ? `${error.name}: ${error.message}`
-    : `${error.name}: ${error.message} (status ${status})`;
-}
-
-function toText(item: unknown): string {
-  if (typeof item === 'string') {
-    return item;
-  }
-  if (item instanceof Error) {
-    return describeError(item);
-  }
-  if (item === undefined || typeof item === 'number' || typeof item === 'boolean' || item === null) {
-    return String(item);
-  }
-  try {
-    return JSON.stringify(item);
-  } catch {
-    return Object.prototype.toString.call(item);
-  }
-}
-
-export function safeItems(items: unknown[]): string[] {
-  return items.map(item => mask(toText(item)));
+/** Replaces where lines go (tests use a memory transport); returns the undo. */
+export function setTransports(next: Transport[]): () => void {
+  const previous = transports;
+  transports = next;
+  return () => {
+    transports = previous;
+  };
 }
 
 function write(level: Level, items: unknown[]): void {
-  // eslint-disable-next-line no-console
-  console[level](...safeItems(items));
+  if (level === 'debug' && !__DEV__) {
+    return;
+  }
+  const entry = {level, items: safeItems(items)};
+  transports.forEach(transport => transport.write(entry));
 }
 
-export const logger = {
-  log: (...items: unknown[]) => write('log', items),
-  warn: (...items: unknown[]) => write('warn', items),
-  error: (...items: unknown[]) => write('error', items),
-};
+export interface Logger {
+  debug(...items: unknown[]): void;
+  log(...items: unknown[]): void;
+  warn(...items: unknown[]): void;
+  error(...items: unknown[]): void;
+}
+
+function withPrefix(prefix: unknown[]): Logger {
+  return {
+    debug: (...items) => write('debug', [...prefix, ...items]),
+    log: (...items) => write('log', [...prefix, ...items]),
+    warn: (...items) => write('warn', [...prefix, ...items]),
+    error: (...items) => write('error', [...prefix, ...items]),
+  };
+}
+
+export const logger: Logger = withPrefix([]);
 
 /** A logger whose lines start with a fixed tag, e.g. tagged('[Login]'). */
-export function tagged(tag: string) {
-  return {
-    log: (...items: unknown[]) => write('log', [tag, ...items]),
-    warn: (...items: unknown[]) => write('warn', [tag, ...items]),
-    error: (...items: unknown[]) => write('error', [tag, ...items]),
-  };
+export function tagged(tag: string): Logger {
+  return withPrefix([tag]);
+}
+
+/** The native bridges' levels: "[Tag][LEVEL]" first; DEBUG lines are part of the bridge's log and stay in every build. */
+export type BridgeLevel = 'INFO' | 'WARN' | 'ERROR' | 'DEBUG';
+
+const BRIDGE_LEVELS: Record<BridgeLevel, Level> = {INFO: 'log', DEBUG: 'log', WARN: 'warn', ERROR: 'error'};
+
+export function bridgeLogger(tag: string): (level: BridgeLevel, ...items: unknown[]) => void {
+  return (level, ...items) => write(BRIDGE_LEVELS[level], [`${tag}[${level}]`, ...items]);
 }

@@ -1,6 +1,7 @@
 import {startServer, type LocalBackend} from '../../server/app';
 import {defaultAppConfig, IDS} from '../../server/seed';
 import {artistLogin, createTestClient} from '../../server/testClient';
+import {logLines} from '../testing/logLines';
 
 type Location = typeof import('./location');
 type Callbacks = {ok: (position: unknown) => void; fail: (error: {code: number; message: string}) => void};
@@ -10,7 +11,6 @@ let token: string;
 let location: Location;
 let setAuthToken: (token: string | null) => void;
 let getCurrentPosition: jest.Mock;
-let lines: string[];
 
 beforeAll(async () => {
   backend = await startServer();
@@ -21,11 +21,6 @@ afterAll(() => backend.close());
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
-  lines = [];
-  const keep = (...items: unknown[]) => void lines.push(items.join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
   jest.isolateModules(() => {
     location = require('./location');
     setAuthToken = require('../session/authToken').setAuthToken;
@@ -45,7 +40,7 @@ afterEach(() => {
 });
 
 const profile = () => backend.state.accounts.get(IDS.artist)!.profile;
-const count = (text: string) => lines.filter(line => line.includes(text)).length;
+const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 
 function givePosition(latitude: number, longitude: number): void {
   getCurrentPosition.mockImplementation((ok: Callbacks['ok']) =>
@@ -142,7 +137,7 @@ describe('one report', () => {
   test('a failed request is logged with the body and leaves the last report time', async () => {
     setAuthToken('expired-token-000000');
     await expect(location.reportLocationOnce()).resolves.toBe(false);
-    expect(lines.find(line => line.includes('位置上报异常'))).toContain('登录已失效');
+    expect(logLines().find(line => line.includes('位置上报异常'))).toContain('登录已失效');
     setAuthToken(token);
     await location.reportLocationOnce();
     expect(count('reportLocationOnce called, lastReportTime: 1970-01-01T00:00:00.000Z')).toBe(2);

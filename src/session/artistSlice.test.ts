@@ -11,6 +11,7 @@ import {
 } from './artistSlice';
 import {createAppStore} from './store';
 import {tokenStorage} from './tokenStorage';
+import {logEntries} from '../testing/logLines';
 
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn(), stop: jest.fn()};
 jest.mock('../native/keepAlive/module', () => ({
@@ -143,7 +144,6 @@ describe('logoutAndClear', () => {
   });
 
   test('failing background services are logged and do not stop the log-out', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     mockKeepAlive.stop.mockImplementationOnce(() => {
       throw new Error('service gone');
     });
@@ -152,12 +152,11 @@ describe('logoutAndClear', () => {
     });
     const store = await loggedInStore();
     await store.dispatch(logoutAndClear()).unwrap();
-    expect(warn.mock.calls).toEqual([
-      ['[logout] 停止 KeepAlive 失败:', 'service gone'],
-      ['[logout] 停止位置追踪失败:', 'no timer'],
+    expect(logEntries().filter(entry => entry.level === 'warn')).toEqual([
+      {level: 'warn', items: ['[logout] 停止 KeepAlive 失败:', 'service gone']},
+      {level: 'warn', items: ['[logout] 停止位置追踪失败:', 'no timer']},
     ]);
     expect(store.getState().artist.isLoggedIn).toBe(false);
-    warn.mockRestore();
   });
 
   test('a failing removal leaves the slice logged in', async () => {

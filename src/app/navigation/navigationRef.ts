@@ -6,7 +6,7 @@ export const navigationRef = createNavigationContainerRef();
 
 export function navigateSafe(name: string, params?: object): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(CommonActions.navigate({name, params}));
+    navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }
 

@@ -1,19 +1,8 @@
 import {Platform} from 'react-native';
-import {logger} from '../../logger';
+import {bridgeLogger} from '../../logger';
 import {KeepAliveModule} from './module';
 
-type Level = 'INFO' | 'WARN' | 'ERROR' | 'DEBUG';
-
-const write = (level: Level, ...items: unknown[]): void => {
-  const line = [`[KeepAlive][${level}]`, ...items];
-  if (level === 'ERROR') {
-    logger.error(...line);
-  } else if (level === 'WARN') {
-    logger.warn(...line);
-  } else {
-    logger.log(...line);
-  }
-};
+const write = bridgeLogger('[KeepAlive]');
 
 const ABSENT = 'KeepAliveModule not available';
 

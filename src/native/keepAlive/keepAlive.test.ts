@@ -1,5 +1,6 @@
 import type {KeepAliveNativeModule} from './module';
 import {recordingKeepAlive} from './testing/recordingKeepAlive';
+import {logEntries} from '../../testing/logLines';
 
 type Lines = Array<[string, ...unknown[]]>;
 
@@ -7,14 +8,25 @@ type Lines = Array<[string, ...unknown[]]>;
 function bridgeWith(module: KeepAliveNativeModule | null) {
   jest.resetModules();
   jest.doMock('./module', () => ({KeepAliveModule: module}));
-  const lines: Record<'log' | 'warn' | 'error', Lines> = {log: [], warn: [], error: []};
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...items: unknown[]) => {
-      lines[level].push(items as [string, ...unknown[]]);
-    });
-  }
   const {keepAlive} = require('./index') as typeof import('./index');
-  return {keepAlive, lines};
+  const written = (level: 'log' | 'warn' | 'error'): Lines =>
+    logEntries()
+      .filter(entry => entry.level === level)
+      .map(entry => entry.items as [string, ...unknown[]]);
+  return {
+    keepAlive,
+    lines: {
+      get log() {
+        return written('log');
+      },
+      get warn() {
+        return written('warn');
+      },
+      get error() {
+        return written('error');
+      },
+    },
+  };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -24,7 +24,6 @@ afterAll(() => backend.close());
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   fetchSpy = jest.spyOn(global, 'fetch');
   jest.isolateModules(() => {
     web = require('./module.web');

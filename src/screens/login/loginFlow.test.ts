@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {startServer, type LocalBackend} from '../../../server/app';
 import type {AlertButton, AlertOptions} from '../../ui/alert';
+import {logLines} from '../../testing/logLines';
 
 const mockPermission = jest.fn<Promise<boolean>, []>();
 jest.mock('../../services/locationPermission', () => ({requestLocationPermission: () => mockPermission()}));
@@ -28,8 +29,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockAlerts.length = 0;
   mockPermission.mockReset().mockResolvedValue(true);
   jest.isolateModules(() => {
@@ -227,10 +226,6 @@ describe('a refused location permission', () => {
 });
 
 test('the token never reaches a log line, from login through a 401 to the log-out', async () => {
-  const lines: string[] = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation((...items: unknown[]) => lines.push(items.join(' ')));
-  }
   await login('artist', '13800000001');
   const token = session().token ?? '';
   expect(token).not.toBe('');
@@ -238,6 +233,6 @@ test('the token never reaches a log line, from login through a 401 to the log-ou
   await m.endpoints.artistProfileApi.getMyProfile().catch(() => undefined);
   await flush();
   expect(session().isLoggedIn).toBe(false);
-  expect(lines.some(line => line.startsWith('[API] 401 intercepted'))).toBe(true);
-  expect(lines.join('\n')).not.toContain(token);
+  expect(logLines().some(line => line.startsWith('[API] 401 intercepted'))).toBe(true);
+  expect(logLines().join('\n')).not.toContain(token);
 });

@@ -12,6 +12,7 @@ import {resetState, type Profile} from '../../../server/state';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from '../../../server/testClient';
 import type {OrderTabParams} from '../../app/navigation/routes';
 import {recordingKeepAlive} from '../../native/keepAlive/testing/recordingKeepAlive';
+import {logLines} from '../../testing/logLines';
 
 const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
@@ -37,7 +38,6 @@ let backend: LocalBackend;
 let m: Modules;
 let store: ReturnType<Modules['store']['createAppStore']>;
 let token: string;
-let lines: string[];
 let opened: Array<{route: string; params?: OrderTabParams}>;
 
 beforeAll(async () => {
@@ -60,12 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => true);
   mockNotices.length = 0;
-  lines = [];
   opened = [];
-  const keep = (...items: unknown[]) => void lines.push(items.join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
-  jest.spyOn(console, 'error').mockImplementation(keep);
   resetState(backend.state);
   require('@react-native-community/geolocation').getCurrentPosition.mockImplementation((ok: (p: unknown) => void) =>
     ok({coords: {latitude: 30.2467, longitude: 120.1386, accuracy: 20}, timestamp: Date.now()}),
@@ -77,7 +72,7 @@ afterEach(() => {
 });
 
 const profileOf = (id: string): Profile => backend.state.accounts.get(id)!.profile;
-const count = (text: string) => lines.filter(line => line.includes(text)).length;
+const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 const roomSize = (id: string) => backend.io.sockets.adapter.rooms.get(`artist_${id}`)?.size ?? 0;
 
 function OrdersProbe({route}: {route: RouteProp<{订单: OrderTabParams | undefined}, '订单'>}): React.JSX.Element {
@@ -396,7 +391,11 @@ describe('the online switch', () => {
     expect(mockNotices).toEqual([]);
     // No report timer is left behind.
     await m.location.adjustReportInterval(2);
-    expect(lines.filter(line => line.includes('adjustReportInterval:')).pop()).toContain('hasTimer=false');
+    expect(
+      logLines()
+        .filter(line => line.includes('adjustReportInterval:'))
+        .pop(),
+    ).toContain('hasTimer=false');
   });
 
   test('an account that may not go online is only told so', async () => {

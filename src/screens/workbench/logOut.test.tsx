@@ -37,9 +37,6 @@ const shown = (text: string) => () => screen.queryByText(text) !== null;
 
 test('log-out after going online leaves no pending timer and no open socket', async () => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   require('@react-native-community/geolocation').getCurrentPosition.mockImplementation((ok: (p: unknown) => void) =>
     ok({coords: {latitude: 30.2467, longitude: 120.1386, accuracy: 20}, timestamp: Date.now()}),
   );

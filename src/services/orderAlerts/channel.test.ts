@@ -4,10 +4,10 @@ import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
 import {artistLogin, createTestClient} from '../../../server/testClient';
 import {openOrderChannel, type OrderChannel} from './channel';
+import {logLines} from '../../testing/logLines';
 
 let backend: LocalBackend;
 let token: string;
-let lines: string[];
 let channel: OrderChannel | null;
 
 beforeAll(async () => {
@@ -17,10 +17,6 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  lines = [];
-  const keep = (...items: unknown[]) => void lines.push(items.join(' '));
-  jest.spyOn(console, 'log').mockImplementation(keep);
-  jest.spyOn(console, 'warn').mockImplementation(keep);
   channel = null;
 });
 afterEach(() => {
@@ -28,7 +24,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const count = (text: string) => lines.filter(line => line.includes(text)).length;
+const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 
 /** Real-time wait, for the reconnection delay. */
 async function eventually(condition: () => boolean, ms: number): Promise<void> {

@@ -1,7 +1,7 @@
 import type {ApiEnvelope} from '../../api/client';
 import {IDLE_POLL_MS, startOrderPoller, WAITING_POLL_MS, type OrderPoller} from './poller';
+import {logLines} from '../../testing/logLines';
 
-let lines: string[];
 let answers: Array<() => Promise<ApiEnvelope>>;
 let fetchWaiting: jest.Mock<Promise<ApiEnvelope>, []>;
 let onNewOrder: jest.Mock;
@@ -13,7 +13,7 @@ const waiting = (...ids: string[]): ApiEnvelope => ({
 });
 const answer = (...queue: Array<ApiEnvelope | Error>) =>
   queue.forEach(item => answers.push(() => (item instanceof Error ? Promise.reject(item) : Promise.resolve(item))));
-const count = (text: string) => lines.filter(line => line.includes(text)).length;
+const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 /** Lets the answered poll run to its end. */
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
@@ -29,8 +29,6 @@ function start(online = true): OrderPoller {
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...items: unknown[]) => void lines.push(items.join(' ')));
   answers = [];
   fetchWaiting = jest.fn(() => (answers.shift() ?? (() => Promise.resolve(waiting())))());
   onNewOrder = jest.fn();

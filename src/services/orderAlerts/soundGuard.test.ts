@@ -1,12 +1,10 @@
 import {createSoundGuard, SOUND_GUARD_MS} from './soundGuard';
+import {logLines} from '../../testing/logLines';
 
-let lines: string[];
-const count = (text: string) => lines.filter(line => line.includes(text)).length;
+const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  lines = [];
-  jest.spyOn(console, 'log').mockImplementation((...items: unknown[]) => void lines.push(items.join(' ')));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -35,7 +33,6 @@ test('one start per guard period, whatever the online flag', () => {
 });
 
 test('a failing start is logged and still arms the guard; dispose leaves no timer', () => {
-  jest.spyOn(console, 'warn').mockImplementation((...items: unknown[]) => void lines.push(items.join(' ')));
   const guard = createSoundGuard(() => {
     throw new Error('no audio');
   });
