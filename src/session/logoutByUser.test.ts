@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {logEntries, logLines} from '../testing/logLines';
 
 // A recording backend: every request is kept, and each test says how to answer.
 let seen: {method: string; url: string; body: string; authorization?: string}[] = [];
@@ -47,11 +48,9 @@ const json = (status: number, body: object) => (_req: IncomingMessage, res: Serv
 };
 const OFFLINE = {method: 'PUT', url: '/api/artists/online-status', body: '{"isOnline":false}'};
 
-let warn: jest.SpyInstance;
 beforeEach(() => {
   seen = [];
   answer = json(200, {code: 0, data: {isOnline: false}});
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -77,7 +76,7 @@ describe('a log-out the user asks for', () => {
     await store.dispatch(m.thunk.logoutByUser()).unwrap();
     expect(seen).toEqual([{...OFFLINE, authorization: 'Bearer token-abc-123456'}]);
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, token: null, isOnline: false});
-    expect(warn).not.toHaveBeenCalled();
+    expect(logLines('warn')).toEqual([]);
   });
 
   test('sends nothing for an account that is offline', async () => {
@@ -96,8 +95,11 @@ describe('a log-out the user asks for', () => {
     const store = loggedIn({switchedOn: true, serverSaysOnline: true});
     await store.dispatch(m.thunk.logoutByUser()).unwrap();
     expect(store.getState().artist.isLoggedIn).toBe(false);
-    expect(warn.mock.calls[0]?.[0]).toBe('[logout]');
-    expect(warn.mock.calls[0]?.[1]).toBe(warning);
+    expect(
+      logEntries()
+        .find(entry => entry.level === 'warn')
+        ?.items.slice(0, 2),
+    ).toEqual(['[logout]', warning]);
   });
 
   test('waits at most 3 s for an answer', async () => {
@@ -114,7 +116,7 @@ describe('a log-out the user asks for', () => {
     jest.advanceTimersByTime(1);
     await done;
     expect(store.getState().artist.isLoggedIn).toBe(false);
-    expect(warn).toHaveBeenCalledWith('[logout]', '下线状态未在限定时间内送达，继续退出');
+    expect(logLines('warn')).toContain('[logout] 下线状态未在限定时间内送达，继续退出');
     backend.closeAllConnections();
   });
 });
