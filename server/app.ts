@@ -13,6 +13,7 @@ import {registerDevRoutes} from './routes/dev';
 import {registerGeocodeRoutes} from './routes/geocode';
 import {registerMerchantRoomOrderRoutes} from './routes/merchantRoomOrders';
 import {registerSystemSettingsRoutes} from './routes/systemSettings';
+import {registerWalletRoutes} from './routes/wallet';
 import {seedState} from './seed';
 import {attachSocket} from './socket';
 import type {ServerState} from './state';
@@ -28,6 +29,7 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerAdminOrderRoutes,
   registerGeocodeRoutes,
   registerCouponRoutes,
+  registerWalletRoutes,
 ];
 
 export interface StartOptions {

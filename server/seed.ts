@@ -1,6 +1,7 @@
 import {seedCoupons} from './coupons/seedCoupons';
 import {seedOrders} from './orders/seedOrders';
 import type {Account, DaySlots, Profile, ServerState} from './state';
+import {seedWallets} from './wallet/seedWallets';
 
 export const DEMO_PASSWORD = '123456';
 
@@ -80,6 +81,7 @@ function seedEntries(): SeedEntry[] {
         accountName: '林清',
         accountNumber: '6222020000001234567',
       },
+      receiveWechatId: 'linqing_tea',
     }),
     entry('服务人员（无服务区域）', '13800000002', {
       _id: IDS.newArtist,
@@ -228,6 +230,7 @@ export function seedState(): ServerState {
     appConfig: defaultAppConfig(),
     orders: seedOrders(accounts, IDS),
     coupons: seedCoupons(IDS),
+    wallet: seedWallets(IDS, Date.now()),
   };
 }
 

@@ -1,5 +1,6 @@
 import type {CouponState} from './coupons/model';
 import type {OrderState} from './orders/model';
+import type {WalletState} from './wallet/model';
 import {seedState} from './seed';
 
 export type AccountRole = 'artist' | 'merchant' | 'admin';
@@ -83,6 +84,8 @@ export interface ServerState {
   orders: OrderState;
   /** coupons and their redemptions */
   coupons: CouponState;
+  /** balances, locked earnings, withdrawals and payout settings by account */
+  wallet: WalletState;
 }
 
 /** Reseeds in place, so everything holding the state object sees the fresh data. */

@@ -2,6 +2,7 @@ import {requireAccount} from '../auth';
 import {bodyFields, isRecord, ok, refuse} from '../http';
 import type {Router} from '../router';
 import type {Profile, ServerState} from '../state';
+import {payoutFieldsProblem} from '../wallet/payoutAccounts';
 
 const isText = (value: unknown) => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -38,7 +39,12 @@ export function registerArtistProfileRoutes(router: Router, _state: ServerState)
     if (changes.length === 0) {
       return refuse('没有可保存的资料');
     }
-    Object.assign(profile, Object.fromEntries(changes) as Partial<Profile>);
+    const fields = Object.fromEntries(changes);
+    const payoutProblem = payoutFieldsProblem(profile, fields);
+    if (payoutProblem) {
+      return refuse(payoutProblem);
+    }
+    Object.assign(profile, fields as Partial<Profile>);
     return ok(profile, '保存成功');
   });
 

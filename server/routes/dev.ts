@@ -4,6 +4,7 @@ import type {Router} from '../router';
 import {resetState, type ServerState} from '../state';
 import {registerNewOrderRoute} from './devNewOrder';
 import {registerDevOrderRoutes} from './devOrders';
+import {registerDevWalletRoutes} from './devWallet';
 
 /** Development only: lets browser tests shape the backend. Not under /api, so no token is needed. */
 export function registerDevRoutes(router: Router, state: ServerState, io: () => Server): void {
@@ -34,4 +35,5 @@ export function registerDevRoutes(router: Router, state: ServerState, io: () => 
 
   registerNewOrderRoute(router, state, io);
   registerDevOrderRoutes(router, state);
+  registerDevWalletRoutes(router, state);
 }

@@ -1,6 +1,13 @@
 import type {ArtistInfo} from '../session/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
 import type {Coupon, CouponRecordsData, RedeemResult} from '../coupons/types';
+import type {
+  LockedIncomeRecord,
+  MerchantBankData,
+  WithdrawalRecord,
+  WithdrawalSyncData,
+  WithdrawData,
+} from '../wallet/types';
 import {client} from './client';
 import type {ListData} from './envelope';
 
@@ -58,13 +65,14 @@ export const merchantApi = {
 
 export const walletApi = {
   getSummary: () => get<Record_>('/artists/wallet/summary'),
-  getLockedIncome: () => get('/artists/wallet/locked-income'),
-  getWithdrawals: (params: Params) => get('/artists/withdrawals', params),
-  withdraw: (form: Body) => post('/artists/withdraw', form),
-  updateProfile: (fields: Body) => put('/artists/profile', fields),
-  updateMerchantBankInfo: (form: Body) => put('/artists/merchant-bank-info', form),
-  bindWechat: (form: Body) => post('/artists/wallet/bind-wechat', form),
-  syncWithdrawal: (withdrawalId: string) => put(`/artists/withdrawals/${encodeURIComponent(withdrawalId)}/sync`),
+  getLockedIncome: () => get<ListData<LockedIncomeRecord>>('/artists/wallet/locked-income'),
+  getWithdrawals: (params: Params) => get<ListData<WithdrawalRecord>>('/artists/withdrawals', params),
+  withdraw: (form: Body) => post<WithdrawData>('/artists/withdraw', form),
+  updateProfile: (fields: Body) => put<ArtistInfo>('/artists/profile', fields),
+  updateMerchantBankInfo: (form: Body) => put<MerchantBankData>('/artists/merchant-bank-info', form),
+  bindWechat: (form: Body) => post<Record_>('/artists/wallet/bind-wechat', form),
+  syncWithdrawal: (withdrawalId: string) =>
+    put<WithdrawalSyncData>(`/artists/withdrawals/${encodeURIComponent(withdrawalId)}/sync`),
 };
 
 /** The `data` of reverse geocoding: the place found for a position. */
