@@ -18,6 +18,32 @@ export default tseslint.config(
     },
   },
   {
+    // Screens draw with the UI kit: only src/ui/ touches the raw touchables, text inputs and switches.
+    files: ['src/**'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Pressable',
+                'TouchableOpacity',
+                'TouchableHighlight',
+                'TouchableWithoutFeedback',
+                'TextInput',
+                'Switch',
+              ],
+              message: 'Use the UI kit (src/ui): Button, Tappable, TextField, SwitchRow, or add a primitive there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.mjs', '*.mts'],
     rules: {'no-console': 'off'},
   },

@@ -27,7 +27,11 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: process.env.APP_WEB_OUT ?? 'dist',
     emptyOutDir: true,
-    rolldownOptions: {moduleTypes: {'.js': 'jsx'}},
+    rolldownOptions: {
+      moduleTypes: {'.js': 'jsx'},
+      // Style sheets are plain records on the web: a module's unused styles, and a kit module no screen uses, drop out.
+      treeshake: {moduleSideEffects: [{test: /\/src\/ui\//, sideEffects: false}]},
+    },
   },
   optimizeDeps: {
     rolldownOptions: {moduleTypes: {'.js': 'jsx'}, resolve: {extensions: webFirst}},

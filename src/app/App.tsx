@@ -2,7 +2,7 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {store, type AppStore} from '../session/store';
-import {AlertHost} from '../ui/alert';
+import {AlertHost} from '../ui';
 import {PrivacyGate} from './PrivacyGate';
 import {lazyScreen} from './navigation/lazyScreen';
 

@@ -3,7 +3,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {navigationRef} from './navigation/navigationRef';
 import {AppNavigator} from './navigation/AppNavigator';
 import {webLinking} from './navigation/webLinking';
-import {NoticeHost} from '../ui/notices';
+import {NoticeHost} from '../ui';
 import {APP_NAME} from '../config/config';
 
 // The browser tab shows the screen's header title, else the app's name (never a route name).

@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
-import {FullScreenSpinner} from '../ui/FullScreenSpinner';
+import {FullScreenSpinner} from '../ui';
 import {PrivacyPolicyGate} from '../screens/consent/PrivacyPolicyGate';
 
 interface PrivacyGateProps {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Tappable} from './Tappable';
 import {colors} from './theme';
 
@@ -31,17 +31,18 @@ interface ChipRowProps {
   children: React.ReactNode;
   /** one line that scrolls sideways, instead of wrapping onto more lines */
   scroll?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function ChipRow({children, scroll = false}: ChipRowProps): React.JSX.Element {
+export function ChipRow({children, scroll = false, style}: ChipRowProps): React.JSX.Element {
   if (scroll) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={styles.line}>
         {children}
       </ScrollView>
     );
   }
-  return <View style={styles.wrap}>{children}</View>;
+  return <View style={[styles.wrap, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {Option} from './options';
 import {Tappable} from './Tappable';
 import {colors} from './theme';
@@ -8,12 +8,13 @@ interface SegmentedControlProps<K extends string> {
   options: readonly Option<K>[];
   selected: K;
   onSelect: (key: K) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Two or more segments in one rounded track; the current one is filled. */
-export function SegmentedControl<K extends string>({options, selected, onSelect}: SegmentedControlProps<K>) {
+export function SegmentedControl<K extends string>({options, selected, onSelect, style}: SegmentedControlProps<K>) {
   return (
-    <View style={styles.track} role="tablist">
+    <View style={[styles.track, style]} role="tablist">
       {options.map(option => {
         const current = option.key === selected;
         return (

@@ -1,8 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {colors} from '../../ui/theme';
+import {colors, Tappable} from '../../ui';
 
 /** A 56-unit bar of rounded pills that carry the tab names themselves. */
 export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.Element {
@@ -18,7 +18,7 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
           }
         };
         return (
-          <Pressable
+          <Tappable
             key={route.key}
             role="tab"
             aria-selected={focused}
@@ -28,7 +28,7 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
             <View style={[styles.pill, focused && styles.pillFocused]}>
               <Text style={[styles.label, focused && styles.labelFocused]}>{route.name}</Text>
             </View>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

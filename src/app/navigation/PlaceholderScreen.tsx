@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {colors} from '../../ui/theme';
+import {colors} from '../../ui';
 
 /** Stands in for a screen that is not built yet: it shows its name and nothing else. */
 export function placeholderScreen(name: string): React.ComponentType {

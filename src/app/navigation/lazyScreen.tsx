@@ -1,6 +1,5 @@
 import React, {useEffect, useState, type ComponentType} from 'react';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {LoadFailure} from '../../ui/LoadFailure';
+import {FullScreenSpinner, LoadFailure} from '../../ui';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the code now, so that its first show need not wait for it. */

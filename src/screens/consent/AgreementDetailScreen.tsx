@@ -4,11 +4,9 @@ import {useRoute, type RouteProp} from '@react-navigation/native';
 import {agreementApi, type AgreementDocument} from '../../api/endpoints';
 import {asText} from '../../orders/fields';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {colors} from '../../ui/theme';
+import {colors, FullScreenSpinner, LoadFailure} from '../../ui';
 import {renderContent} from './renderContent';
 import {agreementDate} from './agreementDate';
-import {LoadFailure} from '../../ui/LoadFailure';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
 

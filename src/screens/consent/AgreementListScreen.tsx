@@ -1,14 +1,12 @@
 import React, {useCallback} from 'react';
-import {Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {agreementApi} from '../../api/endpoints';
 import {asText, isRecord} from '../../orders/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {colors} from '../../ui/theme';
+import {colors, FullScreenSpinner, LoadFailure, Tappable} from '../../ui';
 import {agreementDate} from './agreementDate';
-import {LoadFailure} from '../../ui/LoadFailure';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
 
@@ -52,7 +50,7 @@ export default function AgreementListScreen(): React.JSX.Element {
           <Text style={styles.empty}>暂无内容</Text>
         ) : (
           items.map((item, index) => (
-            <Pressable
+            <Tappable
               key={item.key || `row-${index}`}
               role="button"
               style={[styles.row, index > 0 && styles.rowDivider]}
@@ -62,7 +60,7 @@ export default function AgreementListScreen(): React.JSX.Element {
                 <Text style={styles.date}>{`更新于 ${agreementDate(item.updatedAt)}`}</Text>
               </View>
               <Text style={styles.chevron}>›</Text>
-            </Pressable>
+            </Tappable>
           ))
         )}
       </View>

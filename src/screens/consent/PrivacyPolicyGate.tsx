@@ -1,24 +1,12 @@
 import React, {useRef, useState} from 'react';
-import {BackHandler, Linking, Platform, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {showAlert} from '../../ui/alert';
-import {colors} from '../../ui/theme';
+import {Button, Chip, ChipRow, colors} from '../../ui';
+import {declineConsent} from './declineConsent';
 import {AGREEMENT_CHIPS, CONSENT_TITLE, OPENING, SECTIONS} from './consentText';
 import type {AgreementDocument} from '../../api/endpoints';
 import {PolicyDialog} from './PolicyDialog';
 import {siteAddress} from './siteAddress';
-
-function handleDecline(): void {
-  if (Platform.OS === 'android') {
-    BackHandler.exitApp();
-    return;
-  }
-  showAlert(
-    '需要同意隐私政策',
-    '为保障您的个人信息安全，使用本应用前需阅读并同意《隐私政策》。您可以直接关闭应用，或在同意后继续使用。',
-    [{text: '我知道了'}],
-  );
-}
 
 /** The consent screen shown in place of the whole app until the user agrees. */
 export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.Element {
@@ -69,28 +57,18 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
             ))}
           </View>
         ))}
-        <View style={styles.chips}>
+        <ChipRow style={styles.chips}>
           {AGREEMENT_CHIPS.map(chip => (
-            <Pressable
-              key={chip.key}
-              role="button"
-              style={styles.chip}
-              onPress={() => openPolicy(chip.key, chip.label)}>
-              <Text style={styles.chipText}>{chip.label}</Text>
-            </Pressable>
+            <Chip key={chip.key} label={chip.label} onPress={() => openPolicy(chip.key, chip.label)} />
           ))}
-        </View>
+        </ChipRow>
         <Text role="link" style={styles.site} onPress={() => Linking.openURL(site).catch(() => undefined)}>
           {`官网地址：${site}`}
         </Text>
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable role="button" style={[styles.footerButton, styles.decline]} onPress={handleDecline}>
-          <Text style={styles.declineText}>不同意</Text>
-        </Pressable>
-        <Pressable role="button" style={[styles.footerButton, styles.agree]} onPress={onAgree}>
-          <Text style={styles.agreeText}>同意并继续</Text>
-        </Pressable>
+        <Button title="不同意" variant="secondary" style={styles.footerButton} onPress={declineConsent} />
+        <Button title="同意并继续" style={styles.footerButton} onPress={onAgree} />
       </View>
       <PolicyDialog
         visible={dialogOpen}
@@ -112,26 +90,14 @@ const styles = StyleSheet.create({
   sectionTitle: {fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 14, marginBottom: 6},
   paragraph: {fontSize: 14, lineHeight: 22, color: colors.textSecondary, marginBottom: 6},
   label: {fontWeight: 'bold', color: colors.text},
-  chips: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 8},
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: colors.primaryLight,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  chipText: {fontSize: 13, color: colors.primary},
+  chips: {marginTop: 8},
   site: {fontSize: 13, color: colors.primary, marginTop: 8, textDecorationLine: 'underline'},
   footer: {
     flexDirection: 'row',
+    gap: 12,
     padding: 16,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  footerButton: {flex: 1, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center'},
-  decline: {borderWidth: 1, borderColor: colors.border, marginRight: 12},
-  declineText: {fontSize: 16, color: colors.textSecondary},
-  agree: {backgroundColor: colors.primary},
-  agreeText: {fontSize: 16, color: colors.white, fontWeight: '600'},
+  footerButton: {flex: 1},
 });

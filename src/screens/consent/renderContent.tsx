@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {colors} from '../../ui/theme';
+import {colors} from '../../ui';
 import {agreementBlocks} from './agreementBlocks';
 
 /** Renders an agreement text: two levels of bold headings and plain paragraphs, in line order. */

@@ -2,7 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {getImageUrl} from '../../api/client';
 import {buildSettings} from '../../config/buildSettings';
-import {colors} from '../../ui/theme';
+import {colors} from '../../ui';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
 /** How to apply for an account: the customer service's QR code, else its WeChat ID. */

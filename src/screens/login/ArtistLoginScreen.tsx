@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {fetchAppConfig, readText} from '../../api/appConfig';
@@ -7,14 +7,12 @@ import type {LoggedOutStackParamList} from '../../app/navigation/routes';
 import {useAppDispatch} from '../../session/hooks';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
-import {Button} from '../../ui/Button';
-import {showNotice} from '../../ui/notices';
-import {colors} from '../../ui/theme';
+import {Button, Checkbox, colors, KeyboardAvoider, SegmentedControl, showNotice, Tappable, TextField} from '../../ui';
 import {ApplySection} from './ApplySection';
 import {handleLogin} from './loginFlow';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
-const MODES: LoginMode[] = ['artist', 'merchant'];
+const MODE_OPTIONS = (['artist', 'merchant'] as const).map(key => ({key, label: LOGIN_MODES[key].title}));
 
 export default function ArtistLoginScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -62,7 +60,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
   const openAgreement = (key: string) => navigation.navigate('AgreementDetail', {key});
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoider style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Text style={styles.logo}>🍵</Text>
@@ -71,59 +69,36 @@ export default function ArtistLoginScreen(): React.JSX.Element {
           </Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>
         </View>
-        <View style={styles.segments} role="tablist">
-          {MODES.map(option => (
-            <Pressable
-              key={option}
-              role="tab"
-              aria-selected={mode === option}
-              style={[styles.segment, mode === option && styles.segmentActive]}
-              onPress={() => switchLoginMode(option)}>
-              <Text style={[styles.segmentText, mode === option && styles.segmentTextActive]}>
-                {LOGIN_MODES[option].title}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.field}>
-          {texts.prefix ? <Text style={styles.prefix}>{texts.prefix}</Text> : null}
-          <TextInput
-            style={styles.input}
-            value={account}
-            onChangeText={setAccount}
-            placeholder={texts.placeholder}
-            placeholderTextColor={colors.muted}
-            keyboardType={texts.keyboardType}
-            maxLength={texts.maxLength}
-            autoCapitalize="none"
-            autoCorrect={false}
-            aria-label={texts.placeholder}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="密码"
-            placeholderTextColor={colors.muted}
-            secureTextEntry
-            autoCapitalize="none"
-            aria-label="密码"
-            onSubmitEditing={submit}
-          />
-        </View>
+        <SegmentedControl options={MODE_OPTIONS} selected={mode} onSelect={switchLoginMode} style={styles.segments} />
+        <TextField
+          style={styles.field}
+          prefix={texts.prefix}
+          value={account}
+          onChangeText={setAccount}
+          placeholder={texts.placeholder}
+          keyboardType={texts.keyboardType}
+          maxLength={texts.maxLength}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <TextField
+          style={styles.field}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="密码"
+          secureTextEntry
+          autoCapitalize="none"
+          onSubmitEditing={submit}
+        />
         <Button title="登录" onPress={submit} busy={busy} style={styles.login} />
         <View style={styles.agreementRow}>
-          <Pressable
-            role="checkbox"
-            aria-checked={agreed}
-            aria-label="同意协议"
-            hitSlop={8}
-            onPress={() => setAgreed(value => !value)}
-            style={[styles.tick, agreed && styles.tickOn]}>
-            {agreed ? <Text style={styles.tickMark}>✓</Text> : null}
-          </Pressable>
+          <Checkbox
+            shape="round"
+            hideLabel
+            checked={agreed}
+            onToggle={() => setAgreed(value => !value)}
+            label="同意协议"
+          />
           <Text style={styles.agreementText}>
             我已阅读并同意
             <Text role="link" style={styles.link} onPress={() => openAgreement('privacy_policy')}>
@@ -135,12 +110,12 @@ export default function ArtistLoginScreen(): React.JSX.Element {
             </Text>
           </Text>
         </View>
-        <Pressable role="link" onPress={() => switchLoginMode(mode === 'artist' ? 'merchant' : 'artist')}>
+        <Tappable role="link" onPress={() => switchLoginMode(mode === 'artist' ? 'merchant' : 'artist')}>
           <Text style={styles.switchLink}>{texts.switchLink}</Text>
-        </Pressable>
+        </Tappable>
         <ApplySection mode={mode} qrcode={qrcode} />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAvoider>
   );
 }
 
@@ -151,36 +126,10 @@ const styles = StyleSheet.create({
   logo: {fontSize: 48},
   title: {marginTop: 8, fontSize: 24, fontWeight: 'bold', color: colors.primary},
   subtitle: {marginTop: 4, fontSize: 14, color: colors.muted},
-  segments: {flexDirection: 'row', borderRadius: 22, backgroundColor: colors.background, padding: 4, marginBottom: 20},
-  segment: {flex: 1, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center'},
-  segmentActive: {backgroundColor: colors.primary},
-  segmentText: {fontSize: 15, color: colors.textSecondary},
-  segmentTextActive: {color: colors.white, fontWeight: '600'},
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.background,
-    paddingHorizontal: 18,
-    marginBottom: 14,
-  },
-  prefix: {fontSize: 15, color: colors.text, marginRight: 10},
-  input: {flex: 1, fontSize: 15, color: colors.text, height: '100%'},
+  segments: {marginBottom: 20},
+  field: {marginBottom: 14},
   login: {marginTop: 8},
   agreementRow: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
-  tick: {
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 1,
-    borderColor: colors.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  tickOn: {backgroundColor: colors.primary, borderColor: colors.primary},
-  tickMark: {color: colors.white, fontSize: 12, lineHeight: 14},
   agreementText: {flex: 1, fontSize: 12, color: colors.textSecondary},
   link: {color: colors.primary},
   switchLink: {marginTop: 18, textAlign: 'center', fontSize: 14, color: colors.primary},

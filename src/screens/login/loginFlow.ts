@@ -11,7 +11,7 @@ import type {ArtistInfo} from '../../session/types';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {requestLocationPermission} from '../../services/locationPermission';
-import {showAlert} from '../../ui/alert';
+import {showAlert} from '../../ui';
 import {tagged} from '../../logger';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {getMerchantRoomConditions} from '../../orders/rules';
 import type {Fields} from '../../orders/fields';
-import {Button} from '../../ui/Button';
+import {Button} from '../../ui';
 import {ActionRow, Hint} from './cardParts';
 
 export type MerchantRoomAction = 'accept' | 'reject' | 'start' | 'complete' | 'cancel';

@@ -1,10 +1,11 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {asRecord, asText} from '../../orders/fields';
 import {getRoomStatusMerchant} from '../../orders/labels';
 import {formatDateTime, getDurationText, getPeopleCount, isExpired} from '../../orders/rules';
 import type {RoomOrder} from '../../orders/types';
-import {Badge, CardFrame, CardHeader, ExpiredBadge, InfoLine} from './cardParts';
+import {Badge, Tappable} from '../../ui';
+import {CardFrame, CardHeader, ExpiredBadge, InfoLine} from './cardParts';
 
 interface Props {
   order: RoomOrder;
@@ -20,7 +21,7 @@ export function MerchantRoomOrderCard({order, now, onOpen}: Props): React.JSX.El
   const status = getRoomStatusMerchant(o.status, '未知');
   const title = asText(room.name) || '商户订单';
   return (
-    <Pressable role="button" aria-label={title} style={styles.press} onPress={() => onOpen(asText(o._id))}>
+    <Tappable role="button" aria-label={title} style={styles.press} onPress={() => onOpen(asText(o._id))}>
       <CardFrame label={title}>
         <CardHeader title={title}>
           {isExpired(order, now) ? <ExpiredBadge /> : null}
@@ -31,7 +32,7 @@ export function MerchantRoomOrderCard({order, now, onOpen}: Props): React.JSX.El
         <InfoLine text={`开始时间: ${formatDateTime(o.startTime)}`} />
         <InfoLine text={`时长: ${getDurationText(order)}   客户方人数: ${getPeopleCount(order)}`} />
       </CardFrame>
-    </Pressable>
+    </Tappable>
   );
 }
 

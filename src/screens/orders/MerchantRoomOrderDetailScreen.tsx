@@ -7,12 +7,9 @@ import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {keepAlive} from '../../native/keepAlive';
 import {asRecord, asText} from '../../orders/fields';
 import {getRoomStatusMerchant, MERCHANT_DETAIL_REJECT_REASON} from '../../orders/labels';
-import {showAlert} from '../../ui/alert';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {showNotice} from '../../ui/notices';
-import {colors} from '../../ui/theme';
+import {colors, EmptyView, FullScreenSpinner, showAlert, showNotice} from '../../ui';
 import {CancelOrderDialog} from './CancelOrderDialog';
-import {CenteredNote, StatusHeader} from './detailParts';
+import {StatusHeader} from './detailParts';
 import {MerchantRoomActions, type MerchantRoomAction} from './MerchantRoomActions';
 import {contactPhoneOf, MerchantRoomOrderSections} from './MerchantRoomOrderSections';
 import {runOrderAction, type ActionTexts} from './runOrderAction';
@@ -105,7 +102,7 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
     return <FullScreenSpinner background={colors.background} />;
   }
   if (!order) {
-    return <CenteredNote text="商户订单不存在" />;
+    return <EmptyView placement="screen" text="商户订单不存在" />;
   }
   const status = getRoomStatusMerchant(order.status, '--');
   const phone = contactPhoneOf(order);

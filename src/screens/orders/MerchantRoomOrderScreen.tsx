@@ -1,13 +1,11 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {ActivityIndicator, FlatList, StyleSheet, Text, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {asText, type Fields} from '../../orders/fields';
 import {MERCHANT_ROOM_FILTERS} from '../../orders/labels';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {colors} from '../../ui/theme';
-import {FilterTabs} from './FilterTabs';
+import {colors, EmptyView, FilterTabs, FullScreenSpinner, InlineSpinner} from '../../ui';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
 import {useMerchantRoomPages} from './useMerchantRoomPages';
 
@@ -49,10 +47,8 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
           onEndReached={() => void pages.loadMore()}
           onEndReachedThreshold={0.2}
           contentContainerStyle={styles.listBody}
-          ListEmptyComponent={<Text style={styles.empty}>暂无商户订单</Text>}
-          ListFooterComponent={
-            pages.loadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} /> : null
-          }
+          ListEmptyComponent={<EmptyView text="暂无商户订单" />}
+          ListFooterComponent={pages.loadingMore ? <InlineSpinner /> : null}
         />
       )}
     </View>
@@ -62,6 +58,4 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   listBody: {paddingBottom: 24, flexGrow: 1},
-  empty: {textAlign: 'center', color: colors.muted, marginTop: 80, fontSize: 14},
-  more: {marginVertical: 16},
 });

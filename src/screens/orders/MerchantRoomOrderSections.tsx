@@ -3,8 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {asArray, asNumber, asRecord, asText, isPresent, type Fields} from '../../orders/fields';
 import {formatMoney} from '../../orders/format';
 import {formatDateTime, getPeopleCount} from '../../orders/rules';
-import {colors} from '../../ui/theme';
-import {DetailRow, Section, SectionText} from './detailParts';
+import {colors, DetailRow, Section, SectionText} from '../../ui';
 
 /** The contact phone of a room order: the booking's, else the customer's; "" when none. */
 export function contactPhoneOf(order: Fields): string {

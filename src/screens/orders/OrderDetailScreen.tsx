@@ -3,9 +3,7 @@ import {useRoute, type RouteProp} from '@react-navigation/native';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {orderApi} from '../../api/endpoints';
 import {asText} from '../../orders/fields';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {colors} from '../../ui/theme';
-import {CenteredNote} from './detailParts';
+import {colors, EmptyView, FullScreenSpinner} from '../../ui';
 import {ServiceOrderDetail} from './ServiceOrderDetail';
 import {useOrderRecord} from './useOrderRecord';
 
@@ -16,5 +14,5 @@ export default function OrderDetailScreen(): React.JSX.Element {
   if (loading) {
     return <FullScreenSpinner background={colors.background} />;
   }
-  return order ? <ServiceOrderDetail order={order} /> : <CenteredNote text="订单不存在" />;
+  return order ? <ServiceOrderDetail order={order} /> : <EmptyView placement="screen" text="订单不存在" />;
 }

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useMemo, useState} from 'react';
-import {FlatList, StyleSheet, Text, View, type ListRenderItem} from 'react-native';
+import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {fetchAppConfig} from '../../api/appConfig';
@@ -15,10 +15,8 @@ import {
 import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../orders/rules';
 import type {OrderListItem} from '../../orders/types';
 import {useAppSelector} from '../../session/hooks';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {colors} from '../../ui/theme';
+import {colors, EmptyView, FilterTabs, FullScreenSpinner} from '../../ui';
 import {accountKind} from '../../session/accountKind';
-import {FilterTabs} from './FilterTabs';
 import {RejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
 import {roomCardView} from './roomCardView';
@@ -122,7 +120,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           refreshing={lists.refreshing}
           onRefresh={lists.refresh}
           contentContainerStyle={styles.listBody}
-          ListEmptyComponent={<Text style={styles.empty}>暂无订单</Text>}
+          ListEmptyComponent={<EmptyView text="暂无订单" />}
         />
       )}
       <RejectDialog
@@ -142,5 +140,4 @@ export default function OrderTabScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   listBody: {paddingBottom: 24, flexGrow: 1},
-  empty: {textAlign: 'center', color: colors.muted, marginTop: 80, fontSize: 14},
 });

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
+import {Badge, colors} from '../../ui';
 import {
   AcceptActions,
-  Badge,
   CardFrame,
   CardHeader,
   ExpiredBadge,
@@ -12,8 +12,6 @@ import {
 } from './cardParts';
 import type {RoomCardView} from './roomCardView';
 
-const KIND_BADGE_COLOR = '#C8A063';
-
 type Props = RoomCardView & {onAction: OnCardAction};
 
 function RoomOrderCardBody(props: Props): React.JSX.Element {
@@ -22,7 +20,7 @@ function RoomOrderCardBody(props: Props): React.JSX.Element {
   return (
     <CardFrame label={props.title}>
       <CardHeader title={props.title}>
-        <Badge label={props.kindBadge} color={KIND_BADGE_COLOR} />
+        <Badge label={props.kindBadge} color={colors.accent} />
         {props.expired ? <ExpiredBadge /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
       </CardHeader>

@@ -1,8 +1,7 @@
 import React, {memo} from 'react';
-import {AcceptActions, Badge, CardFrame, CardHeader, InfoLine, StepAction, type OnCardAction} from './cardParts';
+import {Badge, colors} from '../../ui';
+import {AcceptActions, CardFrame, CardHeader, InfoLine, StepAction, type OnCardAction} from './cardParts';
 import type {ServiceCardView} from './serviceCardView';
-
-const URGENT_RED = '#F44336';
 
 type Props = ServiceCardView & {onAction: OnCardAction};
 
@@ -12,7 +11,7 @@ function ServiceOrderCardBody(props: Props): React.JSX.Element {
   return (
     <CardFrame label={props.title} urgent={props.urgent}>
       <CardHeader title={props.title}>
-        {props.urgent ? <Badge label="紧急" color={URGENT_RED} /> : null}
+        {props.urgent ? <Badge label="紧急" color={colors.alert} /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
       </CardHeader>
       <InfoLine text={props.customerLine} />

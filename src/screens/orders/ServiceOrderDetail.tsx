@@ -4,8 +4,8 @@ import {asNumber, asText, isPresent, isRecord, type Fields} from '../../orders/f
 import {formatFullOrderNo, formatMoney, formatServiceDate} from '../../orders/format';
 import {getServiceStatusDetail} from '../../orders/labels';
 import {getDetailIncome} from '../../orders/rules';
-import {colors} from '../../ui/theme';
-import {DetailRow, Section, SectionText, StatusHeader} from './detailParts';
+import {colors, DetailRow, Section, SectionText} from '../../ui';
+import {StatusHeader} from './detailParts';
 import {serviceCategory, teaLeafBrews} from './serviceCardView';
 
 const isFilled = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;

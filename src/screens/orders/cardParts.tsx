@@ -1,17 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Button} from '../../ui/Button';
-import {colors} from '../../ui/theme';
+import {Badge, Button, colors} from '../../ui';
 
 /** What a card's buttons ask the screen to do with its order. */
 export type CardAction = 'accept' | 'reject' | 'start' | 'complete';
 export type OnCardAction = (orderId: string, action: CardAction) => void;
 
-const URGENT_BORDER = '#F44336';
 const URGENT_BACKGROUND = '#FFF1F0';
 const EXPIRED_GREY = '#9E9E9E';
-const HINT_RED = '#F44336';
-const HINT_AMBER = '#B26A00';
 
 interface CardFrameProps {
   /** names the card for assistive technology: its order number line */
@@ -40,14 +36,6 @@ export function CardHeader({title, children}: {title: string; children?: React.R
   );
 }
 
-export function Badge({label, color}: {label: string; color: string}): React.JSX.Element {
-  return (
-    <View style={[styles.badge, {backgroundColor: color}]}>
-      <Text style={styles.badgeText}>{label}</Text>
-    </View>
-  );
-}
-
 export function ExpiredBadge(): React.JSX.Element {
   return <Badge label="已过期" color={EXPIRED_GREY} />;
 }
@@ -68,7 +56,7 @@ export function Hint({text, tone = 'notice'}: {text: string; tone?: 'danger' | '
   if (!text) {
     return null;
   }
-  return <Text style={[styles.hint, {color: tone === 'danger' ? HINT_RED : HINT_AMBER}]}>{text}</Text>;
+  return <Text style={[styles.hint, {color: tone === 'danger' ? colors.alert : colors.caution}]}>{text}</Text>;
 }
 
 /** A right-aligned row of action buttons. */
@@ -136,12 +124,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  urgent: {borderColor: URGENT_BORDER, backgroundColor: URGENT_BACKGROUND},
+  urgent: {borderColor: colors.alert, backgroundColor: URGENT_BACKGROUND},
   header: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
   orderNo: {flex: 1, fontSize: 14, fontWeight: '600', color: colors.text},
-  badges: {flexDirection: 'row', alignItems: 'center'},
-  badge: {borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 6},
-  badgeText: {fontSize: 12, color: colors.white},
+  badges: {flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6},
   line: {fontSize: 13, lineHeight: 20, color: colors.textSecondary},
   hint: {fontSize: 12, lineHeight: 18, marginTop: 8},
   actions: {flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10},

@@ -1,7 +1,7 @@
 import type {ApiEnvelope} from '../../api/client';
 import {serverMessage} from '../../api/ApiError';
 import {asText} from '../../orders/fields';
-import {showNotice} from '../../ui/notices';
+import {showNotice} from '../../ui';
 
 export interface ActionTexts {
   success: string;

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Switch, Text, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {artistProfileApi} from '../../api/endpoints';
@@ -10,8 +10,7 @@ import {useOrderAlerts} from '../../services/orderAlerts/useOrderAlerts';
 import {setArtistInfo, setOnlineStatus} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import type {ArtistInfo} from '../../session/types';
-import {FullScreenSpinner} from '../../ui/FullScreenSpinner';
-import {colors} from '../../ui/theme';
+import {colors, FullScreenSpinner, SwitchRow} from '../../ui';
 import {tagged} from '../../logger';
 import {BatteryDialog} from './BatteryDialog';
 import {EntryCard} from './EntryCard';
@@ -151,17 +150,15 @@ export default function ArtistHomeScreen(): React.JSX.Element {
           <Text style={styles.greeting}>{greeting(kind, artistInfo)}</Text>
           <Text style={styles.subtitle}>{subtitle(kind, artistInfo)}</Text>
           {mayGoOnline(artistInfo) ? (
-            <View style={styles.onlineRow}>
-              <Text style={styles.onlineText}>{isOnline ? '在线' : '离线'}</Text>
-              <Switch
-                value={isOnline}
-                disabled={switching}
-                onValueChange={next => void onSwitch(next)}
-                trackColor={{false: 'rgba(255,255,255,0.3)', true: colors.accent}}
-                thumbColor={colors.white}
-                aria-label="在线状态"
-              />
-            </View>
+            <SwitchRow
+              style={styles.onlineRow}
+              tone="inverse"
+              label={isOnline ? '在线' : '离线'}
+              aria-label="在线状态"
+              value={isOnline}
+              disabled={switching}
+              onValueChange={next => void onSwitch(next)}
+            />
           ) : null}
         </View>
         <View style={styles.body}>
@@ -191,7 +188,6 @@ const styles = StyleSheet.create({
   header: {backgroundColor: colors.primary, paddingHorizontal: 20, paddingBottom: 28},
   greeting: {fontSize: 22, fontWeight: '700', color: colors.white},
   subtitle: {fontSize: 14, color: 'rgba(255,255,255,0.75)', marginTop: 6},
-  onlineRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18},
-  onlineText: {fontSize: 16, fontWeight: '600', color: colors.white},
+  onlineRow: {marginTop: 18},
   body: {paddingHorizontal: 16, marginTop: 16},
 });

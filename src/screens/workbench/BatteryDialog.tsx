@@ -1,7 +1,7 @@
 import React from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Modal, StyleSheet, Text, View} from 'react-native';
 import type {BatteryDialogControl} from '../../services/orderAlerts/useOrderAlerts';
-import {colors} from '../../ui/theme';
+import {Button, colors} from '../../ui';
 
 const STEPS = [
   '1. 点击下方"去设置"按钮',
@@ -27,12 +27,8 @@ export function BatteryDialog({visible, onLater, onOpenSettings}: BatteryDialogC
             ))}
           </View>
           <View style={styles.buttons}>
-            <Pressable role="button" style={[styles.button, styles.later]} onPress={onLater}>
-              <Text style={styles.laterText}>稍后</Text>
-            </Pressable>
-            <Pressable role="button" style={[styles.button, styles.settings]} onPress={onOpenSettings}>
-              <Text style={styles.settingsText}>去设置</Text>
-            </Pressable>
+            <Button title="稍后" variant="secondary" size="medium" style={styles.button} onPress={onLater} />
+            <Button title="去设置" size="medium" style={styles.button} onPress={onOpenSettings} />
           </View>
         </View>
       </View>
@@ -48,9 +44,5 @@ const styles = StyleSheet.create({
   steps: {backgroundColor: colors.primaryLight, borderRadius: 8, padding: 12, marginTop: 12, gap: 6},
   step: {fontSize: 13, lineHeight: 19, color: colors.text},
   buttons: {flexDirection: 'row', gap: 12, marginTop: 18},
-  button: {flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center'},
-  later: {borderWidth: 1, borderColor: colors.border},
-  settings: {backgroundColor: colors.primary},
-  laterText: {fontSize: 15, color: colors.textSecondary},
-  settingsText: {fontSize: 15, color: colors.white, fontWeight: '600'},
+  button: {flex: 1},
 });

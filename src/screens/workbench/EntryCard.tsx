@@ -1,6 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {colors} from '../../ui/theme';
+import {StyleSheet, Text, View} from 'react-native';
+import {colors, Tappable} from '../../ui';
 
 interface EntryCardProps {
   title: string;
@@ -11,13 +11,13 @@ interface EntryCardProps {
 /** A shortcut into the order tab. */
 export function EntryCard({title, hint, onPress}: EntryCardProps): React.JSX.Element {
   return (
-    <Pressable role="button" aria-label={title} onPress={onPress} style={styles.card}>
+    <Tappable role="button" aria-label={title} onPress={onPress} style={styles.card}>
       <View style={styles.body}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.hint}>{hint}</Text>
       </View>
       <Text style={styles.arrow}>›</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {colors} from '../../ui/theme';
+import {StyleSheet, Text, View} from 'react-native';
+import {colors, Tappable} from '../../ui';
 import type {StatCard, StatKey} from './homeFigures';
 
 interface StatGridProps {
@@ -12,21 +12,30 @@ interface StatGridProps {
 export function StatGrid({cards, onPress}: StatGridProps): React.JSX.Element {
   return (
     <View style={styles.grid}>
-      {cards.map(card => (
-        <Pressable
-          key={card.key}
-          role={card.tappable ? 'button' : undefined}
-          aria-label={card.label}
-          disabled={!card.tappable}
-          onPress={() => onPress(card.key)}
-          style={[styles.card, card.tappable && styles.tappable]}>
-          <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
-            {card.value}
-          </Text>
-          <Text style={styles.label}>{card.label}</Text>
-          {card.tappable ? <Text style={styles.hint}>点击查看明细</Text> : null}
-        </Pressable>
-      ))}
+      {cards.map(card => {
+        const body = (
+          <>
+            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+              {card.value}
+            </Text>
+            <Text style={styles.label}>{card.label}</Text>
+            {card.tappable ? <Text style={styles.hint}>点击查看明细</Text> : null}
+          </>
+        );
+        return card.tappable ? (
+          <Tappable
+            key={card.key}
+            aria-label={card.label}
+            onPress={() => onPress(card.key)}
+            style={[styles.card, styles.tappable]}>
+            {body}
+          </Tappable>
+        ) : (
+          <View key={card.key} aria-label={card.label} style={styles.card}>
+            {body}
+          </View>
+        );
+      })}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import {adjustReportInterval, BUSY_STATUS, reportLocationOnce, stopLocationTrack
 import {requestOnlineLocationPermission} from '../../services/locationPermission';
 import {mayGoOnline, serviceArtistId} from '../../session/accountKind';
 import type {ArtistInfo} from '../../session/types';
-import {showNotice} from '../../ui/notices';
+import {showNotice} from '../../ui';
 
 const FREE_STATUS = 2;
 
