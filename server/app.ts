@@ -11,7 +11,9 @@ import {registerAuthRoutes} from './routes/auth';
 import {registerCouponRoutes} from './routes/coupons';
 import {registerDevRoutes} from './routes/dev';
 import {registerGeocodeRoutes} from './routes/geocode';
+import {registerMerchantArtistRoutes} from './routes/merchantArtists';
 import {registerMerchantRoomOrderRoutes} from './routes/merchantRoomOrders';
+import {registerMerchantVenueRoutes} from './routes/merchantVenues';
 import {registerSystemSettingsRoutes} from './routes/systemSettings';
 import {registerWalletRoutes} from './routes/wallet';
 import {seedState} from './seed';
@@ -30,6 +32,8 @@ const ROUTE_MODULES: ((router: Router, state: ServerState) => void)[] = [
   registerGeocodeRoutes,
   registerCouponRoutes,
   registerWalletRoutes,
+  registerMerchantVenueRoutes,
+  registerMerchantArtistRoutes,
 ];
 
 export interface StartOptions {

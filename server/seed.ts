@@ -2,6 +2,7 @@ import {seedCoupons} from './coupons/seedCoupons';
 import {seedOrders} from './orders/seedOrders';
 import type {Account, DaySlots, Profile, ServerState} from './state';
 import {seedWallets} from './wallet/seedWallets';
+import {seedVenues} from './venues';
 
 export const DEMO_PASSWORD = '123456';
 
@@ -231,6 +232,7 @@ export function seedState(): ServerState {
     orders: seedOrders(accounts, IDS),
     coupons: seedCoupons(IDS),
     wallet: seedWallets(IDS, Date.now()),
+    venues: seedVenues(IDS.merchant, IDS.merchantWithoutArtist, Date.now()),
   };
 }
 

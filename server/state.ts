@@ -2,6 +2,7 @@ import type {CouponState} from './coupons/model';
 import type {OrderState} from './orders/model';
 import type {WalletState} from './wallet/model';
 import {seedState} from './seed';
+import type {Venue} from './venues';
 
 export type AccountRole = 'artist' | 'merchant' | 'admin';
 
@@ -86,6 +87,8 @@ export interface ServerState {
   coupons: CouponState;
   /** balances, locked earnings, withdrawals and payout settings by account */
   wallet: WalletState;
+  /** the merchants' venues: weekly hours per room type, time locks */
+  venues: Venue[];
 }
 
 /** Reseeds in place, so everything holding the state object sees the fresh data. */

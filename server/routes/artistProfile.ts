@@ -1,5 +1,6 @@
 import {requireAccount} from '../auth';
 import {bodyFields, isRecord, ok, refuse} from '../http';
+import {setOnline} from '../onlineState';
 import type {Router} from '../router';
 import type {Profile, ServerState} from '../state';
 import {payoutFieldsProblem} from '../wallet/payoutAccounts';
@@ -26,7 +27,7 @@ const EDITABLE: Record<string, (value: unknown) => boolean> = {
 /** An administrator account takes orders only through its own artist. */
 const mayGoOnline = (profile: Profile) => profile.isAdmin !== true || Boolean(profile.ownArtist?._id);
 
-export function registerArtistProfileRoutes(router: Router, _state: ServerState): void {
+export function registerArtistProfileRoutes(router: Router, state: ServerState): void {
   router.get('/api/artists/profile', req => ok(requireAccount(req).profile));
 
   router.put('/api/artists/profile', req => {
@@ -57,7 +58,7 @@ export function registerArtistProfileRoutes(router: Router, _state: ServerState)
     if (isOnline && !mayGoOnline(profile)) {
       return refuse('当前账号没有可接单的服务人员');
     }
-    profile.isOnline = isOnline;
+    setOnline(state, profile, isOnline);
     return ok({isOnline}, isOnline ? '已上线' : '已下线');
   });
 

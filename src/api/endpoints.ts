@@ -55,12 +55,15 @@ export const artistProfileApi = {
   updatePermanentAddress: (fields: Body) => put<Record_>('/artists/permanent-address', fields),
 };
 
+/** The `data` of the merchant's artist list: the rows under `items`, or the list itself. */
+export type MerchantArtistsData = ListData<Record_> | Record_[];
+
 export const merchantApi = {
-  getMyArtists: () => get('/merchant/artists'),
+  getMyArtists: () => get<MerchantArtistsData>('/merchant/artists'),
   updateArtistWorkTime: (artistId: string, availableTimeSlots: unknown) =>
-    put(`/merchant/artists/${encodeURIComponent(artistId)}/work-time`, {availableTimeSlots}),
+    put<Record_>(`/merchant/artists/${encodeURIComponent(artistId)}/work-time`, {availableTimeSlots}),
   setArtistOnline: (artistId: string, isOnline: boolean) =>
-    put(`/merchant/artists/${encodeURIComponent(artistId)}/online`, {isOnline}),
+    put<Record_>(`/merchant/artists/${encodeURIComponent(artistId)}/online`, {isOnline}),
 };
 
 export const walletApi = {
@@ -131,10 +134,13 @@ export const merchantRoomOrderApi = {
 
 const room = (roomId: string) => `/merchant/rooms/${encodeURIComponent(roomId)}/time-settings`;
 
+/** A venue (summary or time settings) as it arrives: any field may be missing or of another type. */
+export type VenueData = Record_;
+
 export const merchantRoomApi = {
-  getMyRooms: () => get('/merchant/rooms'),
-  getTimeSettings: (roomId: string) => get(room(roomId)),
-  updateTimeSettings: (roomId: string, settings: Body) => put(room(roomId), settings),
+  getMyRooms: () => get<VenueData[]>('/merchant/rooms'),
+  getTimeSettings: (roomId: string) => get<VenueData>(room(roomId)),
+  updateTimeSettings: (roomId: string, settings: Body) => put<VenueData>(room(roomId), settings),
 };
 
 export const uploadApi = {
