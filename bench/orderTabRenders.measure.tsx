@@ -13,7 +13,7 @@ jest.mock('react', () => {
   return process.env.ORDER_TAB_BENCH_PLAIN === '1' ? {...actual, memo: (component: unknown) => component} : actual;
 });
 jest.mock('../src/api/client', () => require('../src/screens/orders/testing/recordingClient').clientModule);
-jest.mock('../src/screens/orders/cardParts', () =>
+jest.mock('../src/screens/orders/common/cardParts', () =>
   require('../src/screens/orders/testing/tickRenders').countingCardParts(),
 );
 

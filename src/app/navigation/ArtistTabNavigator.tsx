@@ -9,7 +9,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = [
   {name: '工作台', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
-  {name: '订单', component: lazyScreen(() => import('../../screens/orders/OrderTabScreen'))},
+  {name: '订单', component: lazyScreen(() => import('../../screens/orders/tab/OrderTabScreen'))},
   {name: '钱包', component: placeholderScreen('钱包')},
   {name: '我的', component: placeholderScreen('我的')},
 ];

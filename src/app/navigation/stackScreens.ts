@@ -15,17 +15,17 @@ export const stackScreens: StackScreen[] = [
   {
     name: 'OrderDetail',
     title: '订单详情',
-    component: lazyScreen(() => import('../../screens/orders/OrderDetailScreen')),
+    component: lazyScreen(() => import('../../screens/orders/detail/OrderDetailScreen')),
   },
   {
     name: 'MerchantRoomOrder',
     title: '商户订单',
-    component: lazyScreen(() => import('../../screens/orders/MerchantRoomOrderScreen')),
+    component: lazyScreen(() => import('../../screens/orders/merchantRooms/MerchantRoomOrderScreen')),
   },
   {
     name: 'MerchantRoomOrderDetail',
     title: '商户订单详情',
-    component: lazyScreen(() => import('../../screens/orders/MerchantRoomOrderDetailScreen')),
+    component: lazyScreen(() => import('../../screens/orders/merchantRooms/MerchantRoomOrderDetailScreen')),
   },
   {name: 'TimeSlotSetting', title: '可预约时间', component: placeholderScreen('可预约时间')},
   {name: 'MyArtists', title: '我的服务人员', component: placeholderScreen('我的服务人员')},

@@ -13,10 +13,10 @@ import type {LoggedInStackParamList, OrderTabParams, TabParamList} from '../../.
 import {setArtistInfo, setToken} from '../../../session/artistSlice';
 import {createAppStore} from '../../../session/store';
 import type {ArtistInfo} from '../../../session/types';
-import OrderTabScreen from '../OrderTabScreen';
-import MerchantRoomOrderScreen from '../MerchantRoomOrderScreen';
-import MerchantRoomOrderDetailScreen from '../MerchantRoomOrderDetailScreen';
-import OrderDetailScreen from '../OrderDetailScreen';
+import OrderTabScreen from '../tab/OrderTabScreen';
+import MerchantRoomOrderScreen from '../merchantRooms/MerchantRoomOrderScreen';
+import MerchantRoomOrderDetailScreen from '../merchantRooms/MerchantRoomOrderDetailScreen';
+import OrderDetailScreen from '../detail/OrderDetailScreen';
 
 export const OWN_ARTIST = 'own-artist';
 

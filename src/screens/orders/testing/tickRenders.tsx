@@ -3,7 +3,7 @@
  * clock. Every card draws exactly one CardFrame, so a CardFrame wrapped in a
  * Profiler reports each card render:
  *
- *   jest.mock('../cardParts', () => require('./testing/tickRenders').countingCardParts());
+ *   jest.mock('../common/cardParts', () => require('../testing/tickRenders').countingCardParts());
  */
 import React, {Profiler} from 'react';
 import {FlatList, ScrollView} from 'react-native';
@@ -16,7 +16,7 @@ import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from './order
 export const cardRenders = {count: 0};
 
 export function countingCardParts() {
-  const actual = jest.requireActual('../cardParts') as typeof import('../cardParts');
+  const actual = jest.requireActual('../common/cardParts') as typeof import('../common/cardParts');
   const count = () => {
     cardRenders.count += 1;
   };

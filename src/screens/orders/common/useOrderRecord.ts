@@ -1,0 +1,49 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import type {ApiEnvelope} from '../../../api/client';
+import {isRecord, type Fields} from '../../../orders/fields';
+
+/**
+ * One order record by id. A failed or refused load keeps what is shown; a new
+ * id starts empty, so the page never shows one order under another's id.
+ * Answers for an earlier id, or after the page has gone, are dropped.
+ */
+export function useOrderRecord(orderId: string, fetchRecord: (orderId: string) => Promise<ApiEnvelope>) {
+  const [order, setOrder] = useState<Fields | null>(null);
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(0);
+
+  const load = useCallback(
+    async (id: string) => {
+      const ticket = ++latest.current;
+      let record: Fields | null = null;
+      if (id) {
+        try {
+          const answer = await fetchRecord(id);
+          record = answer.code === 0 && isRecord(answer.data) ? answer.data : null;
+        } catch {
+          record = null;
+        }
+      }
+      if (ticket !== latest.current) {
+        return;
+      }
+      if (record) {
+        setOrder(record);
+      }
+      setLoading(false);
+    },
+    [fetchRecord],
+  );
+
+  useEffect(() => {
+    setOrder(null);
+    setLoading(true);
+    void load(orderId);
+    return () => {
+      latest.current += 1;
+    };
+  }, [orderId, load]);
+
+  const reload = useCallback(() => load(orderId), [load, orderId]);
+  return {order, loading, reload};
+}

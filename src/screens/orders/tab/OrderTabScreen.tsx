@@ -1,0 +1,143 @@
+import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
+import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {fetchAppConfig} from '../../../api/appConfig';
+import type {TabParamList} from '../../../app/navigation/routes';
+import {asText} from '../../../orders/fields';
+import {
+  ORDER_TYPE_OPTIONS,
+  ROOM_REJECT_REASONS,
+  ROOM_STATUS_FILTERS,
+  SERVICE_REJECT_REASONS,
+  SERVICE_STATUS_FILTERS,
+} from '../../../orders/labels';
+import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
+import type {OrderListItem} from '../../../orders/types';
+import {useAppSelector} from '../../../session/hooks';
+import {colors, EmptyView, FilterTabs, FullScreenSpinner} from '../../../ui';
+import {accountKind} from '../../../session/accountKind';
+import {RejectDialog} from './RejectDialog';
+import {RoomOrderCard} from './RoomOrderCard';
+import {roomCardView} from './roomCardView';
+import {applyRouteParams, initialSelection, keepTypeConsistent, type OrderType} from './routeSelection';
+import {ServiceOrderCard} from './ServiceOrderCard';
+import {serviceCardView} from './serviceCardView';
+import {useClock} from '../common/useClock';
+import {useOrderActions} from './useOrderActions';
+import {useOrderLists} from './useOrderLists';
+
+const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
+
+export default function OrderTabScreen(): React.JSX.Element {
+  const {params} = useRoute<RouteProp<TabParamList, '订单'>>();
+  const artistInfo = useAppSelector(state => state.artist.artistInfo);
+  const account = useMemo(() => accountKind(artistInfo), [artistInfo]);
+  const {isMerchant} = account;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const [selection, setSelection] = useState(() => initialSelection(params, isMerchant));
+  const [shareRatio, setShareRatio] = useState(DEFAULT_SHARE_RATIO);
+  const now = useClock(focused);
+
+  const routeOrderType = params?.orderType;
+  const routeInitialTab = params?.initialTab;
+  const routeStamp = params?._t;
+  useEffect(() => {
+    setSelection(current =>
+      applyRouteParams(current, {orderType: routeOrderType, initialTab: routeInitialTab}, isMerchant),
+    );
+  }, [routeOrderType, routeInitialTab, routeStamp, isMerchant]);
+
+  useEffect(() => {
+    setSelection(current => keepTypeConsistent(current, isMerchant));
+  }, [isMerchant, selection.orderType]);
+
+  useEffect(() => {
+    let live = true;
+    void fetchAppConfig().then(config => live && setShareRatio(getShareRatio(config)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const lists = useOrderLists(selection, isMerchant, focused);
+  const showsRooms = selection.orderType === 'room';
+  const items: readonly OrderListItem[] = showsRooms ? lists.roomList : lists.serviceList;
+  const actions = useOrderActions({isMerchant, orders: items, reload: lists.reload});
+  const {busy, onServiceAction, onRoomAction, dialog} = actions;
+
+  const {showSpinner} = lists;
+  const selectType = useCallback(
+    (orderType: OrderType) => {
+      if (orderType === selection.orderType) {
+        return;
+      }
+      showSpinner();
+      setSelection({orderType, statusFilter: orderType === 'room' ? 'pending' : '1'});
+    },
+    [selection.orderType, showSpinner],
+  );
+
+  const selectFilter = useCallback(
+    (statusFilter: string) =>
+      setSelection(current => (current.statusFilter === statusFilter ? current : {...current, statusFilter})),
+    [],
+  );
+
+  const cardContext = useMemo(() => ({account, shareRatio}), [account, shareRatio]);
+
+  // Every tick builds each visible card's values afresh; the memoised cards redraw only when those differ.
+  const renderItem: ListRenderItem<OrderListItem> = useCallback(
+    ({item}) => {
+      const orderBusy = busy.has(asText(item._id));
+      if (showsRooms || item.orderType === 'room') {
+        return <RoomOrderCard {...roomCardView(item, isMerchant, now, orderBusy)} onAction={onRoomAction} />;
+      }
+      return <ServiceOrderCard {...serviceCardView(item, cardContext, now, orderBusy)} onAction={onServiceAction} />;
+    },
+    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction],
+  );
+
+  return (
+    <View style={[styles.screen, {paddingTop: insets.top}]}>
+      {isMerchant ? (
+        <FilterTabs look="segments" options={ORDER_TYPE_OPTIONS} selected={selection.orderType} onSelect={selectType} />
+      ) : null}
+      <FilterTabs
+        options={showsRooms ? ROOM_STATUS_FILTERS : SERVICE_STATUS_FILTERS}
+        selected={selection.statusFilter}
+        onSelect={selectFilter}
+      />
+      {lists.loading ? (
+        <FullScreenSpinner background={colors.background} />
+      ) : (
+        <FlatList
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={renderItem}
+          refreshing={lists.refreshing}
+          onRefresh={lists.refresh}
+          contentContainerStyle={styles.listBody}
+          ListEmptyComponent={<EmptyView text="暂无订单" />}
+        />
+      )}
+      <RejectDialog
+        visible={dialog.target !== null}
+        reasons={dialog.target?.type === 'room' ? ROOM_REJECT_REASONS : SERVICE_REJECT_REASONS}
+        reason={dialog.reason}
+        otherText={dialog.otherText}
+        onSelect={actions.selectReason}
+        onChangeOther={actions.changeOtherText}
+        onCancel={actions.closeReject}
+        onConfirm={actions.confirmReject}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: colors.background},
+  listBody: {paddingBottom: 24, flexGrow: 1},
+});

@@ -1,0 +1,57 @@
+import React, {memo} from 'react';
+import {Badge, colors} from '../../../ui';
+import {
+  AcceptActions,
+  CardFrame,
+  CardHeader,
+  ExpiredBadge,
+  Hint,
+  InfoLine,
+  StepAction,
+  type OnCardAction,
+} from '../common/cardParts';
+import type {RoomCardView} from './roomCardView';
+
+type Props = RoomCardView & {onAction: OnCardAction};
+
+function RoomOrderCardBody(props: Props): React.JSX.Element {
+  const {orderId, action, hint, allowed, busy, onAction} = props;
+  const state = {hint, allowed, busy, dimWhileBusy: true};
+  return (
+    <CardFrame label={props.title}>
+      <CardHeader title={props.title}>
+        <Badge label={props.kindBadge} color={colors.accent} />
+        {props.expired ? <ExpiredBadge /> : null}
+        <Badge label={props.statusLabel} color={props.statusColor} />
+      </CardHeader>
+      <InfoLine text={props.merchantLine} />
+      <InfoLine text={props.customerLine} />
+      <InfoLine text={props.phoneLine} />
+      <InfoLine text={props.headcountLine} />
+      <InfoLine text={props.timeLine} />
+      <InfoLine text={props.artistsLine} />
+      <InfoLine text={props.addressLine} />
+      <InfoLine text={props.teaSetLine} />
+      <InfoLine text={props.notesLine} maxLines={3} />
+      {action === 'accept' ? (
+        <AcceptActions
+          {...state}
+          onAccept={() => onAction(orderId, 'accept')}
+          onReject={() => onAction(orderId, 'reject')}
+        />
+      ) : null}
+      {action === 'await' ? <Hint text={hint} /> : null}
+      {action === 'start' || action === 'complete' ? (
+        <StepAction
+          {...state}
+          title={action === 'start' ? '开始服务' : '完成服务'}
+          onPress={() => onAction(orderId, action)}
+        />
+      ) : null}
+      <InfoLine text={props.slotNote} color={props.slotNoteColor} />
+    </CardFrame>
+  );
+}
+
+/** Drawn again only when one of its values changes, not on every clock tick. */
+export const RoomOrderCard = memo(RoomOrderCardBody);

@@ -1,0 +1,48 @@
+import React, {memo} from 'react';
+import {Badge, colors} from '../../../ui';
+import {AcceptActions, CardFrame, CardHeader, InfoLine, StepAction, type OnCardAction} from '../common/cardParts';
+import type {ServiceCardView} from './serviceCardView';
+
+type Props = ServiceCardView & {onAction: OnCardAction};
+
+function ServiceOrderCardBody(props: Props): React.JSX.Element {
+  const {orderId, action, hint, allowed, busy, onAction} = props;
+  const state = {hint, allowed, busy};
+  return (
+    <CardFrame label={props.title} urgent={props.urgent}>
+      <CardHeader title={props.title}>
+        {props.urgent ? <Badge label="紧急" color={colors.alert} /> : null}
+        <Badge label={props.statusLabel} color={props.statusColor} />
+      </CardHeader>
+      <InfoLine text={props.customerLine} />
+      <InfoLine text={props.phoneLine} />
+      <InfoLine text={props.artistLine} />
+      <InfoLine text={props.timeLine} />
+      <InfoLine text={props.durationLine} />
+      <InfoLine text={props.incomeLine} />
+      <InfoLine text={props.addressLine} />
+      <InfoLine text={props.teaSetLine} />
+      <InfoLine text={props.teaLeafLine} />
+      <InfoLine text={props.instrumentLine} />
+      <InfoLine text={props.notesLine} maxLines={3} />
+      <InfoLine text={props.distanceLine} />
+      {action === 'accept' ? (
+        <AcceptActions
+          {...state}
+          onAccept={() => onAction(orderId, 'accept')}
+          onReject={() => onAction(orderId, 'reject')}
+        />
+      ) : null}
+      {action === 'start' || action === 'complete' ? (
+        <StepAction
+          {...state}
+          title={action === 'start' ? '开始服务' : '完成服务'}
+          onPress={() => onAction(orderId, action)}
+        />
+      ) : null}
+    </CardFrame>
+  );
+}
+
+/** Drawn again only when one of its values changes, not on every clock tick. */
+export const ServiceOrderCard = memo(ServiceOrderCardBody);

@@ -1,0 +1,53 @@
+import {merchantRoomOrderApi, orderApi} from '../../../api/endpoints';
+import type {ApiEnvelope} from '../../../api/client';
+import {asArray, asRecord, isRecord} from '../../../orders/fields';
+import {buildMergedOrders} from '../../../orders/mergedOrders';
+import type {OrderListItem, RoomListItem, ServiceListItem} from '../../../orders/types';
+import type {TabSelection} from './routeSelection';
+
+const PAGE_SIZE = 50;
+
+/** Which list a load fills, and with what; `items` null leaves that list as it was. */
+export type LoadOutcome = {list: 'room'; items: RoomListItem[]} | {list: 'service'; items: OrderListItem[] | null};
+
+const rowsOf = (answer: ApiEnvelope | null): unknown[] =>
+  answer && answer.code === 0 ? asArray(asRecord(answer.data).items) : [];
+
+const markRooms = (rows: unknown[]): RoomListItem[] =>
+  rows.filter(isRecord).map(item => ({...item, orderType: 'room'}));
+
+const markServices = (rows: unknown[]): ServiceListItem[] =>
+  rows.filter(isRecord).map(item => ({...item, orderType: 'service'}));
+
+const statusParam = (statusFilter: string) => (statusFilter === '' ? {} : {status: statusFilter});
+
+async function merchantRooms(statusFilter: string): Promise<RoomListItem[]> {
+  const answer = await merchantRoomOrderApi.getList({page: 1, pageSize: PAGE_SIZE, ...statusParam(statusFilter)});
+  return markRooms(rowsOf(answer));
+}
+
+async function merchantServices(statusFilter: string): Promise<ServiceListItem[] | null> {
+  const answer = await orderApi.getList({pageSize: PAGE_SIZE, ...statusParam(statusFilter)});
+  return answer.code === 0 ? markServices(rowsOf(answer)) : null;
+}
+
+/** Artists and super administrators: both kinds in one list, filtered here by display status. */
+async function mergedList(statusFilter: string): Promise<OrderListItem[]> {
+  const [services, rooms] = await Promise.all([
+    orderApi.getList({pageSize: PAGE_SIZE}),
+    orderApi.getRoomOrders({pageSize: PAGE_SIZE}).catch(() => null),
+  ]);
+  return buildMergedOrders(rowsOf(services), rowsOf(rooms), statusFilter);
+}
+
+/** One load of the order tab; a failed request empties the requested list. Never throws. */
+export async function fetchOrders({orderType, statusFilter}: TabSelection, isMerchant: boolean): Promise<LoadOutcome> {
+  if (orderType === 'room') {
+    if (!isMerchant) {
+      return {list: 'room', items: []};
+    }
+    return {list: 'room', items: await merchantRooms(statusFilter).catch(() => [])};
+  }
+  const load = isMerchant ? merchantServices(statusFilter) : mergedList(statusFilter);
+  return {list: 'service', items: await load.catch(() => [])};
+}
