@@ -10,11 +10,23 @@ interface DetailRowProps {
   onPress?: () => void;
   /** the amount that matters most on the card, in bold red */
   highlight?: boolean;
+  /** a value coloured by its meaning, e.g. a status in green or red */
+  valueColor?: string;
 }
 
 /** A label on the left and its value on the right. */
-export function DetailRow({label, value, onPress, highlight}: DetailRowProps): React.JSX.Element {
-  const text = <Text style={[styles.value, highlight && styles.highlight, onPress && styles.link]}>{value}</Text>;
+export function DetailRow({label, value, onPress, highlight, valueColor}: DetailRowProps): React.JSX.Element {
+  const text = (
+    <Text
+      style={[
+        styles.value,
+        valueColor ? {color: valueColor} : null,
+        highlight && styles.highlight,
+        onPress && styles.link,
+      ]}>
+      {value}
+    </Text>
+  );
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>

@@ -34,7 +34,11 @@ export const stackScreens: StackScreen[] = [
   {name: 'BankCardSetting', title: '银行卡信息', component: placeholderScreen('银行卡信息')},
   {name: 'Statistics', title: '业绩统计', component: placeholderScreen('业绩统计')},
   {name: 'ServiceRecords', title: '服务记录', component: placeholderScreen('服务记录')},
-  {name: 'CouponRedeem', title: '优惠券核销', component: placeholderScreen('优惠券核销')},
+  {
+    name: 'CouponRedeem',
+    title: '优惠券核销',
+    component: lazyScreen(() => import('../../screens/coupons/CouponRedeemScreen')),
+  },
   {name: 'HelpCenter', title: '帮助中心', component: placeholderScreen('帮助中心')},
   {name: 'Settings', title: '设置', component: placeholderScreen('设置')},
   {

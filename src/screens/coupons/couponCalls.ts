@@ -1,0 +1,86 @@
+/** The calls of the redemption screen, each settled into what the screen shows: none of them throws. */
+import {Platform} from 'react-native';
+import {ApiError, serverMessage} from '../../api/ApiError';
+import {couponApi, geocodeApi} from '../../api/endpoints';
+import {fetchResult} from '../../api/result';
+import {buildDeviceInfo, buildRedeemBody, pickGeocodeAddress, type RedemptionPlace} from '../../coupons/rules';
+import type {Coupon, CouponRecord, RedeemResult} from '../../coupons/types';
+import {getAppVersion} from '../../native/appInfo';
+import {asArray, asNumber, asRecord, isRecord} from '../../orders/fields';
+import {getCurrentPosition} from '../../services/location';
+
+export const LOOKUP_FAILED = '查询失败，请稍后重试';
+export const REDEEM_FAILED = '核销失败，请稍后重试';
+
+export type LookupOutcome = {ok: true; coupon: Coupon} | {ok: false; message: string};
+
+/** Looks a normalised code up; a coupon without its own code keeps the one looked up. */
+export async function lookupCoupon(code: string): Promise<LookupOutcome> {
+  const result = await fetchResult(couponApi.lookup(code), {refused: LOOKUP_FAILED});
+  if (!result.ok) {
+    return result;
+  }
+  if (!isRecord(result.data)) {
+    return {ok: false, message: LOOKUP_FAILED};
+  }
+  const coupon: Coupon = result.data;
+  return {ok: true, coupon: typeof coupon.code === 'string' && coupon.code ? coupon : {...coupon, code}};
+}
+
+/** Where the redemption happens; without a position no coordinates, and any failure leaves the address empty. */
+export async function collectRedemptionPlace(): Promise<RedemptionPlace> {
+  const position = await getCurrentPosition(10000).catch(() => null);
+  const latitude = asNumber(position?.latitude);
+  const longitude = asNumber(position?.longitude);
+  if (!latitude || longitude === undefined) {
+    return {address: ''};
+  }
+  const address = await geocodeApi.reverse(latitude, longitude).then(
+    answer => (answer.code === 0 ? pickGeocodeAddress(answer.data) : ''),
+    () => '',
+  );
+  return {latitude, longitude, address};
+}
+
+export type RedeemOutcome =
+  | {ok: true; result: RedeemResult}
+  /** `redeemedBefore`: the server says the coupon was redeemed already (its body carries `data.redeem`) */
+  | {ok: false; message: string; redeemedBefore: boolean};
+
+function redeemedBefore(error: unknown): boolean {
+  const redeem = error instanceof ApiError ? asRecord(error.response?.data.data).redeem : undefined;
+  return redeem !== undefined && redeem !== null;
+}
+
+/** Redeems the code with the place and the device, both gathered now. */
+export async function redeemCoupon(code: string): Promise<RedeemOutcome> {
+  const [place, version] = await Promise.all([collectRedemptionPlace(), getAppVersion()]);
+  const body = buildRedeemBody(code, place, buildDeviceInfo(Platform.OS, version.versionName));
+  try {
+    const answer = await couponApi.redeem(body);
+    if (answer.code !== 0) {
+      return {
+        ok: false,
+        message: (typeof answer.message === 'string' && answer.message) || REDEEM_FAILED,
+        redeemedBefore: false,
+      };
+    }
+    return {ok: true, result: {code, ...asRecord(answer.data)}};
+  } catch (error) {
+    return {ok: false, message: serverMessage(error) || REDEEM_FAILED, redeemedBefore: redeemedBefore(error)};
+  }
+}
+
+/** The latest records; null when the server refused (nothing changes), an empty page when the call failed. */
+export async function loadRecords(): Promise<{records: CouponRecord[]; today?: number} | null> {
+  try {
+    const answer = await couponApi.myRecords({page: 1, pageSize: 20});
+    if (answer.code !== 0) {
+      return null;
+    }
+    const data = asRecord(answer.data);
+    return {records: asArray(data.items).filter(isRecord), today: asNumber(data.today) ?? 0};
+  } catch {
+    return {records: []};
+  }
+}

@@ -1,0 +1,170 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {getCouponError, getFaceValueText, markRedeemed, normalizeCouponCode} from '../../coupons/rules';
+import type {Coupon, RedeemResult} from '../../coupons/types';
+import {cancelCouponScan, scanCouponCode} from '../../native/scanCode';
+import {asText} from '../../orders/fields';
+import {showAlert, showNotice} from '../../ui';
+import {lookupCoupon, redeemCoupon} from './couponCalls';
+
+const SCAN_FAILED = '当前设备无法扫码，请手动输入券码';
+
+/**
+ * Lookup, scan and redemption of the coupon screen. One call at a time: while a
+ * lookup or a redemption runs, further lookups, scans and redemptions are
+ * ignored, so nothing is sent twice and an answer always meets the coupon it
+ * was sent for. Answers that come after the screen went away are dropped.
+ */
+export function useCouponRedemption(reloadRecords: () => Promise<void>) {
+  const [input, setInput] = useState('');
+  const [coupon, setCoupon] = useState<Coupon | null>(null);
+  const [result, setResult] = useState<RedeemResult | null>(null);
+  const [error, setError] = useState('');
+  const [lookingUp, setLookingUp] = useState(false);
+  const [redeeming, setRedeeming] = useState(false);
+  // Refs guard against a second tap that comes before the busy flags have rendered.
+  const busy = useRef<'lookup' | 'redeem' | 'scan' | null>(null);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      if (busy.current === 'scan') {
+        cancelCouponScan();
+      }
+    };
+  }, []);
+
+  const runLookup = useCallback(async (text: string) => {
+    const code = normalizeCouponCode(text);
+    if (!code) {
+      showNotice('error', '请输入券码', '可扫码或手动输入');
+      return;
+    }
+    busy.current = 'lookup';
+    setResult(null);
+    setError('');
+    setCoupon(null);
+    setLookingUp(true);
+    const outcome = await lookupCoupon(code);
+    busy.current = null;
+    if (!live.current) {
+      return;
+    }
+    if (outcome.ok) {
+      setCoupon(outcome.coupon);
+      setInput(code);
+      setError(getCouponError(outcome.coupon));
+    } else {
+      setError(outcome.message);
+      showNotice('error', '查询失败', outcome.message);
+    }
+    setLookingUp(false);
+  }, []);
+
+  const lookup = useCallback(
+    (text: string) => {
+      if (busy.current === null) {
+        void runLookup(text);
+      }
+    },
+    [runLookup],
+  );
+
+  const scan = useCallback(async () => {
+    if (busy.current !== null) {
+      return;
+    }
+    busy.current = 'scan';
+    setResult(null);
+    setError('');
+    setCoupon(null);
+    let text = '';
+    try {
+      text = await scanCouponCode();
+    } catch (failure) {
+      if (live.current) {
+        showAlert('扫码不可用', (failure as Error).message || SCAN_FAILED, [
+          {text: '手动输入'},
+          {text: '知道了', style: 'cancel'},
+        ]);
+      }
+    }
+    busy.current = null;
+    if (live.current && text) {
+      await runLookup(text);
+    }
+  }, [runLookup]);
+
+  const redeem = useCallback(
+    async (sent: Coupon) => {
+      if (busy.current !== null) {
+        return;
+      }
+      busy.current = 'redeem';
+      setRedeeming(true);
+      setError('');
+      const outcome = await redeemCoupon(asText(sent.code));
+      busy.current = null;
+      if (!live.current) {
+        return;
+      }
+      // Only the coupon this redemption was sent for is cleared or marked.
+      if (outcome.ok) {
+        setResult(outcome.result);
+        setCoupon(held => (held === sent ? null : held));
+        setInput('');
+        showNotice('success', '核销成功', asText(outcome.result.code) || undefined);
+      } else {
+        setError(outcome.message);
+        showNotice('error', '核销失败', outcome.message);
+        if (outcome.redeemedBefore) {
+          setCoupon(held => (held === sent ? markRedeemed(held) : held));
+        }
+      }
+      setRedeeming(false);
+      void reloadRecords();
+    },
+    [reloadRecords],
+  );
+
+  const confirm = useCallback(() => {
+    if (!coupon || busy.current !== null) {
+      return;
+    }
+    const held = coupon;
+    showAlert(
+      '确认核销',
+      [
+        `券码：${asText(held.code)}`,
+        `券名称：${asText(held.title)}`,
+        `面额：${getFaceValueText(held)}`,
+        '',
+        '核销后不可撤销，且不能重复核销。',
+      ].join('\n'),
+      [
+        {text: '取消', style: 'cancel'},
+        {text: '确认核销', onPress: () => void redeem(held)},
+      ],
+    );
+  }, [coupon, redeem]);
+
+  const clearResult = useCallback(() => {
+    setResult(null);
+    setError('');
+  }, []);
+
+  return {
+    input,
+    setInput,
+    coupon,
+    result,
+    error,
+    lookingUp,
+    redeeming,
+    lookup,
+    scan: () => void scan(),
+    confirm,
+    clearResult,
+  };
+}
