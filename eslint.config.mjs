@@ -1,14 +1,36 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import jest from 'eslint-plugin-jest';
 import globals from 'globals';
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/testing/**', 'jest.*.js'];
+
+// Controls are drawn with the UI kit; screens talk to the backend through the typed catalogue.
+const rawControls = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TextInput',
+    'Switch',
+  ],
+  message: 'Use the UI kit (src/ui): Button, Tappable, TextField, SwitchRow, or add a primitive there.',
+};
+const httpClient = {
+  group: ['**/api/client'],
+  allowTypeImports: true,
+  message: 'Screens call the endpoint catalogue (src/api/endpoints.ts).',
+};
 
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'dist-bench/', 'coverage/']},
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    languageOptions: {globals: {...globals.browser, ...globals.node, ...globals.jest, __DEV__: 'readonly'}},
+    languageOptions: {globals: {__DEV__: 'readonly'}},
     plugins: {'react-hooks': reactHooks},
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -17,34 +39,52 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', {argsIgnorePattern: '^_', varsIgnorePattern: '^_'}],
     },
   },
+  // Type-aware rules: a promise is awaited, returned or marked `void`, never dropped or handed to a void callback.
   {
-    // Screens draw with the UI kit: only src/ui/ touches the raw touchables, text inputs and switches.
-    files: ['src/**'],
-    ignores: ['src/ui/**'],
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    languageOptions: {parserOptions: {projectService: true, tsconfigRootDir: import.meta.dirname}},
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', {checksVoidReturn: {attributes: false}}],
+    },
+  },
+  // The app runs in a phone or a page: browser globals, no Node.
+  {files: ['src/**'], languageOptions: {globals: {...globals.browser}}},
+  {
+    files: ['src/**'],
+    ignores: ['src/ui/**', ...TESTS],
+    rules: {'no-restricted-imports': ['error', {paths: [rawControls]}]},
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: TESTS,
+    rules: {'no-restricted-imports': ['error', {paths: [rawControls], patterns: [httpClient]}]},
+  },
+  {
+    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.cjs', '*.mjs', '*.mts', '*.ts', '.*.cjs'],
+    languageOptions: {globals: {...globals.node}},
+    rules: {'no-console': 'off'},
+  },
+  // e2e and bench scripts run page functions in the browser; node:test's suites report through the runner.
+  {
+    files: ['e2e/**', 'bench/**'],
+    languageOptions: {globals: {...globals.browser}},
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'Pressable',
-                'TouchableOpacity',
-                'TouchableHighlight',
-                'TouchableWithoutFeedback',
-                'TextInput',
-                'Switch',
-              ],
-              message: 'Use the UI kit (src/ui): Button, Tappable, TextField, SwitchRow, or add a primitive there.',
-            },
-          ],
-        },
+        {allowForKnownSafeCalls: [{from: 'package', package: 'node:test', name: ['describe', 'test', 'it', 'suite']}]},
       ],
     },
   },
   {
-    files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.mjs', '*.mts'],
-    rules: {'no-console': 'off'},
+    files: TESTS,
+    ...jest.configs['flat/recommended'],
+    languageOptions: {globals: {...globals.jest, ...globals.node}},
+    rules: {
+      ...jest.configs['flat/recommended'].rules,
+      'jest/expect-expect': ['error', {assertFunctionNames: ['expect', 'expect*', 'assert*']}],
+      // Table-driven cases branch on what the case expects.
+      'jest/no-conditional-expect': 'off',
+    },
   },
 );

@@ -22,7 +22,7 @@ export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JS
 
   useEffect(() => {
     let live = true;
-    keyValue
+    void keyValue
       .getItem(STORAGE_KEYS.privacyPolicyAgreed)
       .then(value => value === 'true')
       .catch(() => false)

@@ -27,7 +27,8 @@ export default function ArtistLoginScreen(): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
-    fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode')));
+    // fetchAppConfig never rejects: a failure reads as the empty configuration.
+    void fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode')));
     keyValue
       .getItem(STORAGE_KEYS.loginMode)
       .then(stored => live && stored === 'merchant' && setMode('merchant'))
