@@ -1,0 +1,82 @@
+/**
+ * The layers of the app, one way down:
+ *   app (root, navigation) -> screens -> services, session -> api -> storage, native, lib, logger
+ * Domain rule modules (orders, wallet, earnings, schedule, coupons, profile) are pure and sit beside lib;
+ * the UI kit serves screens and the root; configuration is a leaf that anything may import.
+ */
+const LOW = '^src/(storage|native|lib|logger)/';
+const DOMAIN = '^src/(orders|wallet|earnings|schedule|coupons|profile)/';
+const NOT_TEST = '(\\.test\\.tsx?$|/testing/)';
+
+const forbid = (name, comment, from, to) => ({
+  name,
+  comment,
+  severity: 'error',
+  from: {path: from, pathNot: NOT_TEST},
+  to: {path: to},
+});
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      comment: 'Modules form no cycle, type imports included.',
+      severity: 'error',
+      from: {path: '^src/'},
+      to: {circular: true},
+    },
+    forbid(
+      'screens-only-from-navigation',
+      'Only the navigation (and the screens themselves) import screens.',
+      '^src/(?!screens/|app/navigation/)',
+      '^src/screens/',
+    ),
+    forbid('app-is-the-root', 'Nothing below the root imports it.', '^src/(?!app/)', '^src/app/'),
+    forbid(
+      'services-and-session-below-screens',
+      'Services and the session know nothing of screens, the UI kit or the root.',
+      '^src/(services|session)/',
+      '^src/(screens|ui|app)/',
+    ),
+    forbid(
+      'session-is-plain-state',
+      'The session imports neither services nor native modules: log-out clean-up is injected from above.',
+      '^src/session/',
+      '^src/(services|native)/',
+    ),
+    forbid(
+      'api-below-state',
+      'The HTTP layer knows nothing of the session, services, screens, the UI kit or the root.',
+      '^src/api/',
+      '^src/(session|services|screens|ui|app)/',
+    ),
+    forbid(
+      'low-layers',
+      'Storage, native bridges, small libraries and the logger import no layer above them.',
+      LOW,
+      '^src/(api|session|services|screens|ui|app)/',
+    ),
+    forbid(
+      'pure-domain-rules',
+      'Domain rules are pure: only small libraries, configuration and other rules.',
+      DOMAIN,
+      '^src/(api|session|services|screens|ui|app|native|storage)/',
+    ),
+    forbid(
+      'ui-kit-is-generic',
+      'The UI kit draws; it calls no backend and reads no session.',
+      '^src/ui/',
+      '^src/(api|session|services|screens|app)/',
+    ),
+    forbid('config-is-a-leaf', 'Configuration imports nothing of the app.', '^src/config/', '^src/(?!config/)'),
+  ],
+  options: {
+    doNotFollow: {path: 'node_modules'},
+    exclude: {path: '^(node_modules|dist|dist-bench)/'},
+    tsPreCompilationDeps: true,
+    tsConfig: {fileName: 'tsconfig.json'},
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.js', '.json'],
+    },
+  },
+};
