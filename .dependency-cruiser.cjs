@@ -8,12 +8,15 @@ const LOW = '^src/(storage|native|lib|logger)/';
 const DOMAIN = '^src/(orders|wallet|earnings|schedule|coupons|profile)/';
 const NOT_TEST = '(\\.test\\.tsx?$|/testing/)';
 
+// The route table's types and the global navigation handle are the one part of the root that others may use.
+const SHARED_ROOT = '^src/app/navigation/(routes|navigationRef)\\.ts$';
+
 const forbid = (name, comment, from, to) => ({
   name,
   comment,
   severity: 'error',
   from: {path: from, pathNot: NOT_TEST},
-  to: {path: to},
+  to: {path: to, pathNot: SHARED_ROOT},
 });
 
 module.exports = {
@@ -27,8 +30,8 @@ module.exports = {
     },
     forbid(
       'screens-only-from-navigation',
-      'Only the navigation (and the screens themselves) import screens.',
-      '^src/(?!screens/|app/navigation/)',
+      'Only the root and its navigation (and the screens themselves) import screens.',
+      '^src/(?!screens/|app/)',
       '^src/screens/',
     ),
     forbid('app-is-the-root', 'Nothing below the root imports it.', '^src/(?!app/)', '^src/app/'),

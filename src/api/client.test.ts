@@ -21,7 +21,7 @@ type Modules = {
   endpoints: typeof import('./endpoints');
   store: typeof import('../session/store');
   slice: typeof import('../session/artistSlice');
-  authToken: typeof import('../session/authToken');
+  authToken: typeof import('../api/authToken');
 };
 let m: Modules;
 
@@ -34,7 +34,7 @@ function loadFor(origin: string): Modules {
       endpoints: require('./endpoints'),
       store: require('../session/store'),
       slice: require('../session/artistSlice'),
-      authToken: require('../session/authToken'),
+      authToken: require('../api/authToken'),
     };
   });
   return loaded;

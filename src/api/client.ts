@@ -1,6 +1,6 @@
 import axios, {AxiosError, type AxiosResponse, type InternalAxiosRequestConfig} from 'axios';
 import {API_BASE_URL, SERVICE_ORIGIN_PROBLEM, timeout} from '../config/config';
-import {getAuthToken} from '../session/authToken';
+import {getAuthToken} from '../api/authToken';
 import {logger} from '../logger';
 import {ApiError} from './ApiError';
 import type {ApiEnvelope} from './envelope';

@@ -1,4 +1,4 @@
-import type {ArtistInfo} from '../session/types';
+import type {ArtistInfo} from '../profile/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
 import type {Coupon, CouponRecordsData, RedeemResult} from '../coupons/types';
 import type {

@@ -1,4 +1,4 @@
-import type {ArtistInfo} from '../session/types';
+import type {ArtistInfo} from './types';
 import {getAccountKind, getAvatarLetter, getDisplayName, getMenuEntries, getProfileFigures, getRoleLine} from './rules';
 
 const MERCHANT = {isAdmin: true, adminRole: 'merchant'};

@@ -5,8 +5,8 @@
 import type {LoggedInRoute} from '../app/navigation/routes';
 import {formatYuan} from '../earnings/money';
 import {asNumber, asText} from '../orders/fields';
-import {accountKind} from '../session/accountKind';
-import type {ArtistInfo} from '../session/types';
+import {accountKind} from './accountKind';
+import type {ArtistInfo} from './types';
 
 export type ProfileKind = 'merchant' | 'superAdmin' | 'artist';
 

@@ -6,7 +6,7 @@ import {
   getSaveCoordinates,
   readServiceAreas,
 } from './serviceArea';
-import type {ServiceArea} from '../session/types';
+import type {ServiceArea} from './types';
 
 const WEST_LAKE: ServiceArea = {
   province: '浙江省',

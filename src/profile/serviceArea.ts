@@ -1,5 +1,5 @@
 import {asText, isRecord} from '../orders/fields';
-import type {ServiceArea} from '../session/types';
+import type {ServiceArea} from './types';
 
 export interface Coordinates {
   latitude: number;

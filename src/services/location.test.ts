@@ -23,7 +23,7 @@ beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
   jest.isolateModules(() => {
     location = require('./location');
-    setAuthToken = require('../session/authToken').setAuthToken;
+    setAuthToken = require('../api/authToken').setAuthToken;
     getCurrentPosition = require('@react-native-community/geolocation').getCurrentPosition;
   });
   setAuthToken(token);

@@ -1,6 +1,7 @@
-import {PermissionsAndroid, Platform} from 'react-native';
+import {PermissionsAndroid} from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import {logger} from '../logger';
+import {devicePlatform} from './devicePlatform';
 
 type Rationale = Parameters<typeof PermissionsAndroid.request>[1];
 
@@ -31,7 +32,7 @@ function askIos(): Promise<boolean> {
 /** The runtime prompt for precise location; true only when granted. */
 export async function requestLocationPermission(): Promise<boolean> {
   try {
-    return await (Platform.OS === 'android' ? askAndroid(LOGIN_RATIONALE) : askIos());
+    return await (devicePlatform.asksLocationAtRunTime() ? askAndroid(LOGIN_RATIONALE) : askIos());
   } catch (error) {
     logger.warn('请求位置权限失败:', error);
     return false;
@@ -40,7 +41,7 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 /** Going online: Android asks for precise location; elsewhere the position service asks by itself. */
 export async function requestOnlineLocationPermission(): Promise<boolean> {
-  if (Platform.OS !== 'android') {
+  if (!devicePlatform.asksLocationAtRunTime()) {
     return true;
   }
   try {

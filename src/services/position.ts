@@ -1,9 +1,9 @@
-import {Platform} from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
+import {devicePlatform} from './devicePlatform';
 import type {PositionOptions, RawPosition} from './positionTypes';
 
 // iOS: let the position service ask for "when in use" by itself on the first reading.
-if (Platform.OS === 'ios') {
+if (devicePlatform.configuresPositionAuthorization()) {
   try {
     Geolocation.setRNConfiguration?.({skipPermissionRequests: false, authorizationLevel: 'whenInUse'});
   } catch {

@@ -1,6 +1,6 @@
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
-import {getAuthToken} from './authToken';
+import {getAuthToken} from '../api/authToken';
 import {
   logoutAndClear,
   restoreAuth,
@@ -12,6 +12,11 @@ import {
 import {createAppStore} from './store';
 import {tokenStorage} from './tokenStorage';
 import {logEntries} from '../testing/logLines';
+import {stopBackgroundServices} from '../services/stopBackgroundServices';
+import {setLogoutCleanup} from './logoutCleanup';
+
+// As the app's root wires it.
+setLogoutCleanup(stopBackgroundServices);
 
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn(), stop: jest.fn()};
 jest.mock('../native/keepAlive/module', () => ({

@@ -2,8 +2,8 @@ import {createAsyncThunk, createSlice, type PayloadAction} from '@reduxjs/toolki
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {tokenStorage} from './tokenStorage';
-import {stopBackgroundServices} from './stopBackgroundServices';
-import type {ArtistInfo} from './types';
+import {runLogoutCleanup} from './logoutCleanup';
+import type {ArtistInfo} from '../profile/types';
 
 export interface ArtistState {
   artistInfo: ArtistInfo | null;
@@ -101,7 +101,7 @@ export const setArtistInfoAndPersist = createAsyncThunk(
 );
 
 export const logoutAndClear = createAsyncThunk('artist/logoutAndClear', async (_: void, {dispatch}) => {
-  await stopBackgroundServices();
+  await runLogoutCleanup();
   await tokenStorage.remove();
   await keyValue.removeItem(STORAGE_KEYS.artistInfo);
   dispatch(logout());

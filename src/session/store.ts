@@ -1,6 +1,6 @@
 import {configureStore} from '@reduxjs/toolkit';
 import {artistReducer, logoutAndClear} from './artistSlice';
-import {setAuthToken} from './authToken';
+import {setAuthToken} from '../api/authToken';
 import {bindSession} from '../api/sessionBinding';
 
 export function createAppStore() {

@@ -1,5 +1,5 @@
 /** Wallet records as the backend sends them: loose JSON, read through the wallet's rules. */
-import type {BankInfo} from '../session/types';
+import type {BankInfo} from '../profile/types';
 
 /** One row of `GET /artists/withdrawals`. */
 export interface WithdrawalRecord {

@@ -1,7 +1,6 @@
-/** Reads a QR code from the current frame of a playing video; null while none is seen. */
-export interface FrameDecoder {
-  decode(video: HTMLVideoElement): Promise<string | null>;
-}
+import type {FrameDecoder} from './frameDecoderContract';
+
+export type {FrameDecoder} from './frameDecoderContract';
 
 interface DetectedCode {
   rawValue?: unknown;

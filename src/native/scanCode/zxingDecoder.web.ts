@@ -1,5 +1,5 @@
 import {BrowserQRCodeReader} from '@zxing/browser';
-import type {FrameDecoder} from './frameDecoder.web';
+import type {FrameDecoder} from './frameDecoderContract';
 
 /** The pure-JS QR decoder, for browsers without a BarcodeDetector. Kept in its own chunk. */
 export function createZxingDecoder(): FrameDecoder {

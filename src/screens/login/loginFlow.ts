@@ -7,7 +7,7 @@ import {
   setTokenAndPersist,
 } from '../../session/artistSlice';
 import type {AppDispatch} from '../../session/store';
-import type {ArtistInfo} from '../../session/types';
+import type {ArtistInfo} from '../../profile/types';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {requestLocationPermission} from '../../services/locationPermission';

@@ -4,7 +4,7 @@ import {render} from '@testing-library/react-native';
 import {asRecord} from '../../orders/fields';
 import {arbitraryNow, arbitraryOrder} from '../../orders/testing/arbitraryOrder';
 import type {RoomOrder, ServiceOrder} from '../../orders/types';
-import {accountKind} from '../../session/accountKind';
+import {accountKind} from '../../profile/accountKind';
 import {MerchantRoomActions} from './merchantRooms/MerchantRoomActions';
 import {MerchantRoomOrderCard} from './merchantRooms/MerchantRoomOrderCard';
 import {MerchantRoomOrderSections} from './merchantRooms/MerchantRoomOrderSections';

@@ -1,5 +1,5 @@
 import {BackHandler} from 'react-native';
-import type {UpgradePlatform} from './upgradePlatform';
+import type {UpgradePlatform} from './upgradePlatformContract';
 import {UPGRADE_TEXTS} from './upgradeTexts';
 
 export const upgradePlatform: UpgradePlatform = {

@@ -1,4 +1,4 @@
-import type {UpgradePlatform} from './upgradePlatform';
+import type {UpgradePlatform} from './upgradePlatformContract';
 import {UPGRADE_TEXTS} from './upgradeTexts';
 
 export const upgradePlatform: UpgradePlatform = {

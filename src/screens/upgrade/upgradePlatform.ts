@@ -1,14 +1,2 @@
-import {UPGRADE_TEXTS} from './upgradeTexts';
-
-/** How the upgrade prompt behaves where the app runs. */
-export interface UpgradePlatform {
-  /** whose configuration keys and download rule apply */
-  store: 'ios' | 'android';
-  /** the schemes the link opener may be handed; any other address falls back to the download page */
-  allowedSchemes: readonly string[];
-  texts: (typeof UPGRADE_TEXTS)['ios' | 'android'];
-  /** "取消" (or the back action) on a forced prompt */
-  cancelForced(): void;
-}
-
+export type {UpgradePlatform} from './upgradePlatformContract';
 export {upgradePlatform} from './upgradePlatform.android';

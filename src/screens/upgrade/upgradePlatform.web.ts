@@ -1,4 +1,4 @@
-import type {UpgradePlatform} from './upgradePlatform';
+import type {UpgradePlatform} from './upgradePlatformContract';
 import {UPGRADE_TEXTS} from './upgradeTexts';
 
 /** The browser follows Android's keys, texts and download page; a page cannot close itself, so a forced prompt stays. */

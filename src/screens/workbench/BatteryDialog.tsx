@@ -1,6 +1,6 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
-import type {BatteryDialogControl} from '../../services/orderAlerts/useOrderAlerts';
+import type {BatteryDialogControl} from './useOrderAlerts';
 import {Button, colors} from '../../ui';
 
 const STEPS = [

@@ -1,7 +1,7 @@
 import type {OrderTabParams} from '../../app/navigation/routes';
 import {asNumber, asText} from '../../orders/fields';
-import {accountKind} from '../../session/accountKind';
-import type {ArtistInfo} from '../../session/types';
+import {accountKind} from '../../profile/accountKind';
+import type {ArtistInfo} from '../../profile/types';
 
 export type WorkbenchKind = 'artist' | 'merchant' | 'superAdmin';
 

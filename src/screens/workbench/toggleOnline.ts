@@ -3,8 +3,8 @@ import {getServiceOrigin} from '../../config/config';
 import {keepAlive} from '../../native/keepAlive';
 import {adjustReportInterval, BUSY_STATUS, reportLocationOnce, stopLocationTracking} from '../../services/location';
 import {requestOnlineLocationPermission} from '../../services/locationPermission';
-import {mayGoOnline, serviceArtistId} from '../../session/accountKind';
-import type {ArtistInfo} from '../../session/types';
+import {mayGoOnline, serviceArtistId} from '../../profile/accountKind';
+import type {ArtistInfo} from '../../profile/types';
 import {showNotice} from '../../ui';
 
 const FREE_STATUS = 2;

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {devicePlatform} from '../devicePlatform';
 import {keepAlive} from '../../native/keepAlive';
 import {tagged} from '../../logger';
 
@@ -26,7 +26,7 @@ export function createBatteryWatch(offerDialog: () => void): BatteryWatch {
 
   return {
     async check() {
-      if (Platform.OS !== 'android') {
+      if (!devicePlatform.hasBatteryOptimization()) {
         return;
       }
       try {
@@ -38,7 +38,7 @@ export function createBatteryWatch(offerDialog: () => void): BatteryWatch {
       }
     },
     async checkOnForeground() {
-      if (Platform.OS !== 'android') {
+      if (!devicePlatform.hasBatteryOptimization()) {
         return;
       }
       try {

@@ -16,7 +16,7 @@ import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
 import {useAppSelector} from '../../../session/hooks';
 import {colors, EmptyView, FilterTabs, FullScreenSpinner} from '../../../ui';
-import {accountKind} from '../../../session/accountKind';
+import {accountKind} from '../../../profile/accountKind';
 import {RejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
 import {roomCardView} from './roomCardView';

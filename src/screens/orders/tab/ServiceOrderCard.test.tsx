@@ -1,7 +1,7 @@
 import React from 'react';
 import {render, screen, fireEvent} from '@testing-library/react-native';
 import type {Fields} from '../../../orders/fields';
-import {accountKind} from '../../../session/accountKind';
+import {accountKind} from '../../../profile/accountKind';
 import {ServiceOrderCard} from './ServiceOrderCard';
 import {serviceCardView} from './serviceCardView';
 import {ACCOUNTS, OWN_ARTIST} from '../testing/renderScreens';

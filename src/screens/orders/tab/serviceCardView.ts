@@ -11,7 +11,7 @@ import {
 } from '../../../orders/rules';
 import {serviceCategory, teaLeafBrews} from '../../../orders/serviceNeeds';
 import type {ServiceOrder} from '../../../orders/types';
-import type {AccountKind} from '../../../session/accountKind';
+import type {AccountKind} from '../../../profile/accountKind';
 import {mayActOnServiceOrder} from './serviceOrderAccess';
 
 export type ServiceAction = 'accept' | 'start' | 'complete';

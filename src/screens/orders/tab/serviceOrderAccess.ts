@@ -1,5 +1,5 @@
 import {asText} from '../../../orders/fields';
-import type {AccountKind} from '../../../session/accountKind';
+import type {AccountKind} from '../../../profile/accountKind';
 
 /** The id of an order's assigned artist: the record's `_id` or a bare identifier. */
 export function assignedArtistId(artistId: unknown): string {

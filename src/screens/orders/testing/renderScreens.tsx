@@ -12,7 +12,7 @@ import {render} from '@testing-library/react-native';
 import type {LoggedInStackParamList, OrderTabParams, TabParamList} from '../../../app/navigation/routes';
 import {setArtistInfo, setToken} from '../../../session/artistSlice';
 import {createAppStore} from '../../../session/store';
-import type {ArtistInfo} from '../../../session/types';
+import type {ArtistInfo} from '../../../profile/types';
 import OrderTabScreen from '../tab/OrderTabScreen';
 import MerchantRoomOrderScreen from '../merchantRooms/MerchantRoomOrderScreen';
 import MerchantRoomOrderDetailScreen from '../merchantRooms/MerchantRoomOrderDetailScreen';

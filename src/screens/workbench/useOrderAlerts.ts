@@ -3,16 +3,16 @@ import {AppState} from 'react-native';
 import {orderApi} from '../../api/endpoints';
 import {getServiceOrigin} from '../../config/config';
 import {keepAlive} from '../../native/keepAlive';
-import {getAuthToken} from '../../session/authToken';
+import {getAuthToken} from '../../api/authToken';
 import {useAppSelector} from '../../session/hooks';
 import {tagged} from '../../logger';
-import {mayGoOnline, serviceArtistId} from '../../session/accountKind';
-import {createBatteryWatch} from './battery';
-import {openOrderChannel} from './channel';
-import {handleForeground} from './foreground';
-import {syncKeepAlive} from './keepAliveSync';
-import {startOrderPoller, type OrderPoller} from './poller';
-import {createSoundGuard} from './soundGuard';
+import {mayGoOnline, serviceArtistId} from '../../profile/accountKind';
+import {createBatteryWatch} from '../../services/orderAlerts/battery';
+import {openOrderChannel} from '../../services/orderAlerts/channel';
+import {handleForeground} from '../../services/orderAlerts/foreground';
+import {syncKeepAlive} from '../../services/orderAlerts/keepAliveSync';
+import {startOrderPoller, type OrderPoller} from '../../services/orderAlerts/poller';
+import {createSoundGuard} from '../../services/orderAlerts/soundGuard';
 
 const focusLog = tagged('[Focus]');
 
