@@ -53,12 +53,12 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: ['src/ui/**', ...TESTS],
-    rules: {'no-restricted-imports': ['warn', {paths: [rawControls]}]},
+    rules: {'no-restricted-imports': ['error', {paths: [rawControls]}]},
   },
   {
     files: ['src/screens/**'],
     ignores: TESTS,
-    rules: {'no-restricted-imports': ['warn', {paths: [rawControls], patterns: [httpClient]}]},
+    rules: {'no-restricted-imports': ['error', {paths: [rawControls], patterns: [httpClient]}]},
   },
   {
     files: ['server/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js', '*.cjs', '*.mjs', '*.mts', '*.ts', '.*.cjs'],

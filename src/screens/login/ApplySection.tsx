@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {getImageUrl} from '../../api/client';
+import {getImageUrl} from '../../api/imageUrl';
 import {buildSettings} from '../../config/buildSettings';
 import {colors} from '../../ui';
 import {LOGIN_MODES, type LoginMode} from './loginModes';

@@ -124,7 +124,9 @@ describe('loading', () => {
     await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
     const list = deferred();
     answer('GET', LIST, list.responder);
-    act(() => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    act(() => {
+      void screen.UNSAFE_getByType(FlatList).props.onRefresh();
+    });
     expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
     await waitFor(() => expect(list.pending).toHaveLength(1));
     await act(async () => list.pending[0]?.resolve(page(named('S0000009'))));
