@@ -11,6 +11,7 @@ export {Chip, ChipRow} from './Chip';
 export {Badge} from './Badge';
 export {Card, Section, SectionText} from './Card';
 export {DetailRow} from './DetailRow';
+export {ListRow} from './ListRow';
 export {TextField, type TextFieldProps} from './TextField';
 export {SwitchRow} from './SwitchRow';
 export {EmptyView} from './EmptyView';

@@ -5,7 +5,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {agreementApi} from '../../api/endpoints';
 import {asText, isRecord} from '../../orders/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
-import {colors, FullScreenSpinner, LoadFailure, Tappable} from '../../ui';
+import {colors, FullScreenSpinner, ListRow, LoadFailure} from '../../ui';
 import {agreementDate} from './agreementDate';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
@@ -50,17 +50,13 @@ export default function AgreementListScreen(): React.JSX.Element {
           <Text style={styles.empty}>暂无内容</Text>
         ) : (
           items.map((item, index) => (
-            <Tappable
+            <ListRow
               key={item.key || `row-${index}`}
-              role="button"
-              style={[styles.row, index > 0 && styles.rowDivider]}
-              onPress={() => navigation.navigate('AgreementDetail', {key: item.key, title: item.title})}>
-              <View style={styles.rowText}>
-                <Text style={styles.title}>{item.title}</Text>
-                <Text style={styles.date}>{`更新于 ${agreementDate(item.updatedAt)}`}</Text>
-              </View>
-              <Text style={styles.chevron}>›</Text>
-            </Tappable>
+              title={item.title}
+              subtitle={`更新于 ${agreementDate(item.updatedAt)}`}
+              divider={index > 0}
+              onPress={() => navigation.navigate('AgreementDetail', {key: item.key, title: item.title})}
+            />
           ))
         )}
       </View>
@@ -75,12 +71,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {padding: 16},
   card: {backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden'},
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14},
-  rowDivider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
-  rowText: {flex: 1},
-  title: {fontSize: 15, color: colors.text},
-  date: {fontSize: 12, color: colors.muted, marginTop: 4},
-  chevron: {fontSize: 20, color: colors.muted},
   empty: {padding: 24, textAlign: 'center', color: colors.muted},
   site: {marginTop: 16, fontSize: 13, color: colors.primary, textDecorationLine: 'underline', textAlign: 'center'},
 });

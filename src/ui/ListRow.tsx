@@ -1,0 +1,43 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {Tappable} from './Tappable';
+import {colors} from './theme';
+
+interface ListRowProps {
+  title: string;
+  onPress: () => void;
+  /** a smaller grey line under the title */
+  subtitle?: string;
+  /** drawn before the title, e.g. a menu entry's emoji */
+  icon?: string;
+  /** drawn at the right, before the chevron */
+  value?: string;
+  /** a hairline above the row: every row of a card but the first */
+  divider?: boolean;
+}
+
+/** A tappable row of a card that leads somewhere: a menu entry, a document of a list. */
+export function ListRow({title, subtitle, icon, value, divider, onPress}: ListRowProps): React.JSX.Element {
+  return (
+    <Tappable role="button" aria-label={title} style={[styles.row, divider && styles.divider]} onPress={onPress}>
+      {icon ? <Text style={styles.icon}>{icon}</Text> : null}
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {value ? <Text style={styles.value}>{value}</Text> : null}
+      <Text style={styles.chevron}>›</Text>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14},
+  divider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
+  icon: {fontSize: 18, marginRight: 12},
+  texts: {flex: 1},
+  title: {fontSize: 15, color: colors.text},
+  subtitle: {fontSize: 12, color: colors.muted, marginTop: 4},
+  value: {fontSize: 14, color: colors.muted, marginRight: 6},
+  chevron: {fontSize: 20, color: colors.muted},
+});
