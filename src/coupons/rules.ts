@@ -2,7 +2,7 @@
  * Coupon rules: what the redemption screen shows and sends. Records arrive as
  * loose JSON, so every reader accepts any value and gives a fixed type.
  */
-import {asNumber, asRecord, asText, isRecord} from '../orders/fields';
+import {asNumber, asRecord, asText, isRecord} from '../lib/fields';
 import type {Coupon} from './types';
 
 // White space and control characters both end a piece: a scanner may append CR/LF or a group separator.

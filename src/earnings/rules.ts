@@ -2,7 +2,7 @@
  * Statistics and service records, computed on the device from one page of
  * service orders. Records are untrusted JSON: every reader copes with any value.
  */
-import {asArray, asRecord, asText, isRecord, type Fields} from '../orders/fields';
+import {asArray, asRecord, asText, isRecord, type Fields} from '../lib/fields';
 import {formatShortOrderNo} from '../orders/format';
 import type {ServiceOrder} from '../orders/types';
 import {formatFen, toFen} from './money';

@@ -1,5 +1,5 @@
 /** Texts of order fields: date-times, money, distance and order numbers. Any value gives a text. */
-import {asNumber, asRecord, asText, isPresent, timeOf} from './fields';
+import {asNumber, asRecord, asText, isPresent, timeOf} from '../lib/fields';
 import type {RoomOrder, ServiceOrder} from './types';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

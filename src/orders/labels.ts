@@ -1,5 +1,5 @@
 /** Status labels and colours, filters and reason lists of service and room orders. */
-import {asText} from './fields';
+import {asText} from '../lib/fields';
 
 const hasOwn = (table: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(table, key);
 

@@ -1,4 +1,4 @@
-import {asArray, isPresent, isRecord, timeOf} from './fields';
+import {asArray, isPresent, isRecord, timeOf} from '../lib/fields';
 import {getRoomDisplayStatus} from './labels';
 import type {OrderListItem, RoomListItem, ServiceListItem} from './types';
 

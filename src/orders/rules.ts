@@ -4,7 +4,7 @@
  * always passed in, so the screens' clocks drive the hints. A `message` is ""
  * when there is none. Every rule accepts any record without throwing.
  */
-import {asArray, asNumber, asRecord, isPresent, timeOf} from './fields';
+import {asArray, asNumber, asRecord, isPresent, timeOf} from '../lib/fields';
 import type {RoomOrder, ServiceOrder} from './types';
 
 const MINUTE = 60_000;

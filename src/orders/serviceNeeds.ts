@@ -1,4 +1,4 @@
-import {asNumber, asRecord, isPresent} from './fields';
+import {asNumber, asRecord, isPresent} from '../lib/fields';
 import type {ServiceOrder} from './types';
 
 /** What the order asks the artist to bring depends on its category; tea orders are the default. */

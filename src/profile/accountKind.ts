@@ -1,4 +1,4 @@
-import {asText} from '../orders/fields';
+import {asText} from '../lib/fields';
 import type {ArtistInfo} from './types';
 
 export interface AccountKind {

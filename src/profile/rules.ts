@@ -4,7 +4,7 @@
  */
 import type {LoggedInRoute} from '../app/navigation/routes';
 import {formatYuan} from '../earnings/money';
-import {asNumber, asText} from '../orders/fields';
+import {asNumber, asText} from '../lib/fields';
 import {accountKind} from './accountKind';
 import type {ArtistInfo} from './types';
 

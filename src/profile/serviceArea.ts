@@ -1,4 +1,4 @@
-import {asText, isRecord} from '../orders/fields';
+import {asText, isRecord} from '../lib/fields';
 import type {ServiceArea} from './types';
 
 export interface Coordinates {

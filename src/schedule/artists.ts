@@ -1,4 +1,4 @@
-import {asArray, isRecord, type Fields} from '../orders/fields';
+import {asArray, isRecord, type Fields} from '../lib/fields';
 
 /** The merchant's artists from `data`: `data.items`, else `data` itself; only records count. */
 export function pickArtistList(data: unknown): Fields[] {

@@ -1,4 +1,4 @@
-import {asArray, isRecord} from '../orders/fields';
+import {asArray, isRecord} from '../lib/fields';
 import {isPickAllowed} from './times';
 import type {DayEntry, DayState, PickMode, Slot} from './types';
 

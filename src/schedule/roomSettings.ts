@@ -1,4 +1,4 @@
-import {asArray, asText, isRecord, type Fields} from '../orders/fields';
+import {asArray, asText, isRecord, type Fields} from '../lib/fields';
 import {buildDayStates, normalWeeklyList, ROOM_DEFAULT_SLOTS, sameWeeklyList, toWeeklyList} from './dayStates';
 import {toSavedLock} from './timeLocks';
 import type {DayEntry, DayState, TimeLock} from './types';

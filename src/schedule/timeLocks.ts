@@ -1,4 +1,4 @@
-import {asArray, asText, isRecord} from '../orders/fields';
+import {asArray, asText, isRecord} from '../lib/fields';
 import {ADDED_SLOT, readSlots} from './dayStates';
 import {DAY_NAMES, isPickAllowed} from './times';
 import type {PickMode, Slot, TimeLock} from './types';

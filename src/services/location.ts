@@ -3,6 +3,7 @@ import {fetchAppConfig, readMinutes} from '../api/appConfig';
 import {ApiError} from '../api/ApiError';
 import {tagged} from '../logger';
 import {readPosition} from './position';
+import {errorText} from '../lib/errorText';
 
 const log = tagged('[LocationService]');
 
@@ -75,7 +76,7 @@ async function reportLocation(): Promise<boolean> {
     log.log('位置上报成功:', position.latitude, position.longitude, 'code:', answer.code, 'time:', isoNow());
     return answer.code === 0;
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     const body = error instanceof ApiError && error.response ? JSON.stringify(error.response.data) : '';
     log.error('位置上报异常:', message, body);
     return false;

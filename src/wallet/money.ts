@@ -3,7 +3,7 @@
  * shortest form that JavaScript writes for them), so 14.5 × 1% is 14.5 × 1 / 100
  * exactly and no binary fraction tips a half the wrong way.
  */
-import {asNumber} from '../orders/fields';
+import {asNumber} from '../lib/fields';
 
 /** `digits` / 10^`scale`, exactly. */
 interface Decimal {

@@ -1,5 +1,5 @@
 /** The wallet's rules: labels, colours, fees, channels, dates and payout-account checks. */
-import {asNumber, asRecord, asText} from '../orders/fields';
+import {asNumber, asRecord, asText} from '../lib/fields';
 import {feeOf, parseAmount, percentText} from './money';
 import {readMethods, type MethodKey} from './summary';
 

@@ -1,5 +1,5 @@
 /** The wallet summary as the screen holds it: defaults with the server's fields laid over them. */
-import {asNumber, asRecord, asText, isRecord} from '../orders/fields';
+import {asNumber, asRecord, asText, isRecord} from '../lib/fields';
 
 export const METHOD_KEYS = ['wechat_wallet', 'wechat_bank', 'offline'] as const;
 export type MethodKey = (typeof METHOD_KEYS)[number];

@@ -2,7 +2,7 @@ import React, {useCallback} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {agreementApi, type AgreementDocument} from '../../api/endpoints';
-import {asText} from '../../orders/fields';
+import {asText} from '../../lib/fields';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
 import {colors, FullScreenSpinner, LoadFailure} from '../../ui';
 import {renderContent} from './renderContent';

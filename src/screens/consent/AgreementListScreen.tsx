@@ -3,7 +3,7 @@ import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {agreementApi} from '../../api/endpoints';
-import {asText, isRecord} from '../../orders/fields';
+import {asText, isRecord} from '../../lib/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {colors, FullScreenSpinner, ListRow, LoadFailure} from '../../ui';
 import {agreementDate} from './agreementDate';

@@ -8,7 +8,7 @@ import {
   getRecordTimeText,
 } from '../../coupons/rules';
 import type {Coupon, CouponRecord, RedeemResult} from '../../coupons/types';
-import {asText} from '../../orders/fields';
+import {asText} from '../../lib/fields';
 import {Button, Card, colors, DetailRow, InlineSpinner, Section} from '../../ui';
 
 export function ErrorCard({text}: {text: string}): React.JSX.Element {

@@ -6,7 +6,7 @@ import {fetchResult} from '../../api/result';
 import {buildDeviceInfo, buildRedeemBody, pickGeocodeAddress, type RedemptionPlace} from '../../coupons/rules';
 import type {Coupon, CouponRecord, RedeemResult} from '../../coupons/types';
 import {getAppVersion} from '../../native/appInfo';
-import {asArray, asNumber, asRecord, isRecord} from '../../orders/fields';
+import {asArray, asNumber, asRecord, isRecord} from '../../lib/fields';
 import {getCurrentPosition} from '../../services/location';
 
 export const LOOKUP_FAILED = '查询失败，请稍后重试';

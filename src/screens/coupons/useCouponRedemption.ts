@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {getCouponError, getFaceValueText, markRedeemed, normalizeCouponCode} from '../../coupons/rules';
 import type {Coupon, RedeemResult} from '../../coupons/types';
 import {cancelCouponScan, scanCouponCode} from '../../native/scanCode';
-import {asText} from '../../orders/fields';
+import {asText} from '../../lib/fields';
 import {showAlert, showNotice} from '../../ui';
 import {lookupCoupon, redeemCoupon} from './couponCalls';
 

@@ -14,6 +14,7 @@ import {requestLocationPermission} from '../../services/locationPermission';
 import {showAlert} from '../../ui';
 import {tagged} from '../../logger';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
+import {ownMessage} from '../../lib/errorText';
 
 const log = tagged('[Login]');
 
@@ -49,7 +50,7 @@ export function loginErrorMessage(mode: LoginMode, error: unknown): string {
   if (status !== undefined && status >= 500) {
     return '服务器繁忙，请稍后重试';
   }
-  const own = error instanceof Error ? error.message : '';
+  const own = ownMessage(error);
   return server || own || '网络错误，请检查网络后重试';
 }
 

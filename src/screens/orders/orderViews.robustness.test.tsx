@@ -1,7 +1,7 @@
 import React from 'react';
 import fc from 'fast-check';
 import {render} from '@testing-library/react-native';
-import {asRecord} from '../../orders/fields';
+import {asRecord} from '../../lib/fields';
 import {arbitraryNow, arbitraryOrder} from '../../orders/testing/arbitraryOrder';
 import type {RoomOrder, ServiceOrder} from '../../orders/types';
 import {accountKind} from '../../profile/accountKind';

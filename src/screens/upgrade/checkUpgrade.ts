@@ -1,5 +1,5 @@
 import type {ApiEnvelope} from '../../api/envelope';
-import {asText, isRecord} from '../../orders/fields';
+import {asText, isRecord} from '../../lib/fields';
 import type {UpgradePlatform} from './upgradePlatform';
 import {shouldUpgrade} from './version';
 

@@ -4,7 +4,7 @@ import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {artistProfileApi} from '../../api/endpoints';
 import type {OrderTabParams} from '../../app/navigation/routes';
-import {isRecord} from '../../orders/fields';
+import {isRecord} from '../../lib/fields';
 import {mayGoOnline} from '../../profile/accountKind';
 import {useOrderAlerts} from './useOrderAlerts';
 import {setArtistInfo, setOnlineStatus} from '../../session/artistSlice';
@@ -28,11 +28,10 @@ import {
 } from './homeFigures';
 import {StatGrid} from './StatGrid';
 import {toggleOnline} from './toggleOnline';
+import {errorText} from '../../lib/errorText';
 
 const log = tagged('[Home]');
 const focusLog = tagged('[Focus]');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The first tab: greeting, figures, the online switch, shortcuts, and the new-order alerting. */
 export default function ArtistHomeScreen(): React.JSX.Element {

@@ -1,5 +1,5 @@
 import type {OrderTabParams} from '../../app/navigation/routes';
-import {asNumber, asText} from '../../orders/fields';
+import {asNumber, asText} from '../../lib/fields';
 import {accountKind} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
 

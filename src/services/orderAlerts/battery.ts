@@ -1,10 +1,9 @@
 import {devicePlatform} from '../devicePlatform';
 import {keepAlive} from '../../native/keepAlive';
 import {tagged} from '../../logger';
+import {errorText} from '../../lib/errorText';
 
 const log = tagged('[Battery]');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface BatteryWatch {
   /** Android: asks for the exemption and offers the dialog when it is missing. */

@@ -1,6 +1,7 @@
 import {reportLocationOnce} from '../location';
 import {tagged} from '../../logger';
 import type {BatteryWatch} from './battery';
+import {errorText} from '../../lib/errorText';
 
 const appStateLog = tagged('[AppState]');
 const locationLog = tagged('[Location]');
@@ -14,7 +15,7 @@ export async function handleForeground(online: boolean, battery: BatteryWatch): 
       await reportLocationOnce();
       locationLog.log('AppState active 触发位置上报完成');
     } catch (error) {
-      locationLog.log('AppState active 位置上报失败:', error instanceof Error ? error.message : String(error));
+      locationLog.log('AppState active 位置上报失败:', errorText(error));
     }
   }
 }

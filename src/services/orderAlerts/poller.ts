@@ -1,6 +1,7 @@
 import type {ApiEnvelope} from '../../api/client';
-import {asArray, asRecord, asText} from '../../orders/fields';
+import {asArray, asRecord, asText} from '../../lib/fields';
 import {tagged} from '../../logger';
+import {errorText} from '../../lib/errorText';
 
 const log = tagged('[Polling]');
 
@@ -20,8 +21,6 @@ export interface OrderPoller {
   /** Cancels the pending poll; a poll still running completes without effect. */
   stop(): void;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The poller for one value of the online flag: online ones poll at once and keep polling. */
 export function startOrderPoller(online: boolean, options: PollerOptions): OrderPoller {

@@ -1,4 +1,5 @@
 import {tagged} from '../../logger';
+import {errorText} from '../../lib/errorText';
 
 const log = tagged('[Sound]');
 
@@ -27,7 +28,7 @@ export function createSoundGuard(startSound: () => void): SoundGuard {
         startSound();
       } catch (error) {
         // The alert is best effort; its caller (a socket event, a poll) must go on.
-        log.warn('playSound failed:', error instanceof Error ? error.message : String(error));
+        log.warn('playSound failed:', errorText(error));
       }
       timer = setTimeout(() => {
         timer = null;

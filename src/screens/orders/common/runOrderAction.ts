@@ -1,7 +1,8 @@
 import type {ApiEnvelope} from '../../../api/client';
 import {serverMessage} from '../../../api/ApiError';
-import {asText} from '../../../orders/fields';
+import {asText} from '../../../lib/fields';
 import {showNotice} from '../../../ui';
+import {ownMessage} from '../../../lib/errorText';
 
 export interface ActionTexts {
   success: string;
@@ -15,7 +16,7 @@ function failureText(error: unknown, texts: ActionTexts): string {
   if (!texts.describeFailure) {
     return texts.fallback;
   }
-  return serverMessage(error) || (error instanceof Error ? error.message : '') || texts.fallback;
+  return serverMessage(error) || ownMessage(error) || texts.fallback;
 }
 
 /** Sends one order action and reports its outcome by a notice; true on `code` 0. Never throws. */

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {ApiEnvelope} from '../../../api/client';
-import {isRecord, type Fields} from '../../../orders/fields';
+import {isRecord, type Fields} from '../../../lib/fields';
 
 /**
  * One order record by id. A failed or refused load keeps what is shown; a new

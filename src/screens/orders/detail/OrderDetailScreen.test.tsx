@@ -1,5 +1,5 @@
 import {screen, waitFor} from '@testing-library/react-native';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {answer, callsTo, failure, rejectWith, resetHttp} from '../testing/recordingClient';
 import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
 import {serviceOrder} from '../testing/orderFixtures';

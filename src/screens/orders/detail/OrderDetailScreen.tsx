@@ -2,7 +2,7 @@ import React from 'react';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {orderApi} from '../../../api/endpoints';
-import {asText} from '../../../orders/fields';
+import {asText} from '../../../lib/fields';
 import {colors, EmptyView, FullScreenSpinner} from '../../../ui';
 import {ServiceOrderDetail} from './ServiceOrderDetail';
 import {useOrderRecord} from '../common/useOrderRecord';

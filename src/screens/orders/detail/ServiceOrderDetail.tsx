@@ -1,6 +1,6 @@
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import {asNumber, asText, isPresent, isRecord, type Fields} from '../../../orders/fields';
+import {asNumber, asText, isPresent, isRecord, type Fields} from '../../../lib/fields';
 import {formatFullOrderNo, formatMoney, formatServiceDate} from '../../../orders/format';
 import {getServiceStatusDetail} from '../../../orders/labels';
 import {getDetailIncome} from '../../../orders/rules';

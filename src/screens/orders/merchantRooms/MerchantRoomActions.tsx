@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {getMerchantRoomConditions} from '../../../orders/rules';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {Button} from '../../../ui';
 import {ActionRow, Hint} from '../common/cardParts';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {asRecord, asText} from '../../../orders/fields';
+import {asRecord, asText} from '../../../lib/fields';
 import {getRoomStatusMerchant} from '../../../orders/labels';
 import {formatDateTime, getDurationText, getPeopleCount, isExpired} from '../../../orders/rules';
 import type {RoomOrder} from '../../../orders/types';

@@ -1,6 +1,6 @@
 import {Image, Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../testing/recordingClient';
 import {ACCOUNTS, recordAlerts, renderOrderStack} from '../testing/renderScreens';
 import {HOUR, MINUTE, NOW, roomOrder} from '../testing/orderFixtures';

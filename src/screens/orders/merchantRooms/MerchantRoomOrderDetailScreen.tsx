@@ -5,7 +5,7 @@ import type {ApiEnvelope} from '../../../api/client';
 import {merchantRoomOrderApi} from '../../../api/endpoints';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {keepAlive} from '../../../native/keepAlive';
-import {asRecord, asText} from '../../../orders/fields';
+import {asRecord, asText} from '../../../lib/fields';
 import {getRoomStatusMerchant, MERCHANT_DETAIL_REJECT_REASON} from '../../../orders/labels';
 import {colors, EmptyView, FullScreenSpinner, showAlert, showNotice} from '../../../ui';
 import {CancelOrderDialog} from './CancelOrderDialog';

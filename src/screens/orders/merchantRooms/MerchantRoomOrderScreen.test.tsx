@@ -1,6 +1,6 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp, type RecordedCall} from '../testing/recordingClient';
 import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
 import {HOUR, NOW, iso, roomOrder} from '../testing/orderFixtures';

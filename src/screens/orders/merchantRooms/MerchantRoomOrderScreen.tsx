@@ -3,7 +3,7 @@ import {FlatList, StyleSheet, View} from 'react-native';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
-import {asText, type Fields} from '../../../orders/fields';
+import {asText, type Fields} from '../../../lib/fields';
 import {MERCHANT_ROOM_FILTERS} from '../../../orders/labels';
 import {colors, EmptyView, FilterTabs, FullScreenSpinner, InlineSpinner} from '../../../ui';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {asArray, asNumber, asRecord, asText, isPresent, type Fields} from '../../../orders/fields';
+import {asArray, asNumber, asRecord, asText, isPresent, type Fields} from '../../../lib/fields';
 import {formatMoney} from '../../../orders/format';
 import {formatDateTime, getPeopleCount} from '../../../orders/rules';
 import {colors, DetailRow, Section, SectionText} from '../../../ui';

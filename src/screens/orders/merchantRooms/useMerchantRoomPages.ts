@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {merchantRoomOrderApi} from '../../../api/endpoints';
-import {asArray, asNumber, asRecord, isRecord, type Fields} from '../../../orders/fields';
+import {asArray, asNumber, asRecord, isRecord, type Fields} from '../../../lib/fields';
 
 export const MERCHANT_PAGE_SIZE = 10;
 

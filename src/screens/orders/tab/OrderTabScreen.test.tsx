@@ -1,6 +1,6 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp, type RecordedCall} from '../testing/recordingClient';
 import {ACCOUNTS, OWN_ARTIST, recordAlerts, renderOrderTab} from '../testing/renderScreens';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../testing/orderFixtures';

@@ -4,7 +4,7 @@ import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {fetchAppConfig} from '../../../api/appConfig';
 import type {TabParamList} from '../../../app/navigation/routes';
-import {asText} from '../../../orders/fields';
+import {asText} from '../../../lib/fields';
 import {
   ORDER_TYPE_OPTIONS,
   ROOM_REJECT_REASONS,

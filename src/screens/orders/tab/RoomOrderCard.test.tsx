@@ -1,6 +1,6 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {RoomOrderCard} from './RoomOrderCard';
 import {roomCardView} from './roomCardView';
 import {HOUR, MINUTE, NOW, iso, roomOrder} from '../testing/orderFixtures';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {render, screen, fireEvent} from '@testing-library/react-native';
-import type {Fields} from '../../../orders/fields';
+import type {Fields} from '../../../lib/fields';
 import {accountKind} from '../../../profile/accountKind';
 import {ServiceOrderCard} from './ServiceOrderCard';
 import {serviceCardView} from './serviceCardView';

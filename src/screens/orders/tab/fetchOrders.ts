@@ -1,6 +1,6 @@
 import {merchantRoomOrderApi, orderApi} from '../../../api/endpoints';
 import type {ApiEnvelope} from '../../../api/client';
-import {asArray, asRecord, isRecord} from '../../../orders/fields';
+import {asArray, asRecord, isRecord} from '../../../lib/fields';
 import {buildMergedOrders} from '../../../orders/mergedOrders';
 import type {OrderListItem, RoomListItem, ServiceListItem} from '../../../orders/types';
 import type {TabSelection} from './routeSelection';

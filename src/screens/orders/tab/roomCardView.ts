@@ -1,4 +1,4 @@
-import {asArray, asNumber, asRecord, asText} from '../../../orders/fields';
+import {asArray, asNumber, asRecord, asText} from '../../../lib/fields';
 import {formatRoomOrderTime, formatShortOrderNo} from '../../../orders/format';
 import {getRoomSlotLockNote, getRoomStatusTab} from '../../../orders/labels';
 import {getRoomAcceptInfo, getRoomStartInfo, isRoomExpired} from '../../../orders/rules';

@@ -1,4 +1,4 @@
-import {asRecord, asText, isPresent, isRecord} from '../../../orders/fields';
+import {asRecord, asText, isPresent, isRecord} from '../../../lib/fields';
 import {formatMoney, formatOrderDistance, formatServiceOrderTime, formatShortOrderNo} from '../../../orders/format';
 import {getServiceStatusTab} from '../../../orders/labels';
 import {

@@ -1,4 +1,4 @@
-import {asText} from '../../../orders/fields';
+import {asText} from '../../../lib/fields';
 import type {AccountKind} from '../../../profile/accountKind';
 
 /** The id of an order's assigned artist: the record's `_id` or a bare identifier. */

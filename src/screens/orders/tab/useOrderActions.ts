@@ -2,7 +2,7 @@ import {useCallback, useRef, useState} from 'react';
 import type {ApiEnvelope} from '../../../api/client';
 import {merchantRoomOrderApi, orderApi} from '../../../api/endpoints';
 import {keepAlive} from '../../../native/keepAlive';
-import {asText} from '../../../orders/fields';
+import {asText} from '../../../lib/fields';
 import {buildRejectReason} from '../../../orders/labels';
 import type {OrderListItem} from '../../../orders/types';
 import {showAlert, showNotice} from '../../../ui';

@@ -1,7 +1,7 @@
 /**
  * Readers for fields of untrusted records: each gives a value of a fixed type
  * whatever arrives (null, another type, a nested list), so nothing that reads an
- * order can throw on it.
+ * record can throw on it.
  */
 
 export type Fields = Record<string, unknown>;

@@ -1,0 +1,72 @@
+import {errorText, ownMessage} from './errorText';
+import {asArray, asNumber, asRecord, asText, isPresent, isRecord, timeOf} from './fields';
+
+describe('field readers', () => {
+  test.each([
+    ['a record', {a: 1}, true],
+    ['null', null, false],
+    ['a list', [1], false],
+    ['a text', 'x', false],
+  ])('isRecord: %s', (_case, value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+    expect(asRecord(value)).toEqual(expected ? value : {});
+  });
+
+  test.each([
+    ['a text', 'abc', 'abc'],
+    ['a finite number', 12.5, '12.5'],
+    ['NaN', NaN, ''],
+    ['Infinity', Infinity, ''],
+    ['a boolean', true, ''],
+    ['a record', {}, ''],
+    ['undefined', undefined, ''],
+  ])('asText: %s', (_case, value, expected) => {
+    expect(asText(value)).toBe(expected);
+  });
+
+  test.each([
+    ['a number', 3, 3],
+    ['a numeric text', ' 2.5 ', 2.5],
+    ['a blank text', '  ', undefined],
+    ['a text that is no number', '12a', undefined],
+    ['NaN', NaN, undefined],
+    ['null', null, undefined],
+  ])('asNumber: %s', (_case, value, expected) => {
+    expect(asNumber(value)).toBe(expected);
+  });
+
+  test('asArray keeps lists and turns anything else into an empty one', () => {
+    expect(asArray([1, 2])).toEqual([1, 2]);
+    expect(asArray({length: 1})).toEqual([]);
+  });
+
+  test.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, true],
+    [false, true],
+    [' ', true],
+  ])('isPresent(%p) is %p', (value, expected) => {
+    expect(isPresent(value)).toBe(expected);
+  });
+
+  test('timeOf parses date-time texts and gives NaN for anything else', () => {
+    expect(timeOf('2025-03-01T08:00:00.000Z')).toBe(Date.UTC(2025, 2, 1, 8));
+    expect(timeOf('not a date')).toBeNaN();
+    expect(timeOf(' ')).toBeNaN();
+    expect(timeOf(1740816000000)).toBeNaN();
+  });
+});
+
+describe('error texts', () => {
+  test.each([
+    ['an Error', new Error('定位超时'), '定位超时', '定位超时'],
+    ['a thrown text', 'timeout', 'timeout', ''],
+    ['a thrown record', {code: 1}, '[object Object]', ''],
+    ['undefined', undefined, 'undefined', ''],
+  ])('%s', (_case, error, logged, own) => {
+    expect(errorText(error)).toBe(logged);
+    expect(ownMessage(error)).toBe(own);
+  });
+});
