@@ -27,7 +27,11 @@ export const stackScreens: StackScreen[] = [
     title: '商户订单详情',
     component: lazyScreen(() => import('../../screens/orders/merchantRooms/MerchantRoomOrderDetailScreen')),
   },
-  {name: 'TimeSlotSetting', title: '可预约时间', component: placeholderScreen('可预约时间')},
+  {
+    name: 'TimeSlotSetting',
+    title: '可预约时间',
+    component: lazyScreen(() => import('../../screens/schedule/timeSlots/TimeSlotSettingScreen')),
+  },
   {name: 'MyArtists', title: '我的服务人员', component: placeholderScreen('我的服务人员')},
   {name: 'RoomTimeSetting', title: '场所可约时间', component: placeholderScreen('场所可约时间')},
   {name: 'ServiceAreaSetting', title: '服务区域', component: placeholderScreen('服务区域')},

@@ -3,7 +3,7 @@
  * profile, a real navigation container, the tab or stack around the screen.
  */
 import React from 'react';
-import {Alert, Text} from 'react-native';
+import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
@@ -93,21 +93,4 @@ export function renderOrderStack(account: ArtistInfo, start: StackStart) {
   return {...view, navigation};
 }
 
-type AlertButtons = Parameters<typeof Alert.alert>[2];
-
-/** Records the modal alerts, so a test can read them and press their buttons. */
-export function recordAlerts() {
-  const shown: {title: string; message?: string; buttons: NonNullable<AlertButtons>}[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    shown.push({title, message, buttons: buttons ?? []});
-  });
-  const press = (title: string, button: string) => {
-    const alert = [...shown].reverse().find(entry => entry.title === title);
-    const target = alert?.buttons.find(entry => entry.text === button);
-    if (!target) {
-      throw new Error(`no alert "${title}" with the button "${button}"`);
-    }
-    target.onPress?.();
-  };
-  return {shown, press};
-}
+export {recordAlerts} from '../../../testing/alerts';

@@ -1,0 +1,28 @@
+import React from 'react';
+import {StyleSheet, Text} from 'react-native';
+import {colors} from '../../ui';
+import type {DayState} from '../../schedule/rules';
+import {DayCard, type DayCardActions} from './DayCard';
+
+interface WeekEditorProps {
+  /** the line above the cards */
+  hint: string;
+  days: DayState[];
+  actions: DayCardActions;
+}
+
+/** The seven day cards, Sunday first, under their hint. */
+export function WeekEditor({hint, days, actions}: WeekEditorProps): React.JSX.Element {
+  return (
+    <>
+      <Text style={styles.hint}>{hint}</Text>
+      {days.map(day => (
+        <DayCard key={day.dayOfWeek} day={day} actions={actions} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {fontSize: 13, lineHeight: 19, color: colors.textSecondary, marginHorizontal: 16, marginVertical: 10},
+});
