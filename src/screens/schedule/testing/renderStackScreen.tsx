@@ -11,7 +11,7 @@ import {render} from '@testing-library/react-native';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {setArtistInfo, setToken} from '../../../session/artistSlice';
 import {createAppStore} from '../../../session/store';
-import type {ArtistInfo} from '../../../session/types';
+import type {ArtistInfo} from '../../../profile/types';
 
 function Below(): React.JSX.Element {
   return <Text>上一页</Text>;

@@ -1,6 +1,6 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {setArtistInfo} from '../../../session/artistSlice';
-import type {ArtistInfo} from '../../../session/types';
+import type {ArtistInfo} from '../../../profile/types';
 import {recordAlerts} from '../../../testing/alerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../orders/testing/recordingClient';
 import {renderStackScreen} from '../testing/renderStackScreen';
