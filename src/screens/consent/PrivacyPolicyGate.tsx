@@ -1,12 +1,14 @@
-import React, {useRef, useState} from 'react';
+import React, {Suspense, lazy, useRef, useState} from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Button, Chip, ChipRow, colors} from '../../ui';
 import {declineConsent} from './declineConsent';
 import {AGREEMENT_CHIPS, CONSENT_TITLE, OPENING, SECTIONS} from './consentText';
 import type {AgreementDocument} from '../../api/endpoints';
-import {PolicyDialog} from './PolicyDialog';
 import {siteAddress} from './siteAddress';
+
+// The dialog and its renderer load on the first chip tap, alongside the HTTP stack: not part of the first screen.
+const PolicyDialog = lazy(() => import('./PolicyDialog').then(module => ({default: module.PolicyDialog})));
 
 /** The consent screen shown in place of the whole app until the user agrees. */
 export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.Element {
@@ -70,14 +72,18 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
         <Button title="不同意" variant="secondary" style={styles.footerButton} onPress={declineConsent} />
         <Button title="同意并继续" style={styles.footerButton} onPress={onAgree} />
       </View>
-      <PolicyDialog
-        visible={dialogOpen}
-        title={dialogTitle}
-        loading={loading}
-        document={document}
-        siteAddress={site}
-        onClose={() => setDialogOpen(false)}
-      />
+      <Suspense fallback={null}>
+        {dialogTitle ? (
+          <PolicyDialog
+            visible={dialogOpen}
+            title={dialogTitle}
+            loading={loading}
+            document={document}
+            siteAddress={site}
+            onClose={() => setDialogOpen(false)}
+          />
+        ) : null}
+      </Suspense>
     </SafeAreaView>
   );
 }
