@@ -2,4 +2,4 @@
 require('@testing-library/react-native').configure({asyncUtilTimeout: 10000});
 // Each test starts with an empty log; stray console errors and warnings fail the test.
 beforeEach(() => require('./src/testing/logLines').clearLog());
-// (guard enabled once the act() warnings are fixed)
+require('./src/testing/consoleGuard');

@@ -12,7 +12,7 @@ jest.mock('react', () => {
   const actual = jest.requireActual('react');
   return process.env.ORDER_TAB_BENCH_PLAIN === '1' ? {...actual, memo: (component: unknown) => component} : actual;
 });
-jest.mock('../src/api/client', () => require('../src/screens/orders/testing/recordingClient').clientModule);
+jest.mock('../src/api/client', () => require('../src/testing/recordingClient').clientModule);
 jest.mock('../src/screens/orders/common/cardParts', () =>
   require('../src/screens/orders/testing/tickRenders').countingCardParts(),
 );

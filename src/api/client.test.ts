@@ -2,6 +2,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {startServer, type LocalBackend} from '../../server/app';
+import {until} from '../testing/async';
 import {logLines} from '../testing/logLines';
 
 // A recording server: every request is kept, and each test says how to answer.
@@ -185,7 +186,7 @@ describe('against the local backend', () => {
 
     backend.state.tokens.clear();
     await expect(m.endpoints.artistProfileApi.getMyProfile()).rejects.toMatchObject({response: {status: 401}});
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await until(() => !store.getState().artist.isLoggedIn);
 
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, token: null});
     expect(m.authToken.getAuthToken()).toBeNull();

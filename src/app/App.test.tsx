@@ -1,6 +1,7 @@
 import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {startServer, type LocalBackend} from '../../server/app';
+import {trackCalls} from '../testing/trackCalls';
 
 let backend: LocalBackend;
 
@@ -44,6 +45,12 @@ async function signedIn(keyValue: Loaded['keyValue'], tokenStorage: Loaded['toke
   return data.token;
 }
 
+/** Tracks the workbench's profile requests so a test can let their answers land before it ends. */
+function trackProfiles() {
+  const {artistProfileApi} = require('../api/endpoints') as typeof import('../api/endpoints');
+  return trackCalls(artistProfileApi, 'getMyProfile');
+}
+
 beforeEach(async () => {
   const {keyValue, tokenStorage} = boot();
   screen.unmount();
@@ -77,10 +84,13 @@ describe('navigator', () => {
     await keyValue.setItem('privacyPolicyAgreed', 'true');
     await signedIn(keyValue, tokenStorage);
 
+    const profiles = trackProfiles();
     boot();
     for (const tab of ['工作台', '订单', '钱包', '我的']) {
       expect(await screen.findByRole('tab', {name: tab})).toBeTruthy();
     }
+    await waitFor(() => expect(profiles.count()).toBeGreaterThan(0));
+    await profiles.settled();
     fireEvent.press(screen.getByRole('tab', {name: '我的'}));
     expect(await screen.findAllByText('我的')).toHaveLength(2);
   });
@@ -168,7 +178,10 @@ describe('login screen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), '13800000003');
     fireEvent.changeText(screen.getByPlaceholderText('密码'), '123456');
     fireEvent.press(screen.getByRole('checkbox', {name: '同意协议'}));
+    const profiles = trackProfiles();
     fireEvent.press(screen.getByText('登录'));
     expect(await screen.findByRole('tab', {name: '订单'})).toBeTruthy();
+    await waitFor(() => expect(profiles.count()).toBeGreaterThan(1));
+    await profiles.settled();
   });
 });

@@ -2,6 +2,8 @@ import {startServer, type LocalBackend} from '../../server/app';
 import {defaultAppConfig, IDS} from '../../server/seed';
 import {artistLogin, createTestClient} from '../../server/testClient';
 import {logLines} from '../testing/logLines';
+import {until} from '../testing/async';
+import {useFakeClock} from '../testing/fakeClock';
 
 type Location = typeof import('./location');
 type Callbacks = {ok: (position: unknown) => void; fail: (error: {code: number; message: string}) => void};
@@ -20,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  useFakeClock();
   jest.isolateModules(() => {
     location = require('./location');
     setAuthToken = require('../api/authToken').setAuthToken;
@@ -62,12 +64,6 @@ function holdPositions(): Callbacks[] {
 }
 
 /** Lets real I/O (the HTTP round trip) run while the clock stands still. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 5000 && !condition(); turn++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}
 
 describe('distance', () => {
   test.each([

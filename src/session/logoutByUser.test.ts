@@ -2,6 +2,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {logEntries, logLines} from '../testing/logLines';
+import {useFakeClock} from '../testing/fakeClock';
 
 // A recording backend: every request is kept, and each test says how to answer.
 let seen: {method: string; url: string; body: string; authorization?: string}[] = [];
@@ -103,7 +104,7 @@ describe('a log-out the user asks for', () => {
   });
 
   test('waits at most 3 s for an answer', async () => {
-    jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+    useFakeClock();
     answer = () => undefined;
     const store = loggedIn({switchedOn: true, serverSaysOnline: false});
     const done = store.dispatch(m.thunk.logoutByUser());

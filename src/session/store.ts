@@ -4,7 +4,13 @@ import {setAuthToken} from '../api/authToken';
 import {bindSession} from '../api/sessionBinding';
 
 export function createAppStore() {
-  const store = configureStore({reducer: {artist: artistReducer}});
+  const store = configureStore({
+    reducer: {artist: artistReducer},
+    // The development checks walk the profile record on every action; on a slow machine they take longer
+    // than their default 32 ms warning mark without anything being wrong.
+    middleware: getDefaultMiddleware =>
+      getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}),
+  });
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;
   store.subscribe(() => {

@@ -7,10 +7,20 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-/** Waits, round by round, until the condition holds; fails after `rounds` rounds. */
-export async function until(condition: () => boolean, rounds = 200): Promise<void> {
+/** Waits, turn by turn of the event loop, until the condition holds; fails after `rounds` turns. */
+export async function until(condition: () => boolean, rounds = 5000): Promise<void> {
   for (let i = 0; i < rounds && !condition(); i += 1) {
     await new Promise(resolve => setImmediate(resolve));
+  }
+  if (!condition()) {
+    throw new Error(`condition not met after ${rounds} rounds`);
+  }
+}
+
+/** `until` for a rendered tree: each turn runs inside act(), so what it sets off is drawn. */
+export async function untilAct(condition: () => boolean, rounds = 5000): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i += 1) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }
   if (!condition()) {
     throw new Error(`condition not met after ${rounds} rounds`);

@@ -4,6 +4,15 @@
  */
 type Channel = 'error' | 'warn';
 
+/**
+ * Library noise no test can wrap: the bottom tab view clears its transition state on a
+ * 32 ms timer of its own after every tab change, which lands outside act() in tests that
+ * run on real timers against a real server.
+ */
+const ALWAYS_ALLOWED: {channel: Channel; pattern: RegExp}[] = [
+  {channel: 'error', pattern: /not wrapped in act\(\.\.\.\)[\s\S]* BottomTabView$/},
+];
+
 let allowed: {channel: Channel; pattern: RegExp}[] = [];
 let unexpected: string[] = [];
 
@@ -21,7 +30,8 @@ for (const channel of ['error', 'warn'] as const) {
   // eslint-disable-next-line no-console
   console[channel] = (...items: unknown[]) => {
     const text = format(items);
-    if (!allowed.some(rule => rule.channel === channel && rule.pattern.test(text))) {
+    const rules = [...ALWAYS_ALLOWED, ...allowed];
+    if (!rules.some(rule => rule.channel === channel && rule.pattern.test(text))) {
       unexpected.push(`console.${channel}: ${text}`);
       original(...items);
     }

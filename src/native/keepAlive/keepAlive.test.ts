@@ -1,5 +1,5 @@
 import type {KeepAliveNativeModule} from './module';
-import {recordingKeepAlive} from './testing/recordingKeepAlive';
+import {recordingKeepAlive} from '../../testing/recordingKeepAlive';
 import {logEntries} from '../../testing/logLines';
 
 type Lines = Array<[string, ...unknown[]]>;

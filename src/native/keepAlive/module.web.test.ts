@@ -3,6 +3,8 @@ import {addWaitingOrder} from '../../../server/orders/waitingOrder';
 import {IDS} from '../../../server/seed';
 import {artistLogin, createTestClient} from '../../../server/testClient';
 import type {KeepAliveNativeModule} from './module';
+import {settle, until} from '../../testing/async';
+import {useFakeClock} from '../../testing/fakeClock';
 
 jest.mock('./orderAlertSound.web', () => ({
   playRepeating: jest.fn(),
@@ -23,7 +25,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock();
   fetchSpy = jest.spyOn(global, 'fetch');
   jest.isolateModules(() => {
     web = require('./module.web');
@@ -38,18 +40,6 @@ afterEach(() => {
 });
 
 /** Lets the polls' HTTP round trips finish while the clock stands still. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 50; turn++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 3000 && !condition(); turn++) {
-    await new Promise(resolve => setImmediate(resolve));
-  }
-  expect(condition()).toBe(true);
-}
 
 const waitingCount = () =>
   backend.state.orders.serviceOrders.filter(({artistId, record}) => artistId === IDS.artist && record.status === 1)
@@ -62,7 +52,7 @@ test('started, it alerts for the waiting orders it has not seen, on its own pace
 
   jest.advanceTimersByTime(web.POLL_MS);
   await until(() => fetchSpy.mock.calls.length === 2);
-  await settle();
+  await settle(50);
   expect(playRepeating).toHaveBeenCalledTimes(1);
 
   addWaitingOrder(backend.state, IDS.artist);
@@ -82,7 +72,7 @@ test('stopped, it neither ticks nor answers a trigger', async () => {
   addWaitingOrder(backend.state, IDS.artist);
   web.KeepAliveModule.triggerPoll();
   jest.advanceTimersByTime(web.POLL_MS * 2);
-  await settle();
+  await settle(50);
   expect(fetchSpy).toHaveBeenCalledTimes(1);
   await expect(web.KeepAliveModule.isRunning()).resolves.toBe(false);
 });
@@ -110,9 +100,9 @@ test('an unanswered poll is given up, and polling goes on', async () => {
       new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
   );
   web.KeepAliveModule.start();
-  await settle();
+  await settle(50);
   jest.advanceTimersByTime(web.POLL_TIMEOUT_MS);
-  await settle();
+  await settle(50);
   web.KeepAliveModule.triggerPoll();
   await until(() => playRepeating.mock.calls.length === 1);
   expect(fetchSpy).toHaveBeenCalledTimes(2);

@@ -14,11 +14,12 @@ import {
   rejectWith,
   resetHttp,
   type RecordedCall,
-} from '../orders/testing/recordingClient';
-import {recordAlerts} from '../orders/testing/renderScreens';
+} from '../../testing/recordingClient';
+import {recordAlerts} from '../../testing/recordAlerts';
 import CouponRedeemScreen from './CouponRedeemScreen';
+import {settleAct} from '../../testing/async';
 
-jest.mock('../../api/client', () => require('../orders/testing/recordingClient').clientModule);
+jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 const mockNotices: unknown[][] = [];
 jest.mock('../../ui/notices', () => ({showNotice: (...notice: unknown[]) => mockNotices.push(notice)}));
 const mockScanner: {scan?: jest.Mock; cancel?: jest.Mock} = {};
@@ -76,7 +77,6 @@ function renderScreen() {
   );
 }
 
-const settle = () => act(async () => {});
 const press = (name: string) => fireEvent.press(screen.getByRole('button', {name}));
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('券码'), text);
 const inputValue = () => screen.getByLabelText('券码').props.value;
@@ -87,20 +87,20 @@ async function openScreen() {
   const loadsBefore = callsTo('GET', RECORDS).length;
   renderScreen();
   await waitFor(() => expect(callsTo('GET', RECORDS)).toHaveLength(loadsBefore + 1));
-  await settle();
+  await settleAct();
 }
 
 async function lookUp(code: string, reply: Parameters<typeof answer>[2] = ok(AMOUNT)) {
   answer('GET', LOOKUP, reply);
   type(code);
   press('查询');
-  await settle();
+  await settleAct();
 }
 
 async function confirmRedeem() {
   press('确认核销');
   alerts.press('确认核销', '确认核销');
-  await settle();
+  await settleAct();
 }
 
 let alerts: ReturnType<typeof recordAlerts>;
@@ -200,7 +200,7 @@ describe('lookup', () => {
     answer('GET', LOOKUP, ok(AMOUNT));
     type('cyamt20001');
     fireEvent(screen.getByLabelText('券码'), 'submitEditing');
-    await settle();
+    await settleAct();
     expect(lookupCodes()).toEqual(['CYAMT20001']);
   });
 
@@ -235,7 +235,7 @@ describe('lookup', () => {
     await openScreen();
     type(text);
     press('查询');
-    await settle();
+    await settleAct();
     expect(lastNotice()).toEqual(['error', '请输入券码', '可扫码或手动输入']);
     expect(callsTo('GET', LOOKUP)).toHaveLength(0);
   });
@@ -265,7 +265,7 @@ describe('lookup', () => {
     type('cyamt20001');
     press('查询');
     fireEvent(screen.getByLabelText('券码'), 'submitEditing');
-    await settle();
+    await settleAct();
     expect(slow.pending).toHaveLength(1);
     await act(async () => slow.pending[0]?.resolve(ok(AMOUNT)));
     expect(screen.getByText('券信息确认')).toBeTruthy();
@@ -298,7 +298,7 @@ describe('redemption', () => {
     expect(callsTo('POST', REDEEM)).toHaveLength(0);
 
     alerts.press('确认核销', '确认核销');
-    await settle();
+    await settleAct();
     expect(bodyOf(callsTo('POST', REDEEM)[0])).toEqual({
       code: 'CYAMT20001',
       latitude: 30.2467,
@@ -402,7 +402,7 @@ describe('redemption', () => {
     press('查询');
     fireEvent(screen.getByLabelText('券码'), 'submitEditing');
     press('扫码核销');
-    await settle();
+    await settleAct();
     expect(lookupCodes()).toEqual(['CYAMT20001']);
     expect(mockScanner.scan).not.toHaveBeenCalled();
     expect(slow.pending).toHaveLength(1);
@@ -419,7 +419,7 @@ describe('scanning', () => {
     await openScreen();
     answer('GET', LOOKUP, ok({...AMOUNT, code: 'CYDSC57001'}));
     press('扫码核销');
-    await settle();
+    await settleAct();
     expect(mockScanner.scan).toHaveBeenCalledWith('将券码二维码放入框内，即可自动识别');
     expect(lookupCodes()).toEqual(['CYDSC57001']);
     expect(inputValue()).toBe('CYDSC57001');
@@ -430,7 +430,7 @@ describe('scanning', () => {
     await openScreen();
     await lookUp('cyamt20001');
     press('扫码核销');
-    await settle();
+    await settleAct();
     expect(screen.queryByText('券信息确认')).toBeNull();
     expect(lookupCodes()).toEqual(['CYAMT20001']);
   });
@@ -444,7 +444,7 @@ describe('scanning', () => {
     await openScreen();
     answer('GET', LOOKUP, rejectWith(failure(404, {message: '券码不存在'})));
     press('扫码核销');
-    await settle();
+    await settleAct();
     expect(lookupCodes()).toEqual(codes);
     expect(lastNotice()).toEqual(
       codes.length ? ['error', '查询失败', '券码不存在'] : ['error', '请输入券码', '可扫码或手动输入'],
@@ -467,7 +467,7 @@ describe('scanning', () => {
     arrange();
     await openScreen();
     press('扫码核销');
-    await settle();
+    await settleAct();
     const alert = alerts.shown.at(-1);
     expect(alert).toMatchObject({title: '扫码不可用', message});
     expect(alert?.buttons.map(button => [button.text, button.style])).toEqual([
@@ -489,7 +489,7 @@ describe('scanning', () => {
     await openScreen();
     expect(faded()).toBe(false);
     press('扫码核销');
-    await settle();
+    await settleAct();
     screen.unmount();
     expect(mockScanner.cancel).toHaveBeenCalledTimes(1);
   });

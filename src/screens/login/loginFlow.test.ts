@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import {startServer, type LocalBackend} from '../../../server/app';
 import type {AlertButton, AlertOptions} from '../../ui/alert';
+import {settle} from '../../testing/async';
 import {logLines} from '../../testing/logLines';
 
 const mockPermission = jest.fn<Promise<boolean>, []>();
@@ -51,7 +52,8 @@ afterEach(async () => {
 const login = (mode: 'artist' | 'merchant', account: string, password = '123456', agreed = true) =>
   m.flow.handleLogin(m.store.store.dispatch, {mode, account, password, agreed});
 const session = () => m.store.store.getState().artist;
-const flush = () => new Promise(resolve => setTimeout(resolve, 10));
+// What a press or a refusal sets off runs on promises and storage doubles: a few turns of the event loop.
+const flush = () => settle(20);
 
 describe('before anything is sent', () => {
   test.each([

@@ -11,8 +11,9 @@ import {emitNewOrder} from '../../../server/socket';
 import {resetState, type Profile} from '../../../server/state';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from '../../../server/testClient';
 import type {OrderTabParams} from '../../app/navigation/routes';
-import {recordingKeepAlive} from '../../native/keepAlive/testing/recordingKeepAlive';
+import {recordingKeepAlive} from '../../testing/recordingKeepAlive';
 import {logLines} from '../../testing/logLines';
+import {trackCalls} from '../../testing/trackCalls';
 
 const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
@@ -116,6 +117,7 @@ async function showWorkbench(id: string): Promise<void> {
   m.store.connectClient(store);
   store.dispatch(m.slice.setToken(token));
   store.dispatch(m.slice.setArtistInfo({...structuredClone(profileOf(id))}));
+  const profiles = trackCalls(m.endpoints.artistProfileApi, 'getMyProfile');
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -128,6 +130,8 @@ async function showWorkbench(id: string): Promise<void> {
   );
   await screen.findByText('目的地服务订单');
   await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(1));
+  // The load and the focus refresh both ask for the profile: let both answers land.
+  await profiles.settled();
 }
 
 const hints = () => screen.queryAllByText('点击查看明细').length;
@@ -288,7 +292,8 @@ describe('taps open the order tab on a filter', () => {
     fireEvent.press(screen.getByText('今日订单'));
     await waitFor(() => expect(opened).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', {name: '工作台'}));
-    await new Promise(resolve => setTimeout(resolve, 2));
+    const later = Date.now() + 5;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(await screen.findByText('今日订单'));
     await waitFor(() => expect(opened).toHaveLength(2));
     expect(opened[1]!.params!._t).toBeGreaterThan(opened[0]!.params!._t!);

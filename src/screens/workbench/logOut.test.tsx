@@ -3,7 +3,9 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {startServer, type LocalBackend} from '../../../server/app';
 import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
-import {recordingKeepAlive} from '../../native/keepAlive/testing/recordingKeepAlive';
+import {recordingKeepAlive} from '../../testing/recordingKeepAlive';
+import {untilAct} from '../../testing/async';
+import {useFakeClock} from '../../testing/fakeClock';
 
 const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
@@ -26,17 +28,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 /** Lets real I/O run (HTTP, the socket) while the fake clock stands still. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 3000 && !condition(); turn++) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-  expect(condition()).toBe(true);
-}
 
 const shown = (text: string) => () => screen.queryByText(text) !== null;
 
 test('log-out after going online leaves no pending timer and no open socket', async () => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock();
   require('@react-native-community/geolocation').getCurrentPosition.mockImplementation((ok: (p: unknown) => void) =>
     ok({coords: {latitude: 30.2467, longitude: 120.1386, accuracy: 20}, timestamp: Date.now()}),
   );
@@ -48,25 +44,25 @@ test('log-out after going online leaves no pending timer and no open socket', as
   await keyValue.setItem('privacyPolicyAgreed', 'true');
 
   render(<App />);
-  await until(shown('商户登录 →'));
+  await untilAct(shown('商户登录 →'));
   await act(async () => {
     await handleLogin(store.dispatch, {mode: 'merchant', account: 'merchant1', password: '123456', agreed: true});
   });
-  await until(shown('目的地服务订单'));
-  await until(() => backend.io.engine.clientsCount === 1);
+  await untilAct(shown('目的地服务订单'));
+  await untilAct(() => backend.io.engine.clientsCount === 1);
 
   await act(async () => {
     fireEvent(screen.getByLabelText('在线状态'), 'valueChange', true);
   });
-  await until(() => mockNotices.some(([, text]) => text === '已上线，位置已上报'));
+  await untilAct(() => mockNotices.some(([, text]) => text === '已上线，位置已上报'));
   emitNewOrder(backend, IDS.merchant, {_id: 'o1'});
-  await until(() => mockModule.playSound.mock.calls.length === 1);
+  await untilAct(() => mockModule.playSound.mock.calls.length === 1);
 
   await act(async () => {
     await store.dispatch(logoutAndClear());
   });
-  await until(() => screen.queryByPlaceholderText('请输入商户账号或手机号') !== null);
-  await until(() => backend.io.engine.clientsCount === 0);
+  await untilAct(() => screen.queryByPlaceholderText('请输入商户账号或手机号') !== null);
+  await untilAct(() => backend.io.engine.clientsCount === 0);
   // The navigator's and the animation mocks' own short timers run out within a second; the
   // alerting's (poller 60 s or more, sound guard 25 s, report timer minutes) would still wait.
   act(() => jest.advanceTimersByTime(1000));

@@ -4,6 +4,8 @@ import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
 import {artistLogin, createTestClient} from '../../../server/testClient';
 import {openOrderChannel, type OrderChannel} from './channel';
+import {settle} from '../../testing/async';
+import {useFakeClock} from '../../testing/fakeClock';
 import {logLines} from '../../testing/logLines';
 
 let backend: LocalBackend;
@@ -21,16 +23,17 @@ beforeEach(() => {
 });
 afterEach(() => {
   channel?.close();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 
-/** Real-time wait, for the reconnection delay. */
+/** Waits on the real network for a condition: event-loop turns, bounded by the monotonic clock (never faked). */
 async function eventually(condition: () => boolean, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition() && Date.now() < end) {
-    await new Promise(resolve => setTimeout(resolve, 20));
+  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  while (!condition() && process.hrtime.bigint() < end) {
+    await new Promise(resolve => setImmediate(resolve));
   }
   expect(condition()).toBe(true);
 }
@@ -82,26 +85,27 @@ test('a refused handshake is warned about', async () => {
   expect(roomSize(backend)).toBe(0);
 });
 
-test('after the backend restarts the channel reconnects, joins again and still hears new orders', async () => {
+test('after the backend restarts the channel reconnects 3000 ms after the loss, joins again and still hears new orders', async () => {
+  // The reconnection delay runs on the fake clock; sockets and HTTP stay real.
+  useFakeClock();
   const orders: unknown[] = [];
   open({onNewOrder: payload => orders.push(payload)});
   await eventually(() => roomSize(backend) === 1, 5000);
   const {port} = backend;
   const tokens = backend.state.tokens;
-  // A random spread of the delay would take 1200 ms off the first one with this draw.
-  jest.spyOn(Math, 'random').mockReturnValue(0.8);
-  const lost = Date.now();
   await backend.close();
   await eventually(() => count('[WS] 断开连接, 原因: transport close') === 1, 5000);
 
   // The restarted backend still honours the sessions it issued.
   backend = await startServer({port});
   tokens.forEach((accountId, issued) => backend.state.tokens.set(issued, accountId));
-  await eventually(() => roomSize(backend) === 1, 15000);
-  // The first attempt, 3000 ms after the loss, finds the backend back.
-  expect(Date.now() - lost).toBeGreaterThanOrEqual(3000);
-  expect(Date.now() - lost).toBeLessThan(6000);
+  jest.advanceTimersByTime(2999);
+  await settle(20);
+  expect(backend.io.engine.clientsCount).toBe(0);
+  jest.advanceTimersByTime(1);
+  await eventually(() => roomSize(backend) === 1, 5000);
   expect(count('[WS] 加入茶艺师房间')).toBe(2);
   emitNewOrder(backend, IDS.artist, {_id: 'o2'});
   await eventually(() => orders.length === 1, 5000);
-}, 20000);
+  jest.useRealTimers();
+});

@@ -1,6 +1,8 @@
 import type {ApiEnvelope} from '../../api/client';
 import {IDLE_POLL_MS, startOrderPoller, WAITING_POLL_MS, type OrderPoller} from './poller';
 import {logLines} from '../../testing/logLines';
+import {settle} from '../../testing/async';
+import {useFakeClock} from '../../testing/fakeClock';
 
 let answers: Array<() => Promise<ApiEnvelope>>;
 let fetchWaiting: jest.Mock<Promise<ApiEnvelope>, []>;
@@ -15,7 +17,6 @@ const answer = (...queue: Array<ApiEnvelope | Error>) =>
   queue.forEach(item => answers.push(() => (item instanceof Error ? Promise.reject(item) : Promise.resolve(item))));
 const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 /** Lets the answered poll run to its end. */
-const settle = () => new Promise(resolve => setImmediate(resolve));
 
 async function advance(ms: number): Promise<void> {
   jest.advanceTimersByTime(ms);
@@ -28,7 +29,7 @@ function start(online = true): OrderPoller {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock();
   answers = [];
   fetchWaiting = jest.fn(() => (answers.shift() ?? (() => Promise.resolve(waiting())))());
   onNewOrder = jest.fn();

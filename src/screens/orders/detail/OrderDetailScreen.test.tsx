@@ -1,10 +1,10 @@
 import {screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
-import {answer, callsTo, failure, rejectWith, resetHttp} from '../testing/recordingClient';
+import {answer, callsTo, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
 import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
 import {serviceOrder} from '../testing/orderFixtures';
 
-jest.mock('../../../api/client', () => require('../testing/recordingClient').clientModule);
+jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 
 const DETAIL = '/artist-orders/o-1';
 const show = async (fields: Fields) => {

@@ -1,11 +1,14 @@
 import {Image, Linking} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
-import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../testing/recordingClient';
-import {ACCOUNTS, recordAlerts, renderOrderStack} from '../testing/renderScreens';
+import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
+import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
+import {recordAlerts} from '../../../testing/recordAlerts';
 import {HOUR, MINUTE, NOW, roomOrder} from '../testing/orderFixtures';
+import {useFakeClock} from '../../../testing/fakeClock';
+import {settleAct} from '../../../testing/async';
 
-jest.mock('../../../api/client', () => require('../testing/recordingClient').clientModule);
+jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
 jest.mock('../../../native/keepAlive/module', () => ({
   get KeepAliveModule() {
@@ -34,10 +37,9 @@ async function show(fields: Fields = {}) {
 const button = (name: string) => screen.getByRole('button', {name});
 const expectEnabled = (name: string, enabled: boolean) =>
   enabled ? expect(button(name)).toBeEnabled() : expect(button(name)).toBeDisabled();
-const settle = () => act(async () => {});
 
 beforeEach(() => {
-  jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock(NOW);
   resetHttp();
   jest.clearAllMocks();
   mockNotices.length = 0;
@@ -288,7 +290,7 @@ describe.each(ACTIONS)('$name', c => {
       ]);
       alerts.press(title, confirmButton);
     }
-    await settle();
+    await settleAct();
   }
 
   test.each([
@@ -313,7 +315,7 @@ describe('one busy flag for the page', () => {
     await show();
     fireEvent.press(button('确认接单'));
     fireEvent.press(button('确认接单'));
-    await settle();
+    await settleAct();
     expect(accepting.pending).toHaveLength(1);
     expectEnabled('拒绝', false);
     expectEnabled('确认接单', false);
@@ -357,7 +359,7 @@ describe('cancel dialog', () => {
     fillReason('  客户临时有事 ');
     fireEvent.press(button('确认取消'));
     expect(screen.queryByText('请先电话联系客户！')).toBeNull();
-    await settle();
+    await settleAct();
     expect(callsTo('PUT', CANCEL)[0]?.body).toEqual({contactConfirmed: true, cancelReason: '客户临时有事'});
     expect(mockNotices).toEqual([notice]);
     await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(loads));
@@ -390,7 +392,7 @@ describe('dialing the customer', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no dialer'));
     await show({status: 'confirmed', contactPhone: '13900000000'});
     tap();
-    await settle();
+    await settleAct();
     expect(openURL).toHaveBeenCalledWith('tel:13900000000');
     expect(mockNotices).toEqual([['error', '无法拨打电话']]);
   });
@@ -401,7 +403,7 @@ describe('dialing the customer', () => {
     expect(screen.queryByRole('link', {name: /联系电话/})).toBeNull();
     fireEvent.press(button('取消订单'));
     fireEvent.press(screen.getByRole('link', {name: '客户电话'}));
-    await settle();
+    await settleAct();
     expect(openURL).not.toHaveBeenCalled();
   });
 });

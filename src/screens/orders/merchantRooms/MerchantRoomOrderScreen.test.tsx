@@ -1,11 +1,20 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
-import {answer, callsTo, deferred, failure, rejectWith, resetHttp, type RecordedCall} from '../testing/recordingClient';
+import {
+  answer,
+  callsTo,
+  deferred,
+  failure,
+  rejectWith,
+  resetHttp,
+  type RecordedCall,
+} from '../../../testing/recordingClient';
 import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
 import {HOUR, NOW, iso, roomOrder} from '../testing/orderFixtures';
+import {useFakeClock} from '../../../testing/fakeClock';
 
-jest.mock('../../../api/client', () => require('../testing/recordingClient').clientModule);
+jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 
 const LIST = '/merchant/room-orders';
 const rooms = (count: number, from = 1, fields: Fields = {}) =>
@@ -37,7 +46,7 @@ const open = (initialTab?: string) =>
   });
 
 beforeEach(() => {
-  jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock(NOW);
   resetHttp();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,12 @@
 import {NOW} from '../testing/orderFixtures';
 import {mixedOrders, mountOrderTab, rendersPerTick} from '../testing/tickRenders';
+import {useFakeClock} from '../../../testing/fakeClock';
 
-jest.mock('../../../api/client', () => require('../testing/recordingClient').clientModule);
+jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 jest.mock('../common/cardParts', () => require('../testing/tickRenders').countingCardParts());
 
 beforeEach(() => {
-  jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,12 +1,23 @@
 import {FlatList} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
-import {answer, callsTo, deferred, failure, rejectWith, resetHttp, type RecordedCall} from '../testing/recordingClient';
-import {ACCOUNTS, OWN_ARTIST, recordAlerts, renderOrderTab} from '../testing/renderScreens';
+import {
+  answer,
+  callsTo,
+  deferred,
+  failure,
+  rejectWith,
+  resetHttp,
+  type RecordedCall,
+} from '../../../testing/recordingClient';
+import {ACCOUNTS, OWN_ARTIST, renderOrderTab} from '../testing/renderScreens';
+import {recordAlerts} from '../../../testing/recordAlerts';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../testing/orderFixtures';
 import {acceptConfirmLines} from './serviceCardView';
+import {useFakeClock} from '../../../testing/fakeClock';
+import {settleAct} from '../../../testing/async';
 
-jest.mock('../../../api/client', () => require('../testing/recordingClient').clientModule);
+jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
 jest.mock('../../../native/keepAlive/module', () => ({
   get KeepAliveModule() {
@@ -31,12 +42,11 @@ const named = (orderNo: string, fields: Fields = {}, make = serviceOrder) =>
 const cardsShown = () => screen.queryAllByText(/单号: /).map(node => String(node.props.children).split(': ')[1]);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', {name}));
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', {name}));
-const settle = () => act(async () => {});
 
 let alerts: ReturnType<typeof recordAlerts>;
 
 beforeEach(() => {
-  jest.useFakeTimers({now: NOW, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
+  useFakeClock(NOW);
   resetHttp();
   mockNotices.length = 0;
   mockKeepAlive.stopRepeatingPlayback.mockClear();
@@ -185,7 +195,7 @@ describe('route parameters', () => {
     const {navigation} = renderOrderTab(ACCOUNTS.artist);
     await waitFor(() => expect(callsTo('GET', LIST)).toHaveLength(1));
     act(() => navigation.navigate('订单', {orderType: 'room', initialTab: 'completed', _t: 1}));
-    await settle();
+    await settleAct();
     expect(callsTo('GET', MERCHANT_ROOMS)).toHaveLength(0);
     expect(screen.getByRole('tab', {name: '待接单', selected: true})).toBeTruthy();
   });
@@ -301,7 +311,7 @@ describe('timers', () => {
     expect(intervals.delays()).toEqual([1000, 60_000]);
 
     act(() => navigation.navigate('工作台'));
-    await settle();
+    await settleAct();
     expect(intervals.delays()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(5 * 60_000));
     expect(listCalls()).toBe(1);
@@ -466,7 +476,7 @@ async function trigger(c: ActionCase) {
     expect(alerts.shown.at(-1)).toMatchObject({title, message});
     await act(async () => alerts.press(title, confirmButton));
   }
-  await settle();
+  await settleAct();
 }
 
 const reloads = () => callsTo('GET', LIST).length + callsTo('GET', MERCHANT_ROOMS).length;
@@ -513,7 +523,7 @@ describe.each(ACTIONS)('$action', c => {
       press(c.button);
       const [title] = c.confirm as [string, string, string];
       alerts.press(title, '取消');
-      await settle();
+      await settleAct();
       expect(callsTo(method, path)).toHaveLength(0);
     });
   }
@@ -531,7 +541,7 @@ describe('busy marks', () => {
     const [first] = screen.getAllByRole('button', {name: '开始服务'});
     fireEvent.press(first!);
     fireEvent.press(first!);
-    await settle();
+    await settleAct();
     expect(starting.pending).toHaveLength(1);
     const [busy, other] = screen.getAllByRole('button', {name: '开始服务'});
     expect(busy).toBeDisabled();

@@ -92,5 +92,3 @@ export function renderOrderStack(account: ArtistInfo, start: StackStart) {
   );
   return {...view, navigation};
 }
-
-export {recordAlerts} from '../../../testing/alerts';

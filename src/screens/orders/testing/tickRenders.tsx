@@ -9,7 +9,7 @@ import React, {Profiler} from 'react';
 import {FlatList, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
-import {answer, resetHttp} from './recordingClient';
+import {answer, resetHttp} from '../../../testing/recordingClient';
 import {ACCOUNTS, renderOrderTab} from './renderScreens';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from './orderFixtures';
 

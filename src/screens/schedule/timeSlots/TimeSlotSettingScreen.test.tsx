@@ -1,12 +1,12 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {setArtistInfo} from '../../../session/artistSlice';
 import type {ArtistInfo} from '../../../profile/types';
-import {recordAlerts} from '../../../testing/alerts';
-import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../orders/testing/recordingClient';
+import {recordAlerts} from '../../../testing/recordAlerts';
+import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
 import {renderStackScreen} from '../testing/renderStackScreen';
 import TimeSlotSettingScreen from './TimeSlotSettingScreen';
 
-jest.mock('../../../api/client', () => require('../../orders/testing/recordingClient').clientModule);
+jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 
 const ARTIST: ArtistInfo = {_id: 'artist-1', nickname: '林清'};
 const PROFILE = '/artists/profile';

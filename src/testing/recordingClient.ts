@@ -2,10 +2,10 @@
  * A stand-in for src/api/client in screen tests: records every call and answers
  * from per-route responders, so a test can script outcomes and their order.
  *
- *   jest.mock('../../api/client', () => require('./testing/recordingClient').clientModule);
+ *   jest.mock('../../api/client', () => require('<path to>/testing/recordingClient').clientModule);
  */
-import type {ApiEnvelope} from '../../../api/client';
-import {ApiError} from '../../../api/ApiError';
+import type {ApiEnvelope} from '../api/envelope';
+import {ApiError} from '../api/ApiError';
 
 export interface RecordedCall {
   method: 'GET' | 'PUT' | 'POST';

@@ -1,4 +1,5 @@
 import {Alert} from 'react-native';
+import {act} from '@testing-library/react-native';
 
 type AlertButtons = Parameters<typeof Alert.alert>[2];
 
@@ -14,7 +15,10 @@ export function recordAlerts() {
     if (!target) {
       throw new Error(`no alert "${title}" with the button "${button}"`);
     }
-    target.onPress?.();
+    // A button's handler sets state at once (busy flags): run it as React would.
+    act(() => {
+      target.onPress?.();
+    });
   };
   return {shown, press};
 }

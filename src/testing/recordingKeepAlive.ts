@@ -1,4 +1,4 @@
-import type {KeepAliveNativeModule} from '../module';
+import type {KeepAliveNativeModule} from '../native/keepAlive/module';
 
 /**
  * A keep-alive module for tests: records every call. The app runs as exempt from
