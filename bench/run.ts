@@ -6,6 +6,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./mergedOrders.bench'),
   () => import('./orderTabRenders.bench'),
   () => import('./newOrderAlert.bench'),
+  () => import('./couponScan.bench'),
 ];
 
 async function main(): Promise<void> {

@@ -35,12 +35,13 @@ const CHROMIUM_ARGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-export async function launchChromium(): Promise<Browser> {
+/** `extraArgs`: switches of this launch only, such as a fake camera's. */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   const runsAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: runsAsRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs, ...(runsAsRoot ? ['--no-sandbox'] : [])],
   });
 }
 

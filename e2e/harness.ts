@@ -42,6 +42,12 @@ export interface OpenOptions {
   backend?: LocalBackend;
   /** let `navigateTo` reach routes that no control leads to */
   exposeNavigation?: boolean;
+  /** open in this browser instead of the file's shared one (e.g. one launched with a fake camera) */
+  browser?: Browser;
+  /** further permissions of the context, e.g. 'camera' */
+  permissions?: string[];
+  /** page scripts (plain text) run before the app loads */
+  initScripts?: string[];
 }
 
 /** A fresh backend serving the production build, and a phone-sized page on it. */
@@ -49,15 +55,19 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   requireWebBuild();
   const ownBackend = !options.backend;
   const backend = options.backend ?? (await startServer({webDir: WEB_DIR, devRoutes: true}));
-  const browser = await sharedChromium();
+  const browser = options.browser ?? (await sharedChromium());
   const geolocation = options.geolocation === undefined ? HANGZHOU : options.geolocation;
   const context = await browser.newContext({
     ...PHONE,
     baseURL: backend.url,
-    ...(geolocation ? {geolocation, permissions: ['geolocation']} : {}),
+    ...(geolocation ? {geolocation} : {}),
+    permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
   if (options.exposeNavigation) {
     await context.addInitScript({content: NAVIGATION_HOOK_SCRIPT});
+  }
+  for (const script of options.initScripts ?? []) {
+    await context.addInitScript({content: script});
   }
   const page = await context.newPage();
   const consoleLines: string[] = [];
