@@ -11,6 +11,7 @@ interface BottomSheetProps {
   /** with a title the sheet has a header: the cancel text at the left, the title in the middle */
   title?: string;
   cancelText?: string;
+  /** a long list brings its own ScrollView or FlatList: the sheet takes at most 70% of the screen */
   children: React.ReactNode;
 }
 

@@ -1,7 +1,18 @@
 import React, {useState} from 'react';
 import {Modal, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {BottomSheet, Button, Checkbox, Chip, FilterTabs, OptionRow, SegmentedControl, TextField} from '.';
+import {
+  BottomSheet,
+  Button,
+  Checkbox,
+  Chip,
+  FilterTabs,
+  FullScreenDialog,
+  OptionRow,
+  SegmentedControl,
+  SwitchRow,
+  TextField,
+} from '.';
 
 describe('Button', () => {
   test.each([
@@ -125,4 +136,29 @@ describe('BottomSheet', () => {
     renderSheet(jest.fn(), false);
     expect(screen.queryByText('08:00')).toBeNull();
   });
+});
+
+describe('FullScreenDialog', () => {
+  test.each([
+    ['关闭', '关闭'],
+    ['×', '关闭'],
+  ])('its "%s" and the system back action close it', (closeText, name) => {
+    const onClose = jest.fn();
+    render(
+      <FullScreenDialog visible title="提现" closeText={closeText} onClose={onClose}>
+        <Text>提现金额</Text>
+      </FullScreenDialog>,
+    );
+    fireEvent.press(screen.getByRole('button', {name}));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('a switch row reports the new value and names the switch apart from its changing label', () => {
+  const onValueChange = jest.fn();
+  render(<SwitchRow label="离线" aria-label="在线状态" value={false} onValueChange={onValueChange} />);
+  fireEvent(screen.getByLabelText('在线状态'), 'valueChange', true);
+  expect(onValueChange).toHaveBeenCalledWith(true);
+  expect(screen.getByText('离线')).toBeTruthy();
 });
