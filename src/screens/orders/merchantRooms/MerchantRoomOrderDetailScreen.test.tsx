@@ -113,6 +113,12 @@ describe('what the page shows', () => {
     ],
     ['no phone at all', {userId: null, contactPhone: ''}, ['未填'], ['拨打']],
     ['a single artist record', {artistIds: null, artistId: {realName: '林清'}}, ['林清', '林'], ['暂无服务人员']],
+    [
+      'artists with a repeated id, each drawn once',
+      {artistIds: [{_id: 'a1', realName: '周雨'}, {_id: 'a1', realName: '林清'}, {realName: '何夕'}]},
+      ['周雨', '林清', '何夕'],
+      ['暂无服务人员'],
+    ],
     ['an unknown status in grey as it came', {status: 'no_show'}, ['no_show'], ['确认接单', '开始服务', '完成服务']],
   ])('%s', async (_, fields, shown, hidden) => {
     await show(fields);

@@ -65,7 +65,8 @@ export function MerchantRoomOrderSections({order, onDial}: {order: Fields; onDia
         {artists.length === 0 ? (
           <SectionText text="暂无服务人员" />
         ) : (
-          artists.map((artist, index) => <ArtistRow key={asText(artist._id) || index} artist={artist} />)
+          // A read-only list: the position keys it, so repeated or missing ids cannot collide.
+          artists.map((artist, index) => <ArtistRow key={index} artist={artist} />)
         )}
       </Section>
       <Section title="费用信息">
