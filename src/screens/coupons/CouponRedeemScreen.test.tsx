@@ -18,10 +18,10 @@ import {
 import {recordAlerts} from '../../testing/recordAlerts';
 import CouponRedeemScreen from './CouponRedeemScreen';
 import {settleAct} from '../../testing/async';
+import {shownNotices} from '../../testing/recordingNotices';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
-const mockNotices: unknown[][] = [];
-jest.mock('../../ui/notices', () => ({showNotice: (...notice: unknown[]) => mockNotices.push(notice)}));
+jest.mock('../../ui/notices', () => require('../../testing/recordingNotices').noticesModule);
 const mockScanner: {scan?: jest.Mock; cancel?: jest.Mock} = {};
 jest.mock('../../native/scanCode/module', () => ({
   get ScanCode() {
@@ -81,7 +81,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', {name
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('券码'), text);
 const inputValue = () => screen.getByLabelText('券码').props.value;
 const lookupCodes = () => callsTo('GET', LOOKUP).map(call => call.params?.code);
-const lastNotice = () => mockNotices[mockNotices.length - 1];
+const lastNotice = () => shownNotices[shownNotices.length - 1];
 
 async function openScreen() {
   const loadsBefore = callsTo('GET', RECORDS).length;
@@ -107,7 +107,7 @@ let alerts: ReturnType<typeof recordAlerts>;
 
 beforeEach(() => {
   resetHttp();
-  mockNotices.length = 0;
+  shownNotices.length = 0;
   delete mockScanner.scan;
   delete mockScanner.cancel;
   mockPosition.mockReset().mockResolvedValue(HANGZHOU);

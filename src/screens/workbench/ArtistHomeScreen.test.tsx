@@ -14,6 +14,7 @@ import type {OrderTabParams} from '../../app/navigation/routes';
 import {recordingKeepAlive} from '../../testing/recordingKeepAlive';
 import {logLines} from '../../testing/logLines';
 import {trackCalls} from '../../testing/trackCalls';
+import {shownNotices} from '../../testing/recordingNotices';
 
 const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
@@ -21,8 +22,7 @@ jest.mock('../../native/keepAlive/module', () => ({
     return mockModule;
   },
 }));
-const mockNotices: unknown[][] = [];
-jest.mock('../../ui/notices', () => ({showNotice: (...notice: unknown[]) => mockNotices.push(notice)}));
+jest.mock('../../ui/notices', () => require('../../testing/recordingNotices').noticesModule);
 
 type Modules = {
   ArtistHomeScreen: React.ComponentType;
@@ -60,7 +60,7 @@ afterAll(() => backend.close());
 beforeEach(() => {
   jest.clearAllMocks();
   mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => true);
-  mockNotices.length = 0;
+  shownNotices.length = 0;
   opened = [];
   resetState(backend.state);
   require('@react-native-community/geolocation').getCurrentPosition.mockImplementation((ok: (p: unknown) => void) =>
@@ -141,7 +141,7 @@ async function turnSwitch(value: boolean, notice: unknown[]): Promise<void> {
   await act(async () => {
     fireEvent(onlineSwitch(), 'valueChange', value);
   });
-  await waitFor(() => expect(mockNotices).toContainEqual(notice));
+  await waitFor(() => expect(shownNotices).toContainEqual(notice));
 }
 
 describe('figures per account kind', () => {
@@ -393,7 +393,7 @@ describe('the online switch', () => {
     await switching;
     expect(mockModule.start).toHaveBeenCalledTimes(starts);
     expect(profileOf(IDS.artist).location).toBeUndefined();
-    expect(mockNotices).toEqual([]);
+    expect(shownNotices).toEqual([]);
     // No report timer is left behind.
     await m.location.adjustReportInterval(2);
     expect(
@@ -407,7 +407,7 @@ describe('the online switch', () => {
     const setOnline = jest.fn();
     const artistInfo = {...profileOf(IDS.merchantWithoutArtist)};
     await m.toggleOnline(true, {artistInfo, token: 't', previous: false, setOnline, isShown: () => true});
-    expect(mockNotices).toEqual([['info', '商户账号无需上线接单']]);
+    expect(shownNotices).toEqual([['info', '商户账号无需上线接单']]);
     expect(setOnline).not.toHaveBeenCalled();
     expect(profileOf(IDS.merchantWithoutArtist).isOnline).toBe(false);
   });

@@ -6,6 +6,7 @@ import {emitNewOrder} from '../../../server/socket';
 import {recordingKeepAlive} from '../../testing/recordingKeepAlive';
 import {untilAct} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
+import {shownNotices} from '../../testing/recordingNotices';
 
 const mockModule = recordingKeepAlive();
 jest.mock('../../native/keepAlive/module', () => ({
@@ -13,11 +14,7 @@ jest.mock('../../native/keepAlive/module', () => ({
     return mockModule;
   },
 }));
-const mockNotices: unknown[][] = [];
-jest.mock('../../ui/notices', () => ({
-  showNotice: (...notice: unknown[]) => mockNotices.push(notice),
-  NoticeHost: () => null,
-}));
+jest.mock('../../ui/notices', () => require('../../testing/recordingNotices').noticesModule);
 
 let backend: LocalBackend;
 
@@ -54,7 +51,7 @@ test('log-out after going online leaves no pending timer and no open socket', as
   await act(async () => {
     fireEvent(screen.getByLabelText('在线状态'), 'valueChange', true);
   });
-  await untilAct(() => mockNotices.some(([, text]) => text === '已上线，位置已上报'));
+  await untilAct(() => shownNotices.some(([, text]) => text === '已上线，位置已上报'));
   emitNewOrder(backend, IDS.merchant, {_id: 'o1'});
   await untilAct(() => mockModule.playSound.mock.calls.length === 1);
 

@@ -7,6 +7,7 @@ import {recordAlerts} from '../../../testing/recordAlerts';
 import {HOUR, MINUTE, NOW, roomOrder} from '../testing/orderFixtures';
 import {useFakeClock} from '../../../testing/fakeClock';
 import {settleAct} from '../../../testing/async';
+import {shownNotices} from '../../../testing/recordingNotices';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
@@ -15,10 +16,7 @@ jest.mock('../../../native/keepAlive/module', () => ({
     return mockKeepAlive;
   },
 }));
-const mockNotices: [string, string][] = [];
-jest.mock('../../../ui/notices', () => ({
-  showNotice: (type: string, text: string) => mockNotices.push([type, text]),
-}));
+jest.mock('../../../ui/notices', () => require('../../../testing/recordingNotices').noticesModule);
 
 const ID = 'r-1';
 const DETAIL = `/merchant/room-orders/${ID}`;
@@ -42,7 +40,7 @@ beforeEach(() => {
   useFakeClock(NOW);
   resetHttp();
   jest.clearAllMocks();
-  mockNotices.length = 0;
+  shownNotices.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   alerts = recordAlerts();
 });
@@ -308,7 +306,7 @@ describe.each(ACTIONS)('$name', c => {
     await run(reply);
     expect(callsTo('PUT', path)).toEqual([{method: 'PUT', path, body: c.request[1]}]);
     const succeeded = type === 'success';
-    expect(mockNotices).toEqual([[type, text ?? (succeeded ? c.success : c.fallback)]]);
+    expect(shownNotices).toEqual([[type, text ?? (succeeded ? c.success : c.fallback)]]);
     await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(succeeded ? 2 : 1));
     expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(succeeded && c.stopsAlert ? 1 : 0);
   });
@@ -367,7 +365,7 @@ describe('cancel dialog', () => {
     expect(screen.queryByText('请先电话联系客户！')).toBeNull();
     await settleAct();
     expect(callsTo('PUT', CANCEL)[0]?.body).toEqual({contactConfirmed: true, cancelReason: '客户临时有事'});
-    expect(mockNotices).toEqual([notice]);
+    expect(shownNotices).toEqual([notice]);
     await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(loads));
 
     fireEvent.press(button('取消订单'));
@@ -400,7 +398,7 @@ describe('dialing the customer', () => {
     tap();
     await settleAct();
     expect(openURL).toHaveBeenCalledWith('tel:13900000000');
-    expect(mockNotices).toEqual([['error', '无法拨打电话']]);
+    expect(shownNotices).toEqual([['error', '无法拨打电话']]);
   });
 
   test('without a phone nothing dials', async () => {

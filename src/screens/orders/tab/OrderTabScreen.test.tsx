@@ -16,6 +16,7 @@ import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../test
 import {acceptConfirmLines} from './serviceCardView';
 import {useFakeClock} from '../../../testing/fakeClock';
 import {settleAct} from '../../../testing/async';
+import {shownNotices} from '../../../testing/recordingNotices';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
@@ -24,10 +25,7 @@ jest.mock('../../../native/keepAlive/module', () => ({
     return mockKeepAlive;
   },
 }));
-const mockNotices: [string, string][] = [];
-jest.mock('../../../ui/notices', () => ({
-  showNotice: (type: string, text: string) => mockNotices.push([type, text]),
-}));
+jest.mock('../../../ui/notices', () => require('../../../testing/recordingNotices').noticesModule);
 
 const LIST = '/artist-orders/list';
 const ROOMS = '/artist-orders/room-orders';
@@ -48,7 +46,7 @@ let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
   useFakeClock(NOW);
   resetHttp();
-  mockNotices.length = 0;
+  shownNotices.length = 0;
   mockKeepAlive.stopRepeatingPlayback.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   alerts = recordAlerts();
@@ -490,7 +488,7 @@ describe.each(ACTIONS)('$action', c => {
     const before = reloads();
     await trigger(c);
     expect(callsTo(method, path)).toEqual([{method, path, body}]);
-    expect(mockNotices).toEqual([['success', c.success]]);
+    expect(shownNotices).toEqual([['success', c.success]]);
     await waitFor(() => expect(reloads()).toBe(before + 1));
     expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(c.stopsAlert ? 1 : 0);
   });
@@ -503,7 +501,7 @@ describe.each(ACTIONS)('$action', c => {
     await showOnly(c);
     const before = reloads();
     await trigger(c);
-    expect(mockNotices).toEqual([['error', text]]);
+    expect(shownNotices).toEqual([['error', text]]);
     expect(reloads()).toBe(before);
     expect(mockKeepAlive.stopRepeatingPlayback).not.toHaveBeenCalled();
     expect(screen.getByRole('button', {name: c.button})).toBeEnabled();
@@ -513,7 +511,7 @@ describe.each(ACTIONS)('$action', c => {
     answer(method, path, rejectWith(c.failed[0]));
     await showOnly(c);
     await trigger(c);
-    expect(mockNotices).toEqual([['error', c.failed[1]]]);
+    expect(shownNotices).toEqual([['error', c.failed[1]]]);
     expect(screen.getByRole('button', {name: c.button})).toBeEnabled();
   });
 
@@ -570,11 +568,11 @@ describe('reject dialog', () => {
   test('asks for a reason, and for the detail of "其他原因"', async () => {
     await openDialog();
     await confirmReject();
-    expect(mockNotices.at(-1)).toEqual(['info', '请选择拒单原因']);
+    expect(shownNotices.at(-1)).toEqual(['info', '请选择拒单原因']);
     choose('其他原因');
     fireEvent.changeText(screen.getByPlaceholderText('请具体说明拒单原因（必填）'), '   ');
     await confirmReject();
-    expect(mockNotices.at(-1)).toEqual(['info', '请填写其他原因的具体说明']);
+    expect(shownNotices.at(-1)).toEqual(['info', '请填写其他原因的具体说明']);
     expect(callsTo('PUT', REJECT)).toHaveLength(0);
     expect(screen.getByPlaceholderText('请具体说明拒单原因（必填）').props.maxLength).toBe(100);
   });
@@ -595,7 +593,7 @@ describe('reject dialog', () => {
     const before = callsTo('GET', LIST).length;
     await confirmReject();
     expect(callsTo('PUT', REJECT)).toEqual([{method: 'PUT', path: REJECT, body: {reason: '其他原因：客户改期'}}]);
-    expect(mockNotices).toEqual([['success', '已拒绝']]);
+    expect(shownNotices).toEqual([['success', '已拒绝']]);
     expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('请选择拒单原因')).toBeNull();
     await waitFor(() => expect(callsTo('GET', LIST).length).toBe(before + 1));
@@ -616,7 +614,7 @@ describe('reject dialog', () => {
     choose('时间冲突');
     await confirmReject();
     expect(callsTo('PUT', REJECT)[0]?.body).toEqual({reason: '时间冲突'});
-    expect(mockNotices).toEqual([['error', text]]);
+    expect(shownNotices).toEqual([['error', text]]);
     expect(screen.getByRole('radio', {name: '时间冲突', checked: true})).toBeTruthy();
     expect(mockKeepAlive.stopRepeatingPlayback).not.toHaveBeenCalled();
   });
