@@ -1,7 +1,7 @@
 import {ScanCode} from './module';
 
-export const SCAN_PROMPT = '将券码二维码放入框内，即可自动识别';
-export const SCANNER_UNAVAILABLE = '当前版本不支持扫码，请手动输入券码';
+const SCAN_PROMPT = '将券码二维码放入框内，即可自动识别';
+const SCANNER_UNAVAILABLE = '当前版本不支持扫码，请手动输入券码';
 
 export function isScannerAvailable(): boolean {
   return typeof ScanCode?.scan === 'function';

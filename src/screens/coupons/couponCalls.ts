@@ -9,8 +9,8 @@ import {getAppVersion} from '../../native/appInfo';
 import {asArray, asNumber, asRecord, isRecord} from '../../lib/fields';
 import {getCurrentPosition} from '../../services/location';
 
-export const LOOKUP_FAILED = '查询失败，请稍后重试';
-export const REDEEM_FAILED = '核销失败，请稍后重试';
+const LOOKUP_FAILED = '查询失败，请稍后重试';
+const REDEEM_FAILED = '核销失败，请稍后重试';
 
 export type LookupOutcome = {ok: true; coupon: Coupon} | {ok: false; message: string};
 
