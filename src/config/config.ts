@@ -1,30 +1,8 @@
 import {buildSettings} from './buildSettings';
+import {originProblem, serviceOriginOf} from './origin';
 import {pageOrigin} from './pageOrigin';
 
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/**
- * Why an origin may not carry the bearer token, or "" when it may: only https,
- * except on this machine's loopback where development servers run.
- */
-export function originProblem(origin: string): string {
-  if (!origin) {
-    return '服务地址未配置';
-  }
-  let url: URL;
-  try {
-    url = new URL(origin);
-  } catch {
-    return '服务地址无效';
-  }
-  if (url.protocol === 'https:') {
-    return '';
-  }
-  if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) {
-    return '';
-  }
-  return '服务地址必须使用 https';
-}
+export {originProblem} from './origin';
 
 const origin = (buildSettings.serviceOrigin || pageOrigin()).replace(/\/+$/, '');
 
@@ -41,9 +19,9 @@ export const DOMAIN = ((): string => {
   }
 })();
 
-/** The bare origin, as every caller derives it: `API_BASE_URL` without its first "/api". */
+/** The bare origin (socket, images, keep-alive, downloads): scheme, host and port of `API_BASE_URL`. */
 export function getServiceOrigin(): string {
-  return API_BASE_URL.replace('/api', '');
+  return serviceOriginOf(API_BASE_URL);
 }
 
 /** "" when the configured origin is fit for requests with the token. */

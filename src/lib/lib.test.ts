@@ -63,7 +63,9 @@ describe('error texts', () => {
   test.each([
     ['an Error', new Error('定位超时'), '定位超时', '定位超时'],
     ['a thrown text', 'timeout', 'timeout', ''],
-    ['a thrown record', {code: 1}, '[object Object]', ''],
+    ['a thrown record', {code: 1}, '', ''],
+    ['an unwrapped action failure', {name: 'Error', message: '存储已满', stack: 'at setItem'}, '存储已满', '存储已满'],
+    ['an Error without a message', new Error(''), '', ''],
     ['undefined', undefined, 'undefined', ''],
   ])('%s', (_case, error, logged, own) => {
     expect(errorText(error)).toBe(logged);

@@ -102,7 +102,7 @@ describe('persisting', () => {
     const write = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
     await expect(store.dispatch(setArtistInfoAndPersist(record)).unwrap()).rejects.toMatchObject({
-      message: 'disk full',
+      message: '登录信息保存失败：disk full',
     });
     expect(store.getState().artist.isLoggedIn).toBe(false);
     write.mockRestore();

@@ -4,6 +4,7 @@ import {STORAGE_KEYS} from '../storage/keys';
 import {tokenStorage} from './tokenStorage';
 import {runLogoutCleanup} from './logoutCleanup';
 import type {ArtistInfo} from '../profile/types';
+import {errorText} from '../lib/errorText';
 
 export interface ArtistState {
   artistInfo: ArtistInfo | null;
@@ -87,15 +88,24 @@ export const {setArtistInfo, setToken, setOnlineStatus, setPostLoginRoute, clear
 
 export const artistReducer = artistSlice.reducer;
 
+/** A failed write of the session, with a message fit to show (the store's own is the platform's). */
+async function persist(write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    throw new Error(`登录信息保存失败：${errorText(error) || '存储不可用'}`);
+  }
+}
+
 export const setTokenAndPersist = createAsyncThunk('artist/setTokenAndPersist', async (token: string, {dispatch}) => {
-  await tokenStorage.write(token);
+  await persist(() => tokenStorage.write(token));
   dispatch(setToken(token));
 });
 
 export const setArtistInfoAndPersist = createAsyncThunk(
   'artist/setArtistInfoAndPersist',
   async (record: ArtistInfo, {dispatch}) => {
-    await keyValue.setItem(STORAGE_KEYS.artistInfo, JSON.stringify(record));
+    await persist(() => keyValue.setItem(STORAGE_KEYS.artistInfo, JSON.stringify(record)));
     dispatch(setArtistInfo(record));
   },
 );

@@ -1,4 +1,5 @@
 import {Platform} from 'react-native';
+import {originProblem} from '../../config/origin';
 import {bridgeLogger} from '../../logger';
 import {KeepAliveModule} from './module';
 
@@ -39,7 +40,12 @@ async function ask(
 export const keepAlive = {
   configure(baseUrl?: string | null, token?: string | null, artistId?: string | null): void {
     write('INFO', `configure: baseUrl=${baseUrl}, artistId=${artistId}, platform=${Platform.OS}`);
-    call(ABSENT, module => module.configure(baseUrl ?? '', token ?? '', artistId ?? ''));
+    // The service sends the token with every poll: never to a host it would travel to in the clear.
+    const problem = token ? originProblem(baseUrl ?? '') : '';
+    if (problem) {
+      write('WARN', `configure: ${problem}`);
+    }
+    call(ABSENT, module => module.configure(baseUrl ?? '', problem ? '' : (token ?? ''), artistId ?? ''));
   },
   start(): void {
     write('INFO', 'start() called');

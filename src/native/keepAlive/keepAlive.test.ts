@@ -53,6 +53,19 @@ describe('with the module', () => {
   });
 
   test.each([
+    ['http://tea.example.com', '', '服务地址必须使用 https'],
+    ['', '', '服务地址未配置'],
+    ['https://tea.example.com', 'secret-token-123', null],
+    ['http://127.0.0.1:3100', 'secret-token-123', null],
+  ])('configure with %p hands the service the token %p', (baseUrl, handed, warning) => {
+    const module = recordingKeepAlive();
+    const {keepAlive, lines} = bridgeWith(module);
+    keepAlive.configure(baseUrl, 'secret-token-123', 'a1');
+    expect(module.configure).toHaveBeenCalledWith(baseUrl, handed, 'a1');
+    expect(lines.warn).toEqual(warning ? [['[KeepAlive][WARN]', `configure: ${warning}`]] : []);
+  });
+
+  test.each([
     ['stop', 'stop() called'],
     ['playSound', 'playSound() called'],
     ['stopSound', 'stopSound() called'],

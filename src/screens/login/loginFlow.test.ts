@@ -124,6 +124,22 @@ describe('a failed login shows the status message and stores nothing', () => {
   });
 });
 
+describe('a storage failure during login', () => {
+  test.each([
+    ['the token', () => jest.spyOn(m.tokenStorage.tokenStorage, 'write')],
+    ['the record', () => jest.spyOn(m.keyValue.keyValue, 'setItem').mockResolvedValueOnce(undefined)],
+  ])('writing %s shows its own message and logs the message alone', async (_case, spy) => {
+    const failure = new Error('QuotaExceededError: the quota has been exceeded');
+    (spy() as jest.SpyInstance).mockRejectedValueOnce(failure);
+    const text = '登录信息保存失败：QuotaExceededError: the quota has been exceeded';
+    await expect(login('artist', '13800000001')).resolves.toEqual({type: 'error', text});
+    expect(session().isLoggedIn).toBe(false);
+    expect(logLines().filter(line => line.startsWith('[Login] error:'))).toEqual([
+      `[Login] error: ${text} status: undefined`,
+    ]);
+  });
+});
+
 describe('loginErrorMessage', () => {
   const failure = (status: number | undefined, data: Record<string, unknown> = {}) =>
     new m.ApiError('请求失败', status === undefined ? undefined : {status, data});

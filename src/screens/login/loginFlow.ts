@@ -14,7 +14,7 @@ import {requestLocationPermission} from '../../services/locationPermission';
 import {showAlert} from '../../ui';
 import {tagged} from '../../logger';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
-import {ownMessage} from '../../lib/errorText';
+import {errorText, ownMessage} from '../../lib/errorText';
 
 const log = tagged('[Login]');
 
@@ -121,7 +121,7 @@ async function fetchProfile(): Promise<ArtistInfo | null> {
     if (httpStatus(error) === 401) {
       throw error;
     }
-    log.log('profile fetch error:', error instanceof Error ? error.message : error);
+    log.log('profile fetch error:', errorText(error));
     return null;
   }
 }
@@ -196,7 +196,7 @@ export async function handleLogin(
     log.log('enterMain completed, showing success toast');
     return {type: 'success', text: '登录成功'};
   } catch (error) {
-    log.log('error:', error instanceof Error ? error.message : error, 'status:', httpStatus(error));
+    log.log('error:', errorText(error), 'status:', httpStatus(error));
     return {type: 'error', text: loginErrorMessage(mode, error)};
   }
 }

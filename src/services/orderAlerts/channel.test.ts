@@ -79,6 +79,14 @@ test.each([
   expect(roomSize(backend)).toBe(0);
 });
 
+test('a plain-http host outside loopback is never sent the handshake', async () => {
+  const getToken = jest.fn(() => token);
+  channel = openOrderChannel({url: 'http://tea.example.com', artistId: IDS.artist, getToken, onNewOrder: jest.fn()});
+  await settle(20);
+  expect(count('[WS] 连接错误: 服务地址必须使用 https')).toBe(1);
+  expect(getToken).not.toHaveBeenCalled();
+});
+
 test('a refused handshake is warned about', async () => {
   open({token: () => null});
   await eventually(() => count('[WS] 连接错误: unauthorized') === 1, 5000);

@@ -1,4 +1,5 @@
 import {io, type Socket} from 'socket.io-client';
+import {originProblem} from '../../config/origin';
 import {tagged} from '../../logger';
 
 const log = tagged('[WS]');
@@ -28,6 +29,12 @@ const payloadText = (payload: unknown): string => {
 /** The Socket.IO channel on which the backend announces new orders. */
 export function openOrderChannel({url, artistId, getToken, onNewOrder}: ChannelOptions): OrderChannel {
   log.log('连接地址:', url);
+  // The handshake carries the token: never to a host it would travel to in the clear.
+  const problem = originProblem(url);
+  if (problem) {
+    log.warn('连接错误:', problem);
+    return {close: () => undefined};
+  }
   const socket: Socket = io(url, {
     transports: ['websocket', 'polling'],
     tryAllTransports: true,
