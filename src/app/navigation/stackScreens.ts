@@ -33,7 +33,11 @@ export const stackScreens: StackScreen[] = [
     component: lazyScreen(() => import('../../screens/schedule/timeSlots/TimeSlotSettingScreen')),
   },
   {name: 'MyArtists', title: '我的服务人员', component: placeholderScreen('我的服务人员')},
-  {name: 'RoomTimeSetting', title: '场所可约时间', component: placeholderScreen('场所可约时间')},
+  {
+    name: 'RoomTimeSetting',
+    title: '场所可约时间',
+    component: lazyScreen(() => import('../../screens/schedule/roomTime/RoomTimeSettingScreen')),
+  },
   {name: 'ServiceAreaSetting', title: '服务区域', component: placeholderScreen('服务区域')},
   {name: 'BankCardSetting', title: '银行卡信息', component: placeholderScreen('银行卡信息')},
   {name: 'Statistics', title: '业绩统计', component: placeholderScreen('业绩统计')},
