@@ -12,12 +12,16 @@ interface DetailRowProps {
   highlight?: boolean;
   /** a value coloured by its meaning, e.g. a status in green or red */
   valueColor?: string;
+  /** cuts a long value after this many lines */
+  numberOfLines?: number;
 }
 
 /** A label on the left and its value on the right. */
-export function DetailRow({label, value, onPress, highlight, valueColor}: DetailRowProps): React.JSX.Element {
+export function DetailRow(props: DetailRowProps): React.JSX.Element {
+  const {label, value, onPress, highlight, valueColor, numberOfLines} = props;
   const text = (
     <Text
+      numberOfLines={numberOfLines}
       style={[
         styles.value,
         valueColor ? {color: valueColor} : null,
