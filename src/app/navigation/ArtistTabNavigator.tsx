@@ -11,7 +11,7 @@ const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = 
   {name: '工作台', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
   {name: '订单', component: lazyScreen(() => import('../../screens/orders/tab/OrderTabScreen'))},
   {name: '钱包', component: placeholderScreen('钱包')},
-  {name: '我的', component: placeholderScreen('我的')},
+  {name: '我的', component: lazyScreen(() => import('../../screens/profile/ProfileScreen'))},
 ];
 
 const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;

@@ -40,15 +40,27 @@ export const stackScreens: StackScreen[] = [
   },
   {name: 'ServiceAreaSetting', title: '服务区域', component: placeholderScreen('服务区域')},
   {name: 'BankCardSetting', title: '银行卡信息', component: placeholderScreen('银行卡信息')},
-  {name: 'Statistics', title: '业绩统计', component: placeholderScreen('业绩统计')},
-  {name: 'ServiceRecords', title: '服务记录', component: placeholderScreen('服务记录')},
+  {
+    name: 'Statistics',
+    title: '业绩统计',
+    component: lazyScreen(() => import('../../screens/statistics/StatisticsScreen')),
+  },
+  {
+    name: 'ServiceRecords',
+    title: '服务记录',
+    component: lazyScreen(() => import('../../screens/serviceRecords/ServiceRecordsScreen')),
+  },
   {
     name: 'CouponRedeem',
     title: '优惠券核销',
     component: lazyScreen(() => import('../../screens/coupons/CouponRedeemScreen')),
   },
-  {name: 'HelpCenter', title: '帮助中心', component: placeholderScreen('帮助中心')},
-  {name: 'Settings', title: '设置', component: placeholderScreen('设置')},
+  {
+    name: 'HelpCenter',
+    title: '帮助中心',
+    component: lazyScreen(() => import('../../screens/placeholders/HelpCenterScreen')),
+  },
+  {name: 'Settings', title: '设置', component: lazyScreen(() => import('../../screens/placeholders/SettingsScreen'))},
   {
     name: 'AgreementList',
     title: '隐私与协议',
