@@ -6,7 +6,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {setArtistInfo, setOnlineStatus, setToken} from '../../session/artistSlice';
 import {createAppStore} from '../../session/store';
-import type {ArtistInfo} from '../../session/types';
+import type {ArtistInfo} from '../../profile/types';
 import {answer, callsTo, deferred, resetHttp} from '../orders/testing/recordingClient';
 import ProfileScreen from './ProfileScreen';
 

@@ -1,6 +1,6 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import {renderFocusable} from '../../earnings/testing/renderFocusable';
+import {renderFocusable} from '../../testing/renderFocusable';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../orders/testing/recordingClient';
 import ServiceRecordsScreen from './ServiceRecordsScreen';
 
@@ -69,7 +69,9 @@ test('reloads at every focus and on pull-to-refresh', async () => {
 
   const next = deferred();
   answer('GET', LIST, next.responder);
-  act(() => refreshControl().props.onRefresh());
+  await act(async () => {
+    refreshControl().props.onRefresh();
+  });
   await waitFor(() => expect(next.pending).toHaveLength(1));
   expect(refreshControl().props.refreshing).toBe(true);
   expect(shownOrderNos()).toHaveLength(2);

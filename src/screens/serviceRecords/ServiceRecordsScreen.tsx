@@ -1,8 +1,8 @@
 import React, {useCallback, useMemo, useState} from 'react';
 import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
-import {fetchEarningsOrders, fetchShareRatio} from '../../earnings/loadEarnings';
+import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {DEFAULT_SHARE_RATIO, getServiceRecords} from '../../earnings/rules';
-import {useFocusRefresh} from '../../earnings/useFocusRefresh';
+import {useFocusRefresh} from '../statistics/useFocusRefresh';
 import {asText} from '../../orders/fields';
 import type {ServiceOrder} from '../../orders/types';
 import {colors, EmptyView, FullScreenSpinner, LoadFailure} from '../../ui';

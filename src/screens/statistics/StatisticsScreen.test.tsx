@@ -1,6 +1,6 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {renderFocusable} from '../../earnings/testing/renderFocusable';
+import {renderFocusable} from '../../testing/renderFocusable';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../orders/testing/recordingClient';
 import StatisticsScreen from './StatisticsScreen';
 
@@ -17,7 +17,8 @@ const SEEN = [
   {status: 1},
 ];
 
-const figureOf = (label: string, value: string) => within(screen.getByLabelText(label)).getByText(value);
+const expectFigure = (label: string, value: string) =>
+  expect(within(screen.getByLabelText(label)).getByText(value)).toBeTruthy();
 const spinnerShown = () => screen.queryByLabelText('加载中') !== null;
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
@@ -32,12 +33,12 @@ describe('the figures', () => {
     renderFocusable(StatisticsScreen);
     expect(spinnerShown()).toBe(true);
     await screen.findByText('业绩统计');
-    figureOf('已完成订单', '2');
-    figureOf('总服务时长', '95分钟');
-    figureOf('接单率', '67%');
-    figureOf('平均服务时长', '48分钟');
+    expectFigure('已完成订单', '2');
+    expectFigure('总服务时长', '95分钟');
+    expectFigure('接单率', '67%');
+    expectFigure('平均服务时长', '48分钟');
     // 180 settled, 100 × 0.75 estimated
-    figureOf('结算金额', '¥255.00');
+    expectFigure('结算金额', '¥255.00');
     expect(callsTo('GET', LIST).map(call => call.params)).toEqual([{pageSize: 500}]);
     expect(screen.getByText('已完成订单：状态为"已完成"的订单总数')).toBeTruthy();
     expect(screen.getByText('接单率：已完成订单 / 有效订单总数（不含已取消）')).toBeTruthy();
@@ -55,7 +56,7 @@ describe('the figures', () => {
     answer('GET', LIST, orders(...many));
     renderFocusable(StatisticsScreen);
     await screen.findByText('业绩统计');
-    figureOf('已完成订单', '500');
+    expectFigure('已完成订单', '500');
   });
 });
 
@@ -64,7 +65,7 @@ describe('loads', () => {
     answer('GET', LIST, orders(SEEN[0]!));
     const view = renderFocusable(StatisticsScreen);
     await screen.findByText('业绩统计');
-    figureOf('已完成订单', '1');
+    expectFigure('已完成订单', '1');
 
     const second = deferred();
     answer('GET', LIST, second.responder);
@@ -74,7 +75,7 @@ describe('loads', () => {
     await waitFor(() => expect(second.pending).toHaveLength(1));
     expect(spinnerShown()).toBe(true);
     await act(async () => second.pending[0]!.resolve(orders(...SEEN)));
-    figureOf('已完成订单', '2');
+    expectFigure('已完成订单', '2');
     expect(callsTo('GET', CONFIG)).toHaveLength(2);
   });
 
@@ -84,13 +85,15 @@ describe('loads', () => {
     await screen.findByText('业绩统计');
     const next = deferred();
     answer('GET', LIST, next.responder);
-    act(() => refreshControl().props.onRefresh());
+    await act(async () => {
+      refreshControl().props.onRefresh();
+    });
     await waitFor(() => expect(next.pending).toHaveLength(1));
     expect(refreshControl().props.refreshing).toBe(true);
-    figureOf('已完成订单', '1');
+    expectFigure('已完成订单', '1');
     await act(async () => next.pending[0]!.resolve(orders(...SEEN)));
     expect(refreshControl().props.refreshing).toBe(false);
-    figureOf('已完成订单', '2');
+    expectFigure('已完成订单', '2');
   });
 
   test.each([
@@ -102,7 +105,7 @@ describe('loads', () => {
     await screen.findByText('业绩统计');
     answer('GET', LIST, reply);
     await act(async () => refreshControl().props.onRefresh());
-    figureOf('总服务时长', '95分钟');
+    expectFigure('总服务时长', '95分钟');
     expect(refreshControl().props.refreshing).toBe(false);
   });
 
@@ -117,6 +120,6 @@ describe('loads', () => {
     answer('GET', LIST, orders(...SEEN));
     fireEvent.press(screen.getByRole('button', {name: '重试'}));
     await screen.findByText('业绩统计');
-    figureOf('已完成订单', '2');
+    expectFigure('已完成订单', '2');
   });
 });

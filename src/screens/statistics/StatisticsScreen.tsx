@@ -1,8 +1,8 @@
 import React, {useCallback, useState} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {fetchEarningsOrders, fetchShareRatio} from '../../earnings/loadEarnings';
+import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {computeStatistics, DEFAULT_SHARE_RATIO, type Statistics} from '../../earnings/rules';
-import {useFocusRefresh} from '../../earnings/useFocusRefresh';
+import {useFocusRefresh} from './useFocusRefresh';
 import {Card, colors, FullScreenSpinner, LoadFailure} from '../../ui';
 
 const NOTES: {color: string; text: string}[] = [

@@ -1,10 +1,7 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Linking, StyleSheet, Text, View} from 'react-native';
 import {getServiceOrigin} from '../../config/config';
-// The prompt sits in the root, beside the first screen: it takes the few kit parts it draws, not the whole kit.
-import {Button} from '../../ui/Button';
-import {FormDialog} from '../../ui/FormDialog';
-import {colors} from '../../ui/theme';
+import {Button, colors, FormDialog} from '../../ui';
 import {checkUpgrade, defaultDownloadAddress, type UpgradePrompt} from './checkUpgrade';
 import {upgradePlatform} from './upgradePlatform';
 

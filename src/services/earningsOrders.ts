@@ -1,6 +1,6 @@
 import {orderApi, systemApi} from '../api/endpoints';
 import {isRecord} from '../orders/fields';
-import {EARNINGS_PAGE_SIZE, getArtistShareRatio} from './rules';
+import {EARNINGS_PAGE_SIZE, getArtistShareRatio} from '../earnings/rules';
 
 /** The artist's share from the app configuration; undefined when it cannot be read (failed, or refused). */
 export async function fetchShareRatio(): Promise<number | undefined> {
