@@ -1,5 +1,5 @@
 import {orderApi, systemApi} from '../api/endpoints';
-import {isRecord} from '../orders/fields';
+import {isRecord} from '../lib/fields';
 import {EARNINGS_PAGE_SIZE, getArtistShareRatio} from '../earnings/rules';
 
 /** The artist's share from the app configuration; undefined when it cannot be read (failed, or refused). */

@@ -7,10 +7,10 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {setArtistInfo, setOnlineStatus, setToken} from '../../session/artistSlice';
 import {createAppStore} from '../../session/store';
 import type {ArtistInfo} from '../../profile/types';
-import {answer, callsTo, deferred, resetHttp} from '../orders/testing/recordingClient';
+import {answer, callsTo, deferred, resetHttp} from '../../testing/recordingClient';
 import ProfileScreen from './ProfileScreen';
 
-jest.mock('../../api/client', () => require('../orders/testing/recordingClient').clientModule);
+jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 const mockNotices: string[] = [];
 jest.mock('../../ui/notices', () => ({showNotice: (_type: string, text: string) => mockNotices.push(text)}));
 

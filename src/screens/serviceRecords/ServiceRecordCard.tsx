@@ -8,7 +8,7 @@ import {
   getRecordOrderTail,
   getRecordPlace,
 } from '../../earnings/rules';
-import {asText} from '../../orders/fields';
+import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
 import {Badge, Card, colors, DetailRow} from '../../ui';
 

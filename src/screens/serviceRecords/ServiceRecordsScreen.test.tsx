@@ -1,10 +1,10 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {renderFocusable} from '../../testing/renderFocusable';
-import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../orders/testing/recordingClient';
+import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
 import ServiceRecordsScreen from './ServiceRecordsScreen';
 
-jest.mock('../../api/client', () => require('../orders/testing/recordingClient').clientModule);
+jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 
 const CONFIG = '/system-settings/app-config';
 const LIST = '/artist-orders/list';

@@ -3,7 +3,7 @@ import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
 import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {DEFAULT_SHARE_RATIO, getServiceRecords} from '../../earnings/rules';
 import {useFocusRefresh} from '../statistics/useFocusRefresh';
-import {asText} from '../../orders/fields';
+import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
 import {colors, EmptyView, FullScreenSpinner, LoadFailure} from '../../ui';
 import {ServiceRecordCard} from './ServiceRecordCard';

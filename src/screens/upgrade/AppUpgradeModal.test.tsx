@@ -1,7 +1,7 @@
 import type * as Rntl from '@testing-library/react-native/pure';
-import type * as Http from '../orders/testing/recordingClient';
+import type * as Http from '../../testing/recordingClient';
 
-jest.mock('../../api/client', () => require('../orders/testing/recordingClient').clientModule);
+jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 let mockVersion = '1.0.0';
 jest.mock('../../native/appInfo/module', () => ({
   AppInfoModule: {getAppVersion: async () => ({versionName: mockVersion, versionCode: 7})},
@@ -31,7 +31,7 @@ function load(config: Record<string, unknown>) {
   jest.resetModules();
   const rntl: typeof Rntl = require('@testing-library/react-native/pure');
   loaded = rntl;
-  const http: typeof Http = require('../orders/testing/recordingClient');
+  const http: typeof Http = require('../../testing/recordingClient');
   const RN: typeof import('react-native') = require('react-native');
   const React: typeof import('react') = require('react');
   const {AppUpgradeModal} = require('./AppUpgradeModal') as typeof import('./AppUpgradeModal');
