@@ -1,5 +1,6 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import {useFakeClock} from '../../testing/fakeClock';
 import {renderFocusable} from '../../testing/renderFocusable';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
 import ServiceRecordsScreen from './ServiceRecordsScreen';
@@ -28,9 +29,12 @@ const shownOrderNos = () => screen.queryAllByText(/^单号: /).map(node => [node
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
 beforeEach(() => {
+  // The list draws its cells in timed batches: on the fake clock they run only inside act().
+  useFakeClock();
   resetHttp();
   answer('GET', CONFIG, ok({artist_platform_commission_rate: 0.25}));
 });
+afterEach(() => jest.useRealTimers());
 
 test('a card per completed order, in the order received', async () => {
   answer('GET', LIST, orders({status: 3, orderNo: 'SO000000009'}, DONE, {status: '4', orderNo: 'X'}, UNSETTLED));
