@@ -7,6 +7,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./orderTabRenders.bench'),
   () => import('./newOrderAlert.bench'),
   () => import('./couponScan.bench'),
+  () => import('./earnings.bench'),
 ];
 
 async function main(): Promise<void> {
