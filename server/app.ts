@@ -1,5 +1,6 @@
 import {createServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
+import {join} from 'node:path';
 import type {Server as SocketServer} from 'socket.io';
 import {createRequestHandler} from './requestHandler';
 import {Router} from './router';
@@ -44,6 +45,8 @@ export interface StartOptions {
   webDir?: string | null;
   /** the /__dev routes for tests and demos */
   devRoutes?: boolean;
+  /** folder that keeps the issued sessions across restarts; null keeps them in memory */
+  dataDir?: string | null;
 }
 
 export interface LocalBackend {
@@ -55,8 +58,11 @@ export interface LocalBackend {
 }
 
 export async function startServer(opts: StartOptions = {}): Promise<LocalBackend> {
-  const {port = 0, host = '127.0.0.1', webDir = null, devRoutes = false} = opts;
+  const {port = 0, host = '127.0.0.1', webDir = null, devRoutes = false, dataDir = null} = opts;
   const state = seedState();
+  if (dataDir) {
+    state.tokens.persistTo(join(dataDir, 'sessions.json'));
+  }
   const router = new Router();
   for (const register of ROUTE_MODULES) {
     register(router, state);

@@ -152,13 +152,44 @@ describe('profile changes', () => {
         address: '江南大道1号',
       },
     ];
-    const saved = await client.call('PUT', '/api/artists/profile', {
-      token,
-      body: {serviceAreas, isAdmin: true, _id: 'x'},
-    });
+    const saved = await client.call('PUT', '/api/artists/profile', {token, body: {serviceAreas}});
     expect(saved.body).toMatchObject({code: 0, data: {serviceAreas}});
     expect(await profileOf(token)).toMatchObject({_id: IDS.newArtist, serviceAreas});
-    expect(await profileOf(token)).not.toHaveProperty('isAdmin');
+  });
+
+  test.each([
+    ['an account field', '{"address":"新地址","isAdmin":true}', 'isAdmin'],
+    ['an unknown field', '{"address":"新地址","color":"red"}', 'color'],
+    ['an inherited name', '{"address":"新地址","toString":"x"}', 'toString'],
+    ['the prototype', '{"address":"新地址","__proto__":{"isAdmin":true}}', '__proto__'],
+    ['a constructor', '{"address":"新地址","constructor":{}}', 'constructor'],
+  ])('%s is refused with code 1 and nothing is saved', async (_case, raw, key) => {
+    const token = await client.tokenFor(artistLogin('13800000001'));
+    const answer = await client.call('PUT', '/api/artists/profile', {token, rawBody: raw});
+    expect(answer).toEqual({status: 200, body: {code: 1, message: `资料不可修改：${key}`}});
+    const profile = await profileOf(token);
+    expect(profile.address).toBe('浙江省杭州市西湖区龙井路18号');
+    expect(profile).not.toHaveProperty('isAdmin');
+    expect(Object.keys(profile)).not.toContain(key);
+  });
+
+  test.each([
+    ['a latitude beyond 90', {latitude: 90.5}],
+    ['a longitude beyond 180', {longitude: 999}],
+    ['a longitude below −180', {longitude: -180.01}],
+    ['a service area off the map', {serviceAreas: [{city: '杭州市', latitude: 30.2, longitude: 999}]}],
+    ['a service area that is no record', {serviceAreas: ['杭州市']}],
+  ])('%s is refused with code 1', async (_case, body) => {
+    const token = await client.tokenFor(artistLogin('13800000001'));
+    const before = await profileOf(token);
+    expect((await client.call('PUT', '/api/artists/profile', {token, body})).body.code).toBe(1);
+    expect(await profileOf(token)).toEqual(before);
+  });
+
+  test('the edges of the map are places', async () => {
+    const token = await client.tokenFor(artistLogin('13800000001'));
+    const body = {latitude: -90, longitude: 180, serviceAreas: [{city: '杭州市', latitude: 90, longitude: -180}]};
+    expect((await client.call('PUT', '/api/artists/profile', {token, body})).body.code).toBe(0);
   });
 
   test('a malformed field is refused and nothing is saved', async () => {
@@ -196,6 +227,8 @@ describe('profile changes', () => {
     ['zero longitude', {longitude: 0, latitude: 30.25}],
     ['zero latitude', {longitude: 120.13, latitude: 0}],
     ['texts', {longitude: '120.13', latitude: '30.25'}],
+    ['a longitude of 999', {longitude: 999, latitude: 30.25}],
+    ['a latitude of −91', {longitude: 120.13, latitude: -91}],
     ['nothing', undefined],
   ])('a location with %s is refused with code 1', async (_name, body) => {
     const token = await client.tokenFor(artistLogin('13800000001'));

@@ -1,11 +1,12 @@
 import {randomBytes} from 'node:crypto';
 import {HttpError} from './http';
 import type {RouteRequest} from './router';
+import {sessionKey} from './sessions';
 import type {Account, ServerState} from './state';
 
 export function issueToken(state: ServerState, accountId: string): string {
   const token = randomBytes(24).toString('hex');
-  state.tokens.set(token, accountId);
+  state.tokens.set(sessionKey(token), accountId);
   return token;
 }
 
@@ -15,7 +16,7 @@ export function bearerToken(header: string | undefined): string | undefined {
 }
 
 export function accountForToken(state: ServerState, token: string | undefined): Account | null {
-  const accountId = token === undefined ? undefined : state.tokens.get(token);
+  const accountId = token === undefined ? undefined : state.tokens.get(sessionKey(token));
   return (accountId && state.accounts.get(accountId)) || null;
 }
 

@@ -3,7 +3,7 @@ import {startServer} from './app';
 import {DEMO_ACCOUNTS} from './seed';
 import {DEFAULT_NEW_ORDER_LOGIN} from './routes/devNewOrder';
 
-const USAGE = 'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR]';
+const USAGE = 'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR] [--data-dir DIR]';
 
 async function main(): Promise<void> {
   // Booked times of day travel as bare texts ("14:00-16:00") in the platform's zone;
@@ -14,6 +14,7 @@ async function main(): Promise<void> {
       port: {type: 'string'},
       'serve-web': {type: 'boolean', default: false},
       'web-dir': {type: 'string'},
+      'data-dir': {type: 'string'},
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 3100);
@@ -21,10 +22,12 @@ async function main(): Promise<void> {
     throw new Error(`invalid port\n${USAGE}`);
   }
   const webDir = values['web-dir'] ?? (values['serve-web'] ? 'dist' : null);
-  const backend = await startServer({port, webDir, devRoutes: true});
+  const dataDir = values['data-dir'] ?? process.env.DATA_DIR ?? '.data';
+  const backend = await startServer({port, webDir, devRoutes: true, dataDir});
 
   console.log(`朴岚工作台 local backend: ${backend.url}/`);
   console.log(webDir ? `serving the web build from ${webDir}` : 'API only (no web build served)');
+  console.log(`sessions kept in ${dataDir}/sessions.json (delete it to log everyone out)`);
   console.log('demo accounts:');
   for (const {kind, login, password} of DEMO_ACCOUNTS) {
     console.log(`  ${kind}: ${login} / ${password}`);

@@ -1,5 +1,6 @@
 import {seedCoupons} from './coupons/seedCoupons';
 import {seedOrders} from './orders/seedOrders';
+import {Sessions} from './sessions';
 import type {Account, DaySlots, Profile, ServerState} from './state';
 import {seedWallets} from './wallet/seedWallets';
 import {seedVenues} from './venues';
@@ -227,7 +228,7 @@ export function seedState(): ServerState {
   const accounts = new Map(seedEntries().map(({account}) => [account.profile._id, account]));
   return {
     accounts,
-    tokens: new Map(),
+    tokens: new Sessions(),
     appConfig: defaultAppConfig(),
     orders: seedOrders(accounts, IDS),
     coupons: seedCoupons(IDS),

@@ -2,6 +2,7 @@
 import {io as connect, type Socket} from 'socket.io-client';
 import {type LocalBackend, startServer} from './app';
 import {IDS} from './seed';
+import {sessionKey} from './sessions';
 import {emitNewOrder} from './socket';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from './testClient';
 
@@ -94,4 +95,37 @@ test('a join without acknowledgement still joins', async () => {
   await socket.emitWithAck('join_artist', {artistId: IDS.artist});
   emitNewOrder(backend, IDS.artist, {_id: 'order-2'});
   expect(await received).toEqual({_id: 'order-2'});
+});
+
+describe('when the session ends', () => {
+  const roomSize = () => backend.io.sockets.adapter.rooms.get(`artist_${IDS.artist}`)?.size ?? 0;
+
+  test.each([
+    ['its own session is revoked', (token: string) => backend.state.tokens.delete(sessionKey(token)), true],
+    ['every session is cleared', () => backend.state.tokens.clear(), false],
+  ])('a connection leaves its rooms and is closed when %s', async (_case, end, otherStays) => {
+    const token = await client.tokenFor(artistLogin('13800000001'));
+    const socket = open(token);
+    await connected(socket);
+    await socket.emitWithAck('join_artist', {artistId: IDS.artist});
+    const other = await openAs(artistLogin('13800000002'));
+    expect(roomSize()).toBe(1);
+    const closed = new Promise(resolve => socket.once('disconnect', resolve));
+
+    end(token);
+    expect(roomSize()).toBe(0);
+    expect(await closed).toBe('io server disconnect');
+    await expect(connected(open(token))).rejects.toThrow('unauthorized');
+    expect(other.connected).toBe(otherStays);
+  });
+
+  test('a session ended between the handshake and the join is refused the room', async () => {
+    const token = await client.tokenFor(artistLogin('13800000001'));
+    const socket = open(token);
+    await connected(socket);
+    // Forgotten behind the connection's back: no end is announced.
+    Map.prototype.delete.call(backend.state.tokens, sessionKey(token));
+    expect(await socket.emitWithAck('join_artist', {artistId: IDS.artist})).toMatchObject({ok: false});
+    expect(roomSize()).toBe(0);
+  });
 });

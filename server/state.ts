@@ -2,6 +2,7 @@ import type {CouponState} from './coupons/model';
 import type {OrderState} from './orders/model';
 import type {WalletState} from './wallet/model';
 import {seedState} from './seed';
+import type {Sessions} from './sessions';
 import type {Venue} from './venues';
 
 export type AccountRole = 'artist' | 'merchant' | 'admin';
@@ -77,8 +78,8 @@ export interface Account {
 export interface ServerState {
   /** by profile `_id` */
   accounts: Map<string, Account>;
-  /** bearer token → account id */
-  tokens: Map<string, string>;
+  /** the issued sessions: digest of the bearer token → account id */
+  tokens: Sessions;
   /** the flat record of `GET /api/system-settings/app-config`; `__fail` (an HTTP status) makes it fail */
   appConfig: Record<string, unknown>;
   /** service and room orders, rooms and order notifications */
@@ -91,7 +92,9 @@ export interface ServerState {
   venues: Venue[];
 }
 
-/** Reseeds in place, so everything holding the state object sees the fresh data. */
+/** Reseeds in place, so everything holding the state object sees the fresh data; every session ends. */
 export function resetState(state: ServerState): void {
-  Object.assign(state, seedState());
+  const {tokens} = state;
+  Object.assign(state, seedState(), {tokens});
+  tokens.clear();
 }

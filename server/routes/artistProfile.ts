@@ -1,4 +1,5 @@
 import {requireAccount} from '../auth';
+import {isLatitude, isLongitude} from '../coordinates';
 import {bodyFields, isRecord, ok, refuse} from '../http';
 import {setOnline} from '../onlineState';
 import type {Router} from '../router';
@@ -6,20 +7,29 @@ import type {Profile, ServerState} from '../state';
 import {payoutFieldsProblem} from '../wallet/payoutAccounts';
 
 const isText = (value: unknown) => typeof value === 'string';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A service area's own position, when it names one, must be a place on Earth. */
+const isServiceAreaList = (value: unknown) =>
+  Array.isArray(value) &&
+  value.every(
+    area =>
+      isRecord(area) &&
+      (area.latitude === undefined || isLatitude(area.latitude)) &&
+      (area.longitude === undefined || isLongitude(area.longitude)),
+  );
 
 /** The fields the app may change through `PUT /api/artists/profile`, with their check. */
 const EDITABLE: Record<string, (value: unknown) => boolean> = {
   nickname: isText,
   avatar: isText,
   availableTimeSlots: Array.isArray,
-  serviceAreas: Array.isArray,
+  serviceAreas: isServiceAreaList,
   address: isText,
   province: isText,
   city: isText,
   district: isText,
-  latitude: isNumber,
-  longitude: isNumber,
+  latitude: isLatitude,
+  longitude: isLongitude,
   bankInfo: isRecord,
   receiveWechatId: isText,
 };
@@ -32,7 +42,12 @@ export function registerArtistProfileRoutes(router: Router, state: ServerState):
 
   router.put('/api/artists/profile', req => {
     const {profile} = requireAccount(req);
-    const changes = Object.entries(bodyFields(req.body)).filter(([key]) => key in EDITABLE);
+    const changes = Object.entries(bodyFields(req.body));
+    // Own keys of the table only: an inherited name ("toString", "__proto__") is no field either.
+    const unknown = changes.find(([key]) => !Object.hasOwn(EDITABLE, key));
+    if (unknown) {
+      return refuse(`资料不可修改：${unknown[0]}`);
+    }
     const invalid = changes.find(([key, value]) => !EDITABLE[key]?.(value));
     if (invalid) {
       return refuse(`资料格式不正确：${invalid[0]}`);
@@ -65,7 +80,7 @@ export function registerArtistProfileRoutes(router: Router, state: ServerState):
   router.put('/api/artists/location', req => {
     const {profile} = requireAccount(req);
     const {longitude, latitude} = bodyFields(req.body);
-    if (!isNumber(longitude) || !isNumber(latitude) || longitude === 0 || latitude === 0) {
+    if (!isLongitude(longitude) || !isLatitude(latitude) || longitude === 0 || latitude === 0) {
       return refuse('位置参数无效');
     }
     profile.location = {longitude, latitude, updatedAt: new Date().toISOString()};
