@@ -14,6 +14,7 @@ export {DetailRow} from './DetailRow';
 export {ListRow} from './ListRow';
 export {TextField, type TextFieldProps} from './TextField';
 export {SwitchRow} from './SwitchRow';
+export {Toggle} from './Toggle';
 export {EmptyView} from './EmptyView';
 export {LoadFailure} from './LoadFailure';
 export {FullScreenSpinner, InlineSpinner} from './FullScreenSpinner';

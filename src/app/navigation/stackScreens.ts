@@ -32,7 +32,11 @@ export const stackScreens: StackScreen[] = [
     title: '可预约时间',
     component: lazyScreen(() => import('../../screens/schedule/timeSlots/TimeSlotSettingScreen')),
   },
-  {name: 'MyArtists', title: '我的服务人员', component: placeholderScreen('我的服务人员')},
+  {
+    name: 'MyArtists',
+    title: '我的服务人员',
+    component: lazyScreen(() => import('../../screens/schedule/myArtists/MyArtistsScreen')),
+  },
   {
     name: 'RoomTimeSetting',
     title: '场所可约时间',
