@@ -24,3 +24,8 @@ export function serverMessage(error: unknown): string {
 export function httpStatus(error: unknown): number | undefined {
   return error instanceof ApiError ? error.response?.status : undefined;
 }
+
+/** The server's message from a failed call, else the failure's own description ("" when neither). */
+export function failureMessage(error: unknown): string {
+  return serverMessage(error) || (error instanceof Error ? error.message : '');
+}

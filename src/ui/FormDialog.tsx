@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {KeyboardAvoider} from './KeyboardAvoider';
+import {Tappable} from './Tappable';
 import {colors, radii} from './theme';
 
 interface FormDialogProps {
@@ -8,16 +9,25 @@ interface FormDialogProps {
   title: string;
   /** the system back action */
   onRequestClose: () => void;
+  /** draws a close mark "×" at the right of the title */
+  onClose?: () => void;
   children: React.ReactNode;
 }
 
 /** A centred dialog over a dimmed screen that moves up with the keyboard, for dialogs with a text field. */
-export function FormDialog({visible, title, onRequestClose, children}: FormDialogProps): React.JSX.Element {
+export function FormDialog({visible, title, onRequestClose, onClose, children}: FormDialogProps): React.JSX.Element {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <KeyboardAvoider style={styles.backdrop}>
         <View style={styles.dialog} role="dialog" aria-label={title}>
-          <Text style={styles.title}>{title}</Text>
+          <View style={styles.header}>
+            <Text style={styles.title}>{title}</Text>
+            {onClose ? (
+              <Tappable aria-label="关闭" onPress={onClose} hitSlop={10} style={styles.close}>
+                <Text style={styles.closeText}>×</Text>
+              </Tappable>
+            ) : null}
+          </View>
           {children}
         </View>
       </KeyboardAvoider>
@@ -28,5 +38,8 @@ export function FormDialog({visible, title, onRequestClose, children}: FormDialo
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24},
   dialog: {backgroundColor: colors.surface, borderRadius: radii.dialog, padding: 18},
+  header: {justifyContent: 'center'},
   title: {fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center'},
+  close: {position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center'},
+  closeText: {fontSize: 22, lineHeight: 24, color: colors.muted},
 });

@@ -22,5 +22,6 @@ export {KeyboardAvoider} from './KeyboardAvoider';
 export {BottomSheet} from './BottomSheet';
 export {FormDialog} from './FormDialog';
 export {FullScreenDialog} from './FullScreenDialog';
+export {useBusyFlag} from './useBusyFlag';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';

@@ -1,7 +1,6 @@
 import React from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import type {TabParamList} from './routes';
-import {placeholderScreen} from './PlaceholderScreen';
 import {lazyScreen} from './lazyScreen';
 import {PillTabBar} from './PillTabBar';
 
@@ -10,7 +9,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = [
   {name: '工作台', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
   {name: '订单', component: lazyScreen(() => import('../../screens/orders/tab/OrderTabScreen'))},
-  {name: '钱包', component: placeholderScreen('钱包')},
+  {name: '钱包', component: lazyScreen(() => import('../../screens/wallet/ArtistWalletScreen'))},
   {name: '我的', component: lazyScreen(() => import('../../screens/profile/ProfileScreen'))},
 ];
 

@@ -43,7 +43,11 @@ export const stackScreens: StackScreen[] = [
     component: lazyScreen(() => import('../../screens/schedule/roomTime/RoomTimeSettingScreen')),
   },
   {name: 'ServiceAreaSetting', title: '服务区域', component: placeholderScreen('服务区域')},
-  {name: 'BankCardSetting', title: '银行卡信息', component: placeholderScreen('银行卡信息')},
+  {
+    name: 'BankCardSetting',
+    title: '银行卡信息',
+    component: lazyScreen(() => import('../../screens/bankCard/BankCardSettingScreen')),
+  },
   {
     name: 'Statistics',
     title: '业绩统计',

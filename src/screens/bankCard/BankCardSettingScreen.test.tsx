@@ -1,0 +1,180 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {ArtistInfo} from '../../profile/types';
+import {logLines} from '../../testing/logLines';
+import {recordAlerts} from '../../testing/recordAlerts';
+import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
+import {renderWallet} from '../wallet/testing/renderWallet';
+
+jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
+
+const PROFILE = '/artists/profile';
+const settle = () => act(async () => {});
+const FORM = {
+  bankName: ' 中国银行 ',
+  branch: ' 杭州分行 ',
+  accountName: ' 周雨 ',
+  accountNumber: '6216 6100 0000 0000 123',
+};
+const SENT = {bankName: '中国银行', branch: '杭州分行', accountName: '周雨', accountNumber: '6216610000000000123'};
+const LABELS = {
+  bankName: '开户银行',
+  branch: '开户支行',
+  accountName: '持卡人姓名',
+  accountNumber: '银行卡号',
+} as const;
+
+let alerts: ReturnType<typeof recordAlerts>;
+
+async function show(account: ArtistInfo = {_id: 'artist-2'}) {
+  const view = renderWallet(account, 'BankCardSetting');
+  await screen.findByLabelText('银行卡号');
+  return view;
+}
+
+const field = (key: keyof typeof LABELS) => screen.getByLabelText(LABELS[key]);
+const fill = (values: Partial<Record<keyof typeof LABELS, string>>) => {
+  for (const [key, text] of Object.entries(values)) {
+    fireEvent.changeText(field(key as keyof typeof LABELS), text);
+  }
+};
+const save = () => fireEvent.press(screen.getByRole('button', {name: '保存银行卡信息'}));
+
+beforeEach(() => {
+  resetHttp();
+  alerts = recordAlerts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the form', () => {
+  test('without a bank account: empty, editable, with the tips and the save button', async () => {
+    await show();
+    for (const key of Object.keys(LABELS) as (keyof typeof LABELS)[]) {
+      expect(field(key).props.value).toBe('');
+      expect(field(key).props.editable).not.toBe(false);
+    }
+    expect(field('bankName').props.maxLength).toBe(30);
+    expect(field('branch').props.maxLength).toBe(50);
+    expect(field('accountName').props.maxLength).toBe(20);
+    expect(field('accountNumber').props.maxLength).toBeUndefined();
+    expect(screen.getByText('🔴 重要提醒')).toBeTruthy();
+    expect(screen.getByText('银行卡信息只可自行设置一次，请慎重！！！\n后续设置需联系工作人员。')).toBeTruthy();
+    expect(screen.getByText('1. 请确保银行卡号与持卡人姓名一致，否则可能导致提现失败。')).toBeTruthy();
+  });
+
+  test('a stored number locks the form, even without a bank name', async () => {
+    await show({bankInfo: {accountNumber: '6222020000001234567', accountName: '林清'}});
+    expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
+    expect(field('accountNumber').props.value).toBe('6222020000001234567');
+    expect(field('bankName').props.value).toBe('');
+    expect(field('bankName').props.editable).toBe(false);
+    expect(screen.queryByRole('button', {name: '保存银行卡信息'})).toBeNull();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+  });
+
+  test.each<[string, string]>([
+    ['6222-0200 0000-1234567', '6222 0200 0000 1234 567'],
+    ['6222 0200 0000 1234 5678', '6222 0200 0000 1234 5678'],
+    ['62220200000012345678901', '6222 0200 0000 1234 5678 901'],
+  ])('typing or pasting %p shows %p', async (text, shown) => {
+    await show();
+    fill({accountNumber: text});
+    expect(field('accountNumber').props.value).toBe(shown);
+  });
+});
+
+describe('saving', () => {
+  test.each<[string, Partial<typeof FORM>, string]>([
+    ['no bank name', {bankName: ' '}, '请输入开户银行'],
+    ['no holder', {accountName: ''}, '请输入持卡人姓名'],
+    ['no number', {accountNumber: ''}, '请输入银行卡号'],
+    ['15 digits', {accountNumber: '621661000000000'}, '请输入正确的银行卡号'],
+    ['a pasted 20-digit number', {accountNumber: '6216 6100 0000 0000 1234'}, '请输入正确的银行卡号'],
+    ['full-width digits', {accountNumber: '６２１６６１００００００００００１２３'}, '请输入正确的银行卡号'],
+    ['100 digits', {accountNumber: '6'.repeat(100)}, '请输入正确的银行卡号'],
+  ])('%s is refused before any request', async (_name, change, message) => {
+    await show();
+    fill({...FORM, ...change});
+    save();
+    await settle();
+    expect(alerts.shown).toEqual([{title: '提示', message, buttons: []}]);
+    expect(callsTo('PUT', PROFILE)).toHaveLength(0);
+  });
+
+  test('a save stores the trimmed account, takes the fresh profile, locks and goes back on "确定"', async () => {
+    answer('PUT', PROFILE, {code: 0, data: {}});
+    answer('GET', PROFILE, {code: 0, data: {_id: 'artist-2', nickname: '周雨', bankInfo: SENT}});
+    const {store, navigation} = await show();
+    fill(FORM);
+    save();
+    await settle();
+    expect(callsTo('PUT', PROFILE)[0]?.body).toEqual({bankInfo: SENT});
+    expect(store.getState().artist.artistInfo).toMatchObject({nickname: '周雨', bankInfo: SENT});
+    expect(alerts.shown).toMatchObject([{title: '保存成功', message: '银行卡信息已更新'}]);
+    expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
+    expect(field('accountNumber').props.value).toBe('6216610000000000123');
+    await act(async () => alerts.press('保存成功', '确定'));
+    expect(navigation.getCurrentRoute()?.name).toBe('钱包');
+  });
+
+  test.each<[string, unknown]>([
+    ['fails', rejectWith(failure())],
+    ['answers with another code', {code: 1, message: 'later'}],
+    ['answers without the account', {code: 0, data: {_id: 'artist-2'}}],
+  ])(
+    'when the profile fetch after a save %s, the save still counts and the sent account locks the form',
+    async (_name, reply) => {
+      answer('PUT', PROFILE, {code: 0});
+      answer('GET', PROFILE, reply as never);
+      const {store} = await show();
+      fill(FORM);
+      save();
+      await settle();
+      expect(alerts.shown).toMatchObject([{title: '保存成功', message: '银行卡信息已更新'}]);
+      expect(store.getState().artist.artistInfo?.bankInfo).toEqual(SENT);
+      expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
+    },
+  );
+
+  test.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      {code: 1, message: '银行卡信息已设置，如需修改请联系工作人员'},
+      '银行卡信息已设置，如需修改请联系工作人员',
+    ],
+    ['a refusal without message', {code: 1}, '请稍后重试'],
+    ['a failure with a body', rejectWith(failure(400, {message: '卡号无效'})), '卡号无效'],
+    ['a failure without a body', rejectWith(failure(502)), '请求失败（HTTP 502）'],
+  ])('%s reads "保存失败" and keeps the form editable', async (_name, reply, message) => {
+    answer('PUT', PROFILE, reply as never);
+    await show();
+    fill(FORM);
+    save();
+    await settle();
+    expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]);
+    expect(field('bankName').props.value).toBe(FORM.bankName);
+    expect(field('bankName').props.editable).not.toBe(false);
+    expect(callsTo('GET', PROFILE)).toHaveLength(0);
+  });
+
+  test('a failed save is logged with its description and the server body', async () => {
+    answer('PUT', PROFILE, rejectWith(failure(400, {message: '卡号无效'})));
+    await show();
+    fill(FORM);
+    save();
+    await settle();
+    expect(logLines('error')).toEqual(['[BankCardSetting] 保存失败: 请求失败（HTTP 400） {"message":"卡号无效"}']);
+  });
+
+  test('the button waits while saving and a second tap sends nothing', async () => {
+    const pending = deferred();
+    answer('PUT', PROFILE, pending.responder);
+    await show();
+    fill(FORM);
+    const button = screen.getByRole('button', {name: '保存银行卡信息'});
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(callsTo('PUT', PROFILE)).toHaveLength(1);
+    expect(screen.getByRole('button', {name: '保存银行卡信息'})).toBeDisabled();
+  });
+});

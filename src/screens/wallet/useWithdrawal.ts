@@ -1,0 +1,142 @@
+import {useCallback, useState} from 'react';
+import {failureMessage} from '../../api/ApiError';
+import {walletApi} from '../../api/endpoints';
+import {requestMerchantTransfer} from '../../native/wechat';
+import {asNumber, asRecord, asText} from '../../lib/fields';
+import {showAlert, useBusyFlag} from '../../ui';
+import {toFen} from '../../wallet/money';
+import {getDefaultWithdrawMethod} from '../../wallet/rules';
+import type {MethodKey, WalletSummary} from '../../wallet/summary';
+import {getWithdrawSuccessText} from '../../wallet/texts';
+import {checkWithdrawal} from '../../wallet/withdrawCheck';
+import {withdrawalId} from './walletViews';
+
+interface WithdrawalDeps {
+  summary: WalletSummary;
+  wechatIdText: string;
+  wechatBound: boolean;
+  bankInfo: unknown;
+  reload: () => Promise<void>;
+  bindWechat: () => Promise<void>;
+  openBankSetting: () => void;
+}
+
+const failedText = (message: unknown) => asText(message) || '请稍后重试';
+
+/** The withdrawal dialog: its amount and channel, and the application with its checks. */
+export function useWithdrawal(deps: WithdrawalDeps) {
+  const {summary, wechatIdText, wechatBound, bankInfo, reload, bindWechat, openBankSetting} = deps;
+  const [visible, setVisible] = useState(false);
+  const [amountText, setAmountText] = useState('');
+  const [method, setMethod] = useState<MethodKey>('offline');
+  const [submitting, runSubmit] = useBusyFlag();
+
+  const open = useCallback(() => {
+    setAmountText('');
+    const preferred = getDefaultWithdrawMethod(summary.methods);
+    if (preferred) {
+      setMethod(preferred);
+    }
+    setVisible(true);
+  }, [summary.methods]);
+
+  const close = useCallback(() => setVisible(false), []);
+
+  const submit = useCallback(
+    () =>
+      runSubmit(async () => {
+        const check = checkWithdrawal(summary, {amountText, method, wechatIdText, wechatBound, bankInfo});
+        switch (check.kind) {
+          case 'refused':
+            showAlert('提示', check.message);
+            return;
+          case 'needWechatBinding':
+            showAlert('需先绑定微信收款账号', '微信转账到零钱需要确认收款人身份，请先完成微信授权绑定。', [
+              {text: '取消', style: 'cancel'},
+              {
+                text: '去绑定',
+                onPress: () => {
+                  setVisible(false);
+                  void bindWechat();
+                },
+              },
+            ]);
+            return;
+          case 'needBank':
+            showAlert('未绑定银行卡', '该提现方式需先绑定收款银行账户（开户银行、户名、卡号）。', [
+              {text: '取消', style: 'cancel'},
+              {
+                text: '去绑定',
+                onPress: () => {
+                  setVisible(false);
+                  openBankSetting();
+                },
+              },
+            ]);
+            return;
+        }
+        try {
+          const answer = await walletApi.withdraw({...check.body});
+          if (answer.code !== 0) {
+            showAlert('提现失败', failedText(answer.message));
+            return;
+          }
+          const data = asRecord(answer.data);
+          const fee = asNumber(data.fee) === undefined ? check.fee : toFen(data.fee);
+          const actual = asNumber(data.actualAmount) === undefined ? check.actual : toFen(data.actualAmount);
+          showAlert('提现申请已提交', getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
+          setVisible(false);
+          setAmountText('');
+          void reload();
+        } catch (error) {
+          showAlert('提现失败', failureMessage(error) || '请稍后重试');
+        }
+      }),
+    [runSubmit, summary, amountText, method, wechatIdText, wechatBound, bankInfo, bindWechat, openBankSetting, reload],
+  );
+
+  return {visible, open, close, amountText, setAmountText, method, setMethod, submitting, submit};
+}
+
+/** "去微信确认收款": WeChat's confirmation of a transfer, then the sync of its state; one at a time. */
+export function useTransferConfirm(summary: WalletSummary, reload: () => Promise<void>) {
+  const [confirmingId, setConfirmingId] = useState<string | null>(null);
+  const [confirming, runConfirm] = useBusyFlag();
+
+  const confirm = useCallback(
+    (record: unknown) =>
+      runConfirm(async () => {
+        const id = withdrawalId(record);
+        setConfirmingId(id);
+        try {
+          const result = await requestMerchantTransfer({
+            mchId: summary.wechatTransfer.mchId,
+            appId: summary.wechatTransfer.appId,
+            packageInfo: asRecord(record).packageInfo,
+          });
+          // A cancellation inside WeChat may still have changed the transfer: sync it too.
+          if (!result.success && result.message !== '已取消收款确认') {
+            showAlert('确认收款未完成', result.message || '请稍后重试');
+            return;
+          }
+          let answer;
+          try {
+            answer = await walletApi.syncWithdrawal(id);
+          } catch {
+            void reload();
+            return;
+          }
+          if (answer.code === 0) {
+            const statusText = asText(asRecord(answer.data).statusText);
+            showAlert('收款确认', statusText ? `当前状态：${statusText}` : '已同步转账状态');
+            void reload();
+          }
+        } finally {
+          setConfirmingId(null);
+        }
+      }),
+    [runConfirm, summary.wechatTransfer, reload],
+  );
+
+  return {confirming, confirmingId, confirm};
+}
