@@ -48,8 +48,14 @@ async function menuShown(page: Page): Promise<string[]> {
   return shown;
 }
 
+/** The figure's cell is shown, its value and label each on one line and whole (shrunk, not cut, to fit). */
 async function figureShown(page: Page, figure: string): Promise<void> {
-  await page.getByLabel(figure, {exact: true}).waitFor();
+  const cell = page.getByLabel(figure, {exact: true});
+  await cell.waitFor();
+  const cut = await cell.evaluate(node =>
+    Array.from(node.children).filter(text => text.scrollWidth > text.clientWidth || text.clientHeight > 40),
+  );
+  assert.equal(cut.length, 0, `a text of "${figure}" is cut or wraps`);
 }
 
 describe('the profile tab', () => {

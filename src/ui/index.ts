@@ -9,6 +9,7 @@ export {SegmentedControl} from './SegmentedControl';
 export {FilterTabs} from './FilterTabs';
 export {Chip, ChipRow} from './Chip';
 export {Badge} from './Badge';
+export {FitText, type FitTextProps} from './FitText';
 export {Card, Section, SectionText} from './Card';
 export {DetailRow} from './DetailRow';
 export {ListRow} from './ListRow';

@@ -12,7 +12,7 @@ import {
 } from '../../profile/rules';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {logoutByUser} from '../../session/logoutByUser';
-import {Button, Card, colors, showNotice, Tappable} from '../../ui';
+import {Button, Card, colors, FitText, showNotice, Tappable} from '../../ui';
 
 const GROUPS = [1, 2, 3] as const;
 
@@ -76,16 +76,12 @@ export default function ProfileScreen(): React.JSX.Element {
       <Card style={styles.figures}>
         {figures.map(({label, value}) => (
           <View key={label} style={styles.cell} aria-label={`${label} ${value}`}>
-            <Text
-              style={[styles.value, dense && styles.denseValue]}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.55}>
+            <FitText style={[styles.value, dense && styles.denseValue]} minimumFontScale={0.55}>
               {value}
-            </Text>
-            <Text style={styles.label} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+            </FitText>
+            <FitText style={styles.label} minimumFontScale={0.8}>
               {label}
-            </Text>
+            </FitText>
           </View>
         ))}
       </Card>
