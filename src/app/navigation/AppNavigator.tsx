@@ -3,8 +3,9 @@ import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@re
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {restoreAuth} from '../../session/artistSlice';
 import {colors, FullScreenSpinner} from '../../ui';
-import type {AgreementDetailParams, LoggedInRoute, LoggedInStackParamList, LoggedOutStackParamList} from './routes';
+import type {AgreementDetailParams, LoggedInStackParamList, LoggedOutStackParamList} from './routes';
 import {lazyScreen} from './lazyScreen';
+import {usePostLoginLanding} from './postLoginLanding';
 import {AgreementDetailScreen, LoginScreen, stackScreens} from './stackScreens';
 
 // Fetched while the stored session is read, so a logged-out start shows the login at once.
@@ -39,9 +40,10 @@ const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams
   title: route.params?.title || '隐私与协议',
 });
 
-function LoggedInStack({initialRoute}: {initialRoute: LoggedInRoute}): React.JSX.Element {
+function LoggedInStack(): React.JSX.Element {
+  usePostLoginLanding();
   return (
-    <LoggedIn.Navigator initialRouteName={initialRoute} screenOptions={header}>
+    <LoggedIn.Navigator initialRouteName="Main" screenOptions={header}>
       <LoggedIn.Screen name="Main" component={MainTabs} options={{headerShown: false}} />
       {stackScreens.map(screen => (
         <LoggedIn.Screen
@@ -69,7 +71,7 @@ function LoggedOutStack(): React.JSX.Element {
 /** Waits for the stored session, then shows the stack that `isLoggedIn` picks. */
 export function AppNavigator(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const {isLoggedIn, authRestored, postLoginRoute} = useAppSelector(state => state.artist);
+  const {isLoggedIn, authRestored} = useAppSelector(state => state.artist);
 
   useEffect(() => {
     void dispatch(restoreAuth());
@@ -79,7 +81,7 @@ export function AppNavigator(): React.JSX.Element {
     return <FullScreenSpinner />;
   }
   if (isLoggedIn) {
-    return <LoggedInStack initialRoute={(postLoginRoute as LoggedInRoute | null) ?? 'Main'} />;
+    return <LoggedInStack />;
   }
   return <LoggedOutStack />;
 }

@@ -1,6 +1,5 @@
 import type {ComponentType} from 'react';
 import type {LoggedInRoute} from './routes';
-import {placeholderScreen} from './PlaceholderScreen';
 import {lazyScreen} from './lazyScreen';
 
 export interface StackScreen {
@@ -42,7 +41,11 @@ export const stackScreens: StackScreen[] = [
     title: '场所可约时间',
     component: lazyScreen(() => import('../../screens/schedule/roomTime/RoomTimeSettingScreen')),
   },
-  {name: 'ServiceAreaSetting', title: '服务区域', component: placeholderScreen('服务区域')},
+  {
+    name: 'ServiceAreaSetting',
+    title: '服务区域',
+    component: lazyScreen(() => import('../../screens/serviceArea/ServiceAreaSettingScreen')),
+  },
   {
     name: 'BankCardSetting',
     title: '银行卡信息',
