@@ -139,7 +139,7 @@ describe('static files', () => {
       type: expect.stringContaining('javascript'),
       cache: expect.stringContaining('max-age=31536000'),
     });
-    for (const path of ['/', '/index.html', '/orders/detail']) {
+    for (const path of ['/', '/index.html', '/orders/1001', '/me/bank-card', '/agreements/privacy_policy?title=x']) {
       expect(await get(path)).toMatchObject({
         status: 200,
         type: expect.stringContaining('text/html'),
@@ -151,6 +151,15 @@ describe('static files', () => {
     // dev routes are off here
     expect((await fetch(`${(backend as LocalBackend).url}/__dev/reset`, {method: 'POST'})).status).toBe(404);
   });
+
+  test.each(['/assets/index-gone.js', '/favicon.ico', '/orders/logo.png', '/__dev/reset'])(
+    'a missing file or service path (%s) answers 404, not the page',
+    async path => {
+      await writeFile(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+      backend = await startServer({port: 0, webDir});
+      expect(await get(path)).toMatchObject({status: 404, text: 'not found'});
+    },
+  );
 
   test('a folder without index.html answers 503 with the hint', async () => {
     backend = await startServer({port: 0, webDir});

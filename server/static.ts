@@ -69,7 +69,19 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache
     .pipe(res);
 }
 
-/** Uploaded images, and the web build with index.html for every other path (the app routes itself). */
+// Paths that name a file or another service, never a screen of the app.
+const NOT_APP_PREFIXES = ['/api', '/assets', '/uploads', '/socket.io', '/__dev'];
+
+/** Whether a missing file at this path is an address of the app, answered with index.html. */
+export function isAppPath(path: string): boolean {
+  if (NOT_APP_PREFIXES.some(prefix => path === prefix || path.startsWith(`${prefix}/`))) {
+    return false;
+  }
+  // A last segment with an extension asks for a file (a script, an icon, a map).
+  return !/\.[^/]*$/.test(path);
+}
+
+/** Uploaded images, and the web build with index.html for the app's own addresses (the app routes itself). */
 export async function serveStatic(
   req: IncomingMessage,
   res: ServerResponse,
@@ -83,16 +95,16 @@ export async function serveStatic(
     const file = await existingFile(fileUnder(UPLOADS_DIR, path.slice('/uploads'.length)));
     return file ? sendFile(req, res, file, 'public, max-age=3600') : sendText(res, 404, 'not found');
   }
-  if (webDir === null || path.startsWith('/socket.io')) {
+  if (webDir === null) {
     return sendText(res, 404, 'not found');
-  }
-  const index = await existingFile(join(webDir, 'index.html'));
-  if (!index) {
-    return sendText(res, 503, 'web build missing: run npm run build:web');
   }
   const file = await existingFile(fileUnder(webDir, path));
   if (file) {
     return sendFile(req, res, file, path.startsWith('/assets/') ? LONG_CACHE : NO_CACHE);
   }
-  return sendFile(req, res, index, NO_CACHE);
+  if (!isAppPath(path)) {
+    return sendText(res, 404, 'not found');
+  }
+  const index = await existingFile(join(webDir, 'index.html'));
+  return index ? sendFile(req, res, index, NO_CACHE) : sendText(res, 503, 'web build missing: run npm run build:web');
 }

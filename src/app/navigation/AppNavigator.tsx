@@ -6,6 +6,7 @@ import {colors, FullScreenSpinner} from '../../ui';
 import type {AgreementDetailParams, LoggedInStackParamList, LoggedOutStackParamList} from './routes';
 import {lazyScreen} from './lazyScreen';
 import {usePostLoginLanding} from './postLoginLanding';
+import {useAddressAfterLogin} from './useAddressAfterLogin';
 import {AgreementDetailScreen, LoginScreen, stackScreens} from './stackScreens';
 
 // Fetched while the stored session is read, so a logged-out start shows the login at once.
@@ -76,6 +77,7 @@ export function AppNavigator(): React.JSX.Element {
   useEffect(() => {
     void dispatch(restoreAuth());
   }, [dispatch]);
+  useAddressAfterLogin(authRestored, isLoggedIn);
 
   if (!authRestored) {
     return <FullScreenSpinner />;

@@ -1,7 +1,7 @@
-import {findFocusedRoute, getPathFromState, getStateFromPath} from '@react-navigation/native';
-import {linkingConfig, screenPaths, tabPaths} from './linking';
+import {findFocusedRoute, getPathFromState} from '@react-navigation/native';
+import {linkingConfig, screenPaths, stateFromPath, tabPaths} from './linking';
 
-const stateOf = (path: string) => getStateFromPath(path, linkingConfig);
+const stateOf = stateFromPath;
 const pathOf = (path: string) => {
   const state = stateOf(path);
   if (!state) {
@@ -39,8 +39,13 @@ describe('web addresses', () => {
     expect(pathOf(path)).toBe(path);
   });
 
-  test('a deep route opens above the tabs, so back leads to them', () => {
-    expect(stateOf('/me/bank-card')?.routes.map(route => route.name)).toEqual(['Main', 'BankCardSetting']);
+  test.each([
+    ['/me/bank-card', ['Main', 'BankCardSetting']],
+    ['/login', ['Main', 'Login']],
+    // each stack drops the other's first route: back leads to the tabs or to the login
+    ['/agreements/user_agreement', ['Main', 'Login', 'AgreementDetail']],
+  ])('%s stands for the stack %j', (path, names) => {
+    expect(stateOf(path)?.routes.map(route => route.name)).toEqual(names);
   });
 
   test('the time stamp of a repeated order-tab visit comes back as a number', () => {

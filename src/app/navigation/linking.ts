@@ -1,6 +1,8 @@
-import type {LinkingOptions, PathConfig} from '@react-navigation/native';
+import {getStateFromPath, type LinkingOptions, type PathConfig} from '@react-navigation/native';
 import type {LoggedInRoute, LoggedOutStackParamList, RootStackParamList, TabParamList} from './routes';
+
 type ScreenPath = string | PathConfig<object>;
+type LinkedState = ReturnType<typeof getStateFromPath>;
 
 /** Query texts that stand for a number (a time stamp) become numbers; anything else is dropped. */
 const toNumber = (value: string): number | undefined => {
@@ -48,3 +50,22 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
     ...screenPaths,
   },
 };
+
+const LOGGED_OUT_ROUTES: Record<keyof LoggedOutStackParamList, true> = {Login: true, AgreementDetail: true};
+
+/** Whether the logged-out stack has the route, so a signed-out visit can open it as it is. */
+export const isLoggedOutRoute = (name: string): boolean => Object.hasOwn(LOGGED_OUT_ROUTES, name);
+
+/**
+ * The navigation state an address stands for, undefined for an unknown address. Each stack drops
+ * the routes it lacks, so a screen that both stacks have is put above the first route of each:
+ * back leads to the tabs when logged in and to the login when not.
+ */
+export function stateFromPath(path: string): LinkedState {
+  const state = getStateFromPath<RootStackParamList>(path, linkingConfig);
+  const top = state?.routes[state.routes.length - 1];
+  if (!state || !top || top.name === 'Login' || !isLoggedOutRoute(top.name)) {
+    return state;
+  }
+  return {...state, index: 2, routes: [{name: 'Main'}, {name: 'Login'}, top]};
+}

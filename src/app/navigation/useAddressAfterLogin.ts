@@ -1,0 +1,35 @@
+import {useEffect, useRef, useState} from 'react';
+import {addressAfterLogin} from './addressAfterLogin';
+import {stateFromPath} from './linking';
+import {navigationRef} from './navigationRef';
+import {pageAddress} from './pageAddress';
+
+/**
+ * A signed-out visit at a deep address passes the login screen: the logged-out stack has no such
+ * route, so the address is kept from the start (consent and the session restore leave it alone) and
+ * opened once the logged-in stack is up. Only the address the app was opened at counts.
+ */
+export function useAddressAfterLogin(authRestored: boolean, isLoggedIn: boolean): void {
+  // Read before any stack is shown: the first one rewrites the address to its own screen.
+  const [openedAt] = useState(pageAddress);
+  // undefined until the restore tells whether the visit was signed out
+  const pending = useRef<string | null | undefined>(undefined);
+
+  useEffect(() => {
+    if (!authRestored) {
+      return;
+    }
+    if (pending.current === undefined) {
+      pending.current = isLoggedIn ? null : addressAfterLogin(openedAt);
+      return;
+    }
+    const address = pending.current;
+    if (isLoggedIn && address) {
+      pending.current = null;
+      const state = stateFromPath(address);
+      if (state) {
+        navigationRef.resetRoot(state);
+      }
+    }
+  }, [authRestored, isLoggedIn, openedAt]);
+}
