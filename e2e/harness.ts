@@ -3,11 +3,9 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {launchChromium, PHONE} from './chromium';
 import {requireWebBuild, WEB_DIR} from './webBuild';
-import {NAVIGATION_HOOK_SCRIPT} from './navigation';
 
 export {PHONE} from './chromium';
 export {requireWebBuild, WEB_DIR} from './webBuild';
-export {navigateTo} from './navigation';
 
 let shared: Promise<Browser> | null = null;
 
@@ -40,14 +38,14 @@ export interface OpenOptions {
   geolocation?: {latitude: number; longitude: number} | null;
   /** reuse a running backend instead of starting one */
   backend?: LocalBackend;
-  /** let `navigateTo` reach routes that no control leads to */
-  exposeNavigation?: boolean;
   /** open in this browser instead of the file's shared one (e.g. one launched with a fake camera) */
   browser?: Browser;
   /** further permissions of the context, e.g. 'camera' */
   permissions?: string[];
   /** page scripts (plain text) run before the app loads */
   initScripts?: string[];
+  /** the address to open the app at */
+  path?: string;
 }
 
 /** A fresh backend serving the production build, and a phone-sized page on it. */
@@ -63,16 +61,13 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     ...(geolocation ? {geolocation} : {}),
     permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
-  if (options.exposeNavigation) {
-    await context.addInitScript({content: NAVIGATION_HOOK_SCRIPT});
-  }
   for (const script of options.initScripts ?? []) {
     await context.addInitScript({content: script});
   }
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', message => consoleLines.push(message.text()));
-  await page.goto('/');
+  await page.goto(options.path ?? '/');
   return {
     backend,
     context,
@@ -95,8 +90,13 @@ export async function acceptConsent(page: Page): Promise<void> {
 
 export type LoginKind = 'artist' | 'merchant';
 
-/** Logs in from the login screen (consent already given) and waits for the tab bar. */
-export async function logIn(page: Page, login: string, kind: LoginKind = 'artist', password = '123456'): Promise<void> {
+/** Fills in and sends the login form (consent already given, the agreement ticked). */
+export async function submitLogin(
+  page: Page,
+  login: string,
+  kind: LoginKind = 'artist',
+  password = '123456',
+): Promise<void> {
   if (kind === 'merchant') {
     await page.getByText('商户登录 →', {exact: true}).click();
   }
@@ -104,6 +104,11 @@ export async function logIn(page: Page, login: string, kind: LoginKind = 'artist
   await page.getByPlaceholder(placeholder).fill(login);
   await page.getByPlaceholder('密码').fill(password);
   await page.getByText('登录', {exact: true}).click();
+}
+
+/** Logs in from the login screen (consent already given) and waits for the tab bar. */
+export async function logIn(page: Page, login: string, kind: LoginKind = 'artist', password = '123456'): Promise<void> {
+  await submitLogin(page, login, kind, password);
   await page.getByText('我的', {exact: true}).waitFor();
 }
 

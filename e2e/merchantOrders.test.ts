@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {COMPLETED_ROOM_ORDERS, SEED_ORDER_IDS} from '../server/orders/seedOrders';
-import {
-  ACCOUNTS,
-  acceptConsent,
-  logIn,
-  navigateTo,
-  openApp,
-  pressDialogButton,
-  type AppSession,
-  type OpenOptions,
-} from './harness';
+import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession, type OpenOptions} from './harness';
+import {wheelList, wheelListToEnd} from './lists';
 import {advanceOrderTime} from './orderClock';
 
 const MINUTE = 60_000;
@@ -86,32 +78,45 @@ describe('a merchant and its room orders', () => {
   });
 
   test('the merchant list pages by ten, and the detail cancels after the phone-the-customer dialog', async () => {
-    const page = watch(await merchantSession({exposeNavigation: true}));
+    const page = watch(await merchantSession());
     const pagesAsked: string[] = [];
+    const isRoomOrderPage = (url: URL) => url.pathname === '/api/merchant/room-orders';
     page.on('request', request => {
       const url = new URL(request.url());
-      if (url.pathname === '/api/merchant/room-orders') {
+      if (isRoomOrderPage(url)) {
         pagesAsked.push(`${url.searchParams.get('status')}:${url.searchParams.get('page')}`);
       }
     });
-    await navigateTo(page, 'MerchantRoomOrder', {initialTab: 'completed'});
+    // No control leads to the list: it is opened by its address.
+    await page.goto('/merchant/room-orders?initialTab=completed');
     await page.getByRole('tab', {name: '已完成', selected: true}).waitFor();
     const cards = page.getByRole('article');
     await cards.nth(9).waitFor();
     assert.equal(await cards.count(), 10);
 
-    for (let step = 0; step < 30 && (await cards.count()) < COMPLETED_ROOM_ORDERS; step += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
+    for (const [pageNo, drawn] of [
+      [2, 20],
+      [3, COMPLETED_ROOM_ORDERS],
+    ] as const) {
+      const answered = page.waitForResponse(response => {
+        const url = new URL(response.url());
+        return isRoomOrderPage(url) && url.searchParams.get('page') === String(pageNo);
+      });
+      await wheelList(page, 100000);
+      await answered;
+      await cards.nth(drawn - 1).waitFor();
     }
     assert.equal(await cards.count(), COMPLETED_ROOM_ORDERS);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-    assert.deepEqual(pagesAsked, ['completed:1', 'completed:2', 'completed:3']);
+    // At the end of the last page the list asks for no further one.
+    await wheelListToEnd(page);
 
     const record = roomRecord(app, SEED_ORDER_IDS.roomConfirmedStartable);
+    const confirmedAsked = page.waitForRequest(
+      request => new URL(request.url()).searchParams.get('status') === 'confirmed',
+    );
     await filter(page, '已接单');
+    await confirmedAsked;
+    assert.deepEqual(pagesAsked, ['completed:1', 'completed:2', 'completed:3', 'confirmed:1']);
     await page.getByRole('button', {name: roomName(record)}).click();
     await page.getByText('商户订单详情').first().waitFor();
     await page.getByText('客户方人数', {exact: true}).waitFor();

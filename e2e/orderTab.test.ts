@@ -4,6 +4,7 @@ import type {Page} from 'playwright-core';
 import {IDS} from '../server/seed';
 import {SEED_ORDER_IDS} from '../server/orders/seedOrders';
 import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession} from './harness';
+import {wheelList} from './lists';
 import {advanceOrderTime} from './orderClock';
 
 const MINUTE = 60_000;
@@ -33,9 +34,7 @@ const filter = (page: Page, name: string) => page.getByRole('tab', {name, exact:
 async function scrollTo(page: Page, name: string) {
   const card = page.getByRole('article', {name});
   for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await wheelList(page);
   }
   await card.waitFor();
   return card;

@@ -36,15 +36,38 @@ afterEach(async () => {
 
 const lines = (text: string) => app!.consoleLines.filter(line => line.includes(text)).length;
 
-async function eventually(condition: () => boolean, what: string, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > end) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 25));
-  }
+/**
+ * Resolves once `condition` holds: checked at once and again on each console line of the page
+ * and each room join on the backend, the two things the conditions here look at.
+ */
+function eventually(condition: () => boolean, what: string, ms = 10000): Promise<void> {
+  const {page, backend} = app!;
+  const rooms = backend.io.of('/').adapter;
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (condition()) {
+        stop();
+        resolve();
+      }
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`timed out waiting for ${what}`));
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('console', check);
+      rooms.off('join-room', check);
+    };
+    page.on('console', check);
+    rooms.on('join-room', check);
+    check();
+  });
 }
+
+/** Whether a line with `text` came after the first `from` lines. */
+const seenSince = (from: number, text: string): boolean =>
+  app!.consoleLines.slice(from).some(line => line.includes(text));
 
 const joined = (backend: LocalBackend, artistId = IDS.artist) =>
   (backend.io.sockets.adapter.rooms.get(`artist_${artistId}`)?.size ?? 0) === 1;
@@ -137,18 +160,15 @@ describe('the workbench in the browser', () => {
     // The page as a browser reports it once the user switches tab or locks the phone.
     await page.evaluate(HIDE_PAGE);
 
+    const announced = app!.consoleLines.length;
     await newOrder(backend);
     await eventually(() => lines(PLAY_SOUND) === 1, 'the alert from the channel');
     await eventually(() => lines('triggerPoll() called') === 1, 'the nudge of the module');
+    await eventually(() => seenSince(announced, 'web poll: 1 new order(s)'), 'the module to find the announced order');
     // An order nobody announces: only the module's own polling can find it.
-    await new Promise(resolve => setTimeout(resolve, 500));
-    const before = lines('web poll:');
+    const silent = app!.consoleLines.length;
     addWaitingOrder(backend.state, IDS.artist);
-    await eventually(
-      () => lines('web poll: 1 new order(s)') > 0 && lines('web poll:') > before,
-      "the module's own alert",
-      20000,
-    );
+    await eventually(() => seenSince(silent, 'web poll: 1 new order(s)'), "the module's own alert", 20000);
   });
 
   test('after a backend restart the channel joins again and the next "new_order" still alerts', async () => {

@@ -67,7 +67,7 @@ describe('a signed-out visit at a deep address', () => {
 
   const routeNames = () => {
     const {navigationRef} = require('./navigationRef') as typeof import('./navigationRef');
-    return navigationRef.getRootState().routes.map(route => route.name);
+    return navigationRef.getRootState()?.routes.map(route => route.name);
   };
 
   test('opens that address after login, above the tabs; a second login lands on the tabs', async () => {

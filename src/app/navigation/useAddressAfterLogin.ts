@@ -26,6 +26,8 @@ export function useAddressAfterLogin(authRestored: boolean, isLoggedIn: boolean)
     const address = pending.current;
     if (isLoggedIn && address) {
       pending.current = null;
+      // In place of the login's entry, as if the visit had been signed in: the header's back
+      // control leads to the tabs, the browser's back button to where the visitor came from.
       const state = stateFromPath(address);
       if (state) {
         navigationRef.resetRoot(state);

@@ -1,0 +1,35 @@
+import type {Page} from 'playwright-core';
+
+// Plain JavaScript text (a function would carry the test runner's transpiler helpers): the scrolling
+// element around the first drawn card, or null when no list is drawn.
+const LIST = `(() => {
+  let element = document.querySelector('[role="article"]');
+  while (element && !(element.scrollHeight > element.clientHeight && /auto|scroll/.test(getComputedStyle(element).overflowY))) {
+    element = element.parentElement;
+  }
+  return element;
+})()`;
+
+const AT_END = `(list => !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2)(${LIST})`;
+
+/**
+ * Turns the mouse wheel over the list and waits until it has moved or can move no further;
+ * the list then draws the cards that came near the screen.
+ */
+export async function wheelList(page: Page, distance = 1500): Promise<void> {
+  const before = await page.evaluate(`(list => list ? list.scrollTop : -1)(${LIST})`);
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, distance);
+  await page.waitForFunction(`(list => !list || list.scrollTop !== ${String(before)})(${LIST}) || ${AT_END}`);
+}
+
+/**
+ * Scrolls a list that has nothing more to load to its end and waits until the page has seen it
+ * there: checked on animation frames, which come after the frame's scroll events, so the list has
+ * had its end-reached signal by then.
+ */
+export async function wheelListToEnd(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 100000);
+  await page.waitForFunction(AT_END, undefined, {polling: 'raf'});
+}
