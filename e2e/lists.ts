@@ -24,6 +24,22 @@ export async function wheelList(page: Page, distance = 1500): Promise<void> {
 }
 
 /**
+ * Wheels a paged list down until `answer` (the response to its next page) has come. A list asks
+ * once per length when it nears its end, so a turn that was not taken as such (say, while the
+ * list was still settling) is followed by a small turn back up before the next try.
+ */
+export async function wheelUntil(page: Page, answer: Promise<unknown>): Promise<void> {
+  let settled = false;
+  const done = answer.finally(() => {
+    settled = true;
+  });
+  for (let step = 0; step < 20 && !settled; step += 1) {
+    await wheelList(page, step % 2 === 0 ? 100000 : -400);
+  }
+  await done;
+}
+
+/**
  * Scrolls a list that has nothing more to load to its end and waits until the page has seen it
  * there: checked on animation frames, which come after the frame's scroll events, so the list has
  * had its end-reached signal by then.

@@ -3,7 +3,7 @@ import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {COMPLETED_ROOM_ORDERS, SEED_ORDER_IDS} from '../server/orders/seedOrders';
 import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession, type OpenOptions} from './harness';
-import {wheelList, wheelListToEnd} from './lists';
+import {wheelListToEnd, wheelUntil} from './lists';
 import {advanceOrderTime} from './orderClock';
 
 const MINUTE = 60_000;
@@ -94,16 +94,18 @@ describe('a merchant and its room orders', () => {
     await cards.nth(9).waitFor();
     assert.equal(await cards.count(), 10);
 
-    for (const [pageNo, drawn] of [
-      [2, 20],
-      [3, COMPLETED_ROOM_ORDERS],
-    ] as const) {
-      const answered = page.waitForResponse(response => {
+    // Both waits before the first turn: a long turn can reach the end of the second page too.
+    const answered = (pageNo: number) =>
+      page.waitForResponse(response => {
         const url = new URL(response.url());
         return isRoomOrderPage(url) && url.searchParams.get('page') === String(pageNo);
       });
-      await wheelList(page, 100000);
-      await answered;
+    const pages = [
+      {answer: answered(2), drawn: 20},
+      {answer: answered(3), drawn: COMPLETED_ROOM_ORDERS},
+    ];
+    for (const {answer, drawn} of pages) {
+      await wheelUntil(page, answer);
       await cards.nth(drawn - 1).waitFor();
     }
     assert.equal(await cards.count(), COMPLETED_ROOM_ORDERS);
