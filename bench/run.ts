@@ -8,6 +8,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./newOrderAlert.bench'),
   () => import('./couponScan.bench'),
   () => import('./earnings.bench'),
+  () => import('./withdrawalFees.bench'),
 ];
 
 async function main(): Promise<void> {
