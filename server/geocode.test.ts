@@ -39,7 +39,12 @@ describe('reverse geocoding', () => {
       120.3,
       {district: '余杭区', formattedAddress: '', displayName: '余杭区'},
     ],
-    ['another city', 31.23, 121.47, {province: '上海市', city: '上海市', district: '黄浦区'}],
+    [
+      'a municipality, named once in the address',
+      31.23,
+      121.47,
+      {province: '上海市', city: '上海市', district: '黄浦区', formattedAddress: '上海市黄浦区人民大道200号'},
+    ],
   ])('%s', async (_name, lat, lng, fields) => {
     const answer = await reverse(lat, lng);
     expect(answer.body.code).toBe(0);
