@@ -1,8 +1,5 @@
-import {spawnSync} from 'node:child_process';
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import path from 'node:path';
 import {median, type Bench} from './bench';
+import {measureInJest} from './jestMeasure';
 
 interface Measured {
   drawn: number;
@@ -12,27 +9,8 @@ interface Measured {
 const MEASURE = 'bench/orderTabRenders.measure.tsx';
 
 /** Runs the measuring file in the app's Jest environment, which the screens need. */
-function measure(plain: boolean): Measured {
-  const dir = mkdtempSync(path.join(tmpdir(), 'order-tab-bench-'));
-  const out = path.join(dir, 'figures.json');
-  try {
-    const run = spawnSync(
-      'npx',
-      ['jest', '--ci', '--silent', `--testMatch=**/${MEASURE}`, '--testPathIgnorePatterns=/node_modules/'],
-      {
-        encoding: 'utf8',
-        // A web build earlier in the same run sets NODE_ENV to production, whose React has no act().
-        env: {...process.env, NODE_ENV: 'test', ORDER_TAB_BENCH_OUT: out, ORDER_TAB_BENCH_PLAIN: plain ? '1' : '0'},
-      },
-    );
-    if (run.status !== 0) {
-      throw new Error(`measuring the order tab failed:\n${run.stdout}\n${run.stderr}`);
-    }
-    return JSON.parse(readFileSync(out, 'utf8')) as Measured;
-  } finally {
-    rmSync(dir, {recursive: true, force: true});
-  }
-}
+const measure = (plain: boolean): Measured =>
+  measureInJest<Measured>(MEASURE, 'ORDER_TAB_BENCH_OUT', {ORDER_TAB_BENCH_PLAIN: plain ? '1' : '0'});
 
 function summary(label: string, {drawn, ticks}: Measured): string {
   const counts = ticks.map(tick => tick.renders);

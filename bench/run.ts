@@ -5,6 +5,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./firstScreen.bench'),
   () => import('./mergedOrders.bench'),
   () => import('./orderTabRenders.bench'),
+  () => import('./dayCardRenders.bench'),
   () => import('./newOrderAlert.bench'),
   () => import('./couponScan.bench'),
   () => import('./earnings.bench'),
