@@ -128,3 +128,6 @@ export function getMenuEntries(artistInfo: Info): MenuEntry[] {
   );
   return entries;
 }
+
+// The service-area rules live beside these, in their own module.
+export {buildServiceAreaBody, getAreaTitle, getSaveCoordinates} from './serviceArea';
