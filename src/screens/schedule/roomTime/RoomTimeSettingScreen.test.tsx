@@ -217,11 +217,16 @@ describe('a venue with room types', () => {
     ]);
   });
 
-  test('the start 18:00 of a new lock is refused and the picker stays open', async () => {
+  test('a new lock: the start 18:00 and an end before 09:00 are refused, and the picker stays open', async () => {
     fireEvent.press(screen.getByText('+ 添加锁定'));
     fireEvent.press(screen.getByLabelText('锁定 2开始 09:00'));
     fireEvent.press(screen.getByLabelText('18:00'));
     expect(alerts.shown).toEqual([{title: '时间设置错误', message: '开始时间必须早于结束时间', buttons: []}]);
+    expect(pickerOpen()).toBeTruthy();
+    fireEvent.press(screen.getByText('取消'));
+    fireEvent.press(screen.getByLabelText('锁定 2结束 18:00'));
+    fireEvent.press(screen.getByLabelText('09:00'));
+    expect(alerts.shown[1]).toEqual({title: '时间设置错误', message: '结束时间必须晚于开始时间', buttons: []});
     expect(pickerOpen()).toBeTruthy();
   });
 
