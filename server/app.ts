@@ -17,6 +17,7 @@ import {registerMerchantRoomOrderRoutes} from './routes/merchantRoomOrders';
 import {registerMerchantVenueRoutes} from './routes/merchantVenues';
 import {registerSystemSettingsRoutes} from './routes/systemSettings';
 import {registerWalletRoutes} from './routes/wallet';
+import {keepOnlineIn} from './onlineState';
 import {seedState} from './seed';
 import {attachSocket} from './socket';
 import type {ServerState} from './state';
@@ -45,7 +46,7 @@ export interface StartOptions {
   webDir?: string | null;
   /** the /__dev routes for tests and demos */
   devRoutes?: boolean;
-  /** folder that keeps the issued sessions across restarts; null keeps them in memory */
+  /** folder that keeps the issued sessions and who is online across restarts; null keeps them in memory */
   dataDir?: string | null;
 }
 
@@ -62,6 +63,7 @@ export async function startServer(opts: StartOptions = {}): Promise<LocalBackend
   const state = seedState();
   if (dataDir) {
     state.tokens.persistTo(join(dataDir, 'sessions.json'));
+    keepOnlineIn(state, join(dataDir, 'online.json'));
   }
   const router = new Router();
   for (const register of ROUTE_MODULES) {

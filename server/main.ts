@@ -27,7 +27,7 @@ async function main(): Promise<void> {
 
   console.log(`朴岚工作台 local backend: ${backend.url}/`);
   console.log(webDir ? `serving the web build from ${webDir}` : 'API only (no web build served)');
-  console.log(`sessions kept in ${dataDir}/sessions.json (delete it to log everyone out)`);
+  console.log(`sessions and online accounts kept in ${dataDir}/ (delete it to log everyone out)`);
   console.log('demo accounts:');
   for (const {kind, login, password} of DEMO_ACCOUNTS) {
     console.log(`  ${kind}: ${login} / ${password}`);

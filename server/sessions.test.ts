@@ -82,3 +82,20 @@ test('the data folder is made when it is missing', async () => {
   await createTestClient(backend).tokenFor(artistLogin('13800000001'));
   expect(readFileSync(join(dataDir, 'nested', 'data', 'sessions.json'), 'utf8')).toContain(IDS.artist);
 });
+
+test('who was online is online again after a restart; going offline is kept too', async () => {
+  const first = await start();
+  const client = createTestClient(first);
+  const merchant = await client.tokenFor({path: '/api/admin/login', body: {username: 'merchant1', password: '123456'}});
+  const artist = await client.tokenFor(artistLogin('13800000001'));
+  await client.call('PUT', '/api/artists/online-status', {token: merchant, body: {isOnline: true}});
+  await client.call('PUT', '/api/artists/online-status', {token: artist, body: {isOnline: true}});
+  await client.call('PUT', '/api/artists/online-status', {token: artist, body: {isOnline: false}});
+  await stop(first);
+
+  const second = await start();
+  const online = [...second.state.accounts.values()]
+    .filter(({profile}) => profile.isOnline)
+    .map(({profile}) => profile._id);
+  expect(online.sort()).toEqual([IDS.merchant, IDS.ownArtist].sort());
+});

@@ -1,6 +1,5 @@
 import {createHash} from 'node:crypto';
-import {mkdirSync, readFileSync, renameSync, writeFileSync} from 'node:fs';
-import {dirname} from 'node:path';
+import {readDataFile, writeDataFile} from './dataFile';
 
 /** What a session is filed under: a digest of its bearer token, so the file holds no usable token. */
 export const sessionKey = (token: string): string => createHash('sha256').update(token).digest('hex');
@@ -62,25 +61,14 @@ export class Sessions extends Map<string, string> {
   }
 
   private save(): void {
-    if (!this.file) {
-      return;
+    if (this.file) {
+      writeDataFile(this.file, {sessions: [...this.entries()]});
     }
-    // Written aside and renamed, so a crash mid-write leaves the previous file whole.
-    const next = `${this.file}.next`;
-    writeFileSync(next, JSON.stringify({sessions: [...this.entries()]}), {mode: 0o600});
-    renameSync(next, this.file);
   }
 }
 
 function readSessions(file: string): [string, string][] {
-  mkdirSync(dirname(file), {recursive: true});
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(readFileSync(file, 'utf8'));
-  } catch {
-    return [];
-  }
-  const rows = (parsed as {sessions?: unknown} | null)?.sessions;
+  const rows = (readDataFile(file) as {sessions?: unknown} | null)?.sessions;
   return Array.isArray(rows)
     ? rows.filter(
         (row): row is [string, string] =>

@@ -6,6 +6,7 @@ import {webLinking} from './navigation/webLinking';
 import {NoticeHost} from '../ui';
 import {AppUpgradeModal} from '../screens/upgrade/AppUpgradeModal';
 import {APP_NAME} from '../config/config';
+import {WithNewOrderBanner} from './NewOrderBanner';
 
 // The browser tab shows the screen's header title, else the app's name (never a route name).
 const documentTitle = {formatter: (options?: {title?: string}) => options?.title || APP_NAME};
@@ -14,9 +15,11 @@ const documentTitle = {formatter: (options?: {title?: string}) => options?.title
 export default function AppContent(): React.JSX.Element {
   return (
     <>
-      <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={documentTitle}>
-        <AppNavigator />
-      </NavigationContainer>
+      <WithNewOrderBanner>
+        <NavigationContainer ref={navigationRef} linking={webLinking} documentTitle={documentTitle}>
+          <AppNavigator />
+        </NavigationContainer>
+      </WithNewOrderBanner>
       <AppUpgradeModal />
       <NoticeHost />
     </>

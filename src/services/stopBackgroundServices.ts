@@ -1,3 +1,4 @@
+import {orderAlertState} from '../native/keepAlive/alertState';
 import {KeepAliveModule} from '../native/keepAlive/module';
 import {logger} from '../logger';
 
@@ -16,6 +17,7 @@ export async function stopBackgroundServices(): Promise<void> {
   } catch (error) {
     logger.warn('[logout] 停止 KeepAlive 失败:', reason(error));
   }
+  orderAlertState.set(false);
   try {
     // Loaded on demand so the HTTP stack stays out of the first screen's bundle;
     // by the time anyone logs out it is in memory already.

@@ -16,6 +16,7 @@ export {ListRow} from './ListRow';
 export {TextField, type TextFieldProps} from './TextField';
 export {SwitchRow} from './SwitchRow';
 export {Toggle} from './Toggle';
+export {Banner, type BannerAction, type BannerTone} from './Banner';
 export {EmptyView} from './EmptyView';
 export {LoadFailure} from './LoadFailure';
 export {FullScreenSpinner, InlineSpinner} from './FullScreenSpinner';

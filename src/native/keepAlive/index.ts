@@ -1,7 +1,10 @@
 import {Platform} from 'react-native';
 import {originProblem} from '../../config/origin';
 import {bridgeLogger} from '../../logger';
+import {orderAlertState} from './alertState';
 import {KeepAliveModule} from './module';
+
+export {orderAlertState} from './alertState';
 
 const write = bridgeLogger('[KeepAlive]');
 
@@ -80,7 +83,10 @@ export const keepAlive = {
   },
   playSound(): void {
     write('INFO', 'playSound() called');
-    call(`${ABSENT}, cannot play sound`, module => module.playSound());
+    call(`${ABSENT}, cannot play sound`, module => {
+      module.playSound();
+      orderAlertState.set(true);
+    });
   },
   stopSound(): void {
     write('INFO', 'stopSound() called');
@@ -89,6 +95,7 @@ export const keepAlive = {
   stopRepeatingPlayback(): void {
     write('INFO', 'stopRepeatingPlayback() called');
     call(ABSENT, module => module.stopRepeatingPlayback?.());
+    orderAlertState.set(false);
   },
   resetKnownOrders(): void {
     write('INFO', 'resetKnownOrders() called');

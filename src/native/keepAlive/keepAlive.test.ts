@@ -8,13 +8,14 @@ type Lines = Array<[string, ...unknown[]]>;
 function bridgeWith(module: KeepAliveNativeModule | null) {
   jest.resetModules();
   jest.doMock('./module', () => ({KeepAliveModule: module}));
-  const {keepAlive} = require('./index') as typeof import('./index');
+  const {keepAlive, orderAlertState} = require('./index') as typeof import('./index');
   const written = (level: 'log' | 'warn' | 'error'): Lines =>
     logEntries()
       .filter(entry => entry.level === level)
       .map(entry => entry.items as [string, ...unknown[]]);
   return {
     keepAlive,
+    alertState: orderAlertState,
     lines: {
       get log() {
         return written('log');
@@ -81,6 +82,19 @@ describe('with the module', () => {
     expect(module[operation]).toHaveBeenCalledTimes(1);
   });
 
+  test('a played alert counts as repeating until the repeat is stopped; listeners hear each change once', () => {
+    const {keepAlive, alertState} = bridgeWith(recordingKeepAlive());
+    const heard: boolean[] = [];
+    const unsubscribe = alertState.subscribe(value => heard.push(value));
+    keepAlive.playSound();
+    keepAlive.playSound();
+    expect(alertState.isRepeating()).toBe(true);
+    keepAlive.stopRepeatingPlayback();
+    unsubscribe();
+    keepAlive.playSound();
+    expect(heard).toEqual([true, false]);
+  });
+
   test.each([
     ['isRunning', '[KeepAlive][DEBUG]', 'isRunning: true'],
     ['isIgnoringBatteryOptimizations', '[KeepAlive][INFO]', 'isIgnoringBatteryOptimizations: true'],
@@ -134,6 +148,12 @@ describe('without the module', () => {
     const {keepAlive, lines} = bridgeWith(null);
     keepAlive[operation]();
     expect(lines.error).toEqual([['[KeepAlive][ERROR]', line]]);
+  });
+
+  test('without a module to play it, no alert counts as repeating', () => {
+    const {keepAlive, alertState} = bridgeWith(null);
+    keepAlive.playSound();
+    expect(alertState.isRepeating()).toBe(false);
   });
 
   test('the queries read false; only isHuaweiDevice stays silent', async () => {

@@ -1,6 +1,7 @@
 import {startServer, type LocalBackend} from '../../../server/app';
 import {addWaitingOrder} from '../../../server/orders/waitingOrder';
 import {IDS} from '../../../server/seed';
+import {resetState} from '../../../server/state';
 import {artistLogin, createTestClient} from '../../../server/testClient';
 import type {KeepAliveNativeModule} from './module';
 import {settle, until} from '../../testing/async';
@@ -14,17 +15,18 @@ jest.mock('./orderAlertSound.web', () => ({
 
 let backend: LocalBackend;
 let token: string;
-let web: {KeepAliveModule: KeepAliveNativeModule; POLL_MS: number; POLL_TIMEOUT_MS: number};
+let web: {KeepAliveModule: KeepAliveNativeModule; POLL_MS: number; POLL_TIMEOUT_MS: number; POLL_GAP_MS: number};
 let playRepeating: jest.Mock;
 let fetchSpy: jest.SpyInstance;
 
 beforeAll(async () => {
   backend = await startServer();
-  token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
 });
 afterAll(() => backend.close());
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetState(backend.state);
+  token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
   useFakeClock();
   fetchSpy = jest.spyOn(global, 'fetch');
   jest.isolateModules(() => {
@@ -61,6 +63,7 @@ test('started, it alerts for the waiting orders it has not seen, on its own pace
 
   web.KeepAliveModule.resetKnownOrders();
   web.KeepAliveModule.triggerPoll();
+  jest.advanceTimersByTime(web.POLL_GAP_MS);
   await until(() => playRepeating.mock.calls.length === 3);
 });
 
@@ -88,10 +91,55 @@ test('a trigger during a running poll is kept and polled right after it', async 
   await until(() => release !== undefined);
   addWaitingOrder(backend.state, IDS.artist);
   web.KeepAliveModule.triggerPoll();
+  web.KeepAliveModule.triggerPoll();
   expect(fetchSpy).toHaveBeenCalledTimes(1);
   release();
+  await settle(50);
+  // The kept one waits out the gap after the last start, then runs once.
+  jest.advanceTimersByTime(web.POLL_GAP_MS);
   await until(() => fetchSpy.mock.calls.length === 2);
   await until(() => playRepeating.mock.calls.length === 1);
+  jest.advanceTimersByTime(web.POLL_GAP_MS * 3);
+  await settle(50);
+  expect(fetchSpy).toHaveBeenCalledTimes(2);
+});
+
+test('fifty triggers in ten seconds give one poll per gap at most', async () => {
+  web.KeepAliveModule.start();
+  await until(() => fetchSpy.mock.calls.length === 1);
+  await settle(50);
+  for (let i = 0; i < 50; i += 1) {
+    web.KeepAliveModule.triggerPoll();
+    jest.advanceTimersByTime(200);
+    await settle(5);
+  }
+  await settle(50);
+  expect(fetchSpy.mock.calls.length).toBeLessThanOrEqual(1 + 10_000 / web.POLL_GAP_MS);
+  expect(fetchSpy.mock.calls.length).toBeGreaterThanOrEqual(10_000 / web.POLL_GAP_MS);
+});
+
+test('an order past its accept limit is remembered without an alert, before and after a reset', async () => {
+  web.KeepAliveModule.start();
+  await until(() => playRepeating.mock.calls.length === 1);
+  addWaitingOrder(backend.state, IDS.artist, Date.now() - 4 * 3_600_000);
+  jest.advanceTimersByTime(web.POLL_MS);
+  await until(() => fetchSpy.mock.calls.length === 2);
+  await settle(50);
+  expect(playRepeating).toHaveBeenCalledTimes(1);
+
+  // After a reset only the waiting orders that can still be taken alert once more.
+  const takeable = backend.state.orders.serviceOrders.filter(
+    ({artistId, record}) => artistId === IDS.artist && record.status === 1,
+  );
+  takeable.forEach(entry => {
+    entry.record.serviceDate = new Date(Date.now() - 86_400_000).toISOString();
+  });
+  web.KeepAliveModule.resetKnownOrders();
+  jest.advanceTimersByTime(web.POLL_GAP_MS);
+  web.KeepAliveModule.triggerPoll();
+  await until(() => fetchSpy.mock.calls.length === 3);
+  await settle(50);
+  expect(playRepeating).toHaveBeenCalledTimes(1);
 });
 
 test('an unanswered poll is given up, and polling goes on', async () => {

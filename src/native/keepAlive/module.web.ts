@@ -1,4 +1,6 @@
 import {logger} from '../../logger';
+import {getAcceptInfo} from '../../orders/rules';
+import type {ServiceOrder} from '../../orders/types';
 import type {KeepAliveNativeModule} from './module';
 import {steadyInterval} from './steadyInterval.web';
 import {playRepeating, stopCurrentSound, stopRepeating} from './orderAlertSound.web';
@@ -7,6 +9,8 @@ import {playRepeating, stopCurrentSound, stopRepeating} from './orderAlertSound.
 export const POLL_MS = 15000;
 /** A poll that has not been answered by then is given up, so the next one can run. */
 export const POLL_TIMEOUT_MS = 10000;
+/** Polls start at least this far apart, however often they are asked for. */
+export const POLL_GAP_MS = 2000;
 
 interface Settings {
   baseUrl: string;
@@ -19,6 +23,9 @@ let stopTicker: (() => void) | null = null;
 let polling = false;
 /** A poll asked for while one ran: it runs once that one ends, so the ask is not lost. */
 let pollAgain = false;
+/** The one poll waiting for the gap after the last one to pass. */
+let gapTimer: ReturnType<typeof setTimeout> | null = null;
+let lastStart = -Infinity;
 const knownOrders = new Set<string>();
 
 const running = () => stopTicker !== null;
@@ -50,7 +57,11 @@ async function fetchWaiting(): Promise<unknown[]> {
   }
 }
 
-async function poll(): Promise<void> {
+/**
+ * Asks for one poll. Asks coalesce: one poll runs, at most one waits (for the running one
+ * to end, or for the gap after the last start), and every further ask joins the waiting one.
+ */
+function poll(): void {
   if (!running() || !settings.baseUrl || !settings.token) {
     return;
   }
@@ -58,14 +69,39 @@ async function poll(): Promise<void> {
     pollAgain = true;
     return;
   }
+  if (gapTimer) {
+    return;
+  }
+  const wait = lastStart + POLL_GAP_MS - Date.now();
+  if (wait > 0) {
+    gapTimer = setTimeout(() => {
+      gapTimer = null;
+      poll();
+    }, wait);
+    return;
+  }
+  void runPoll();
+}
+
+async function runPoll(): Promise<void> {
   polling = true;
+  lastStart = Date.now();
   try {
-    const fresh = (await fetchWaiting()).map(orderId).filter(id => id && !knownOrders.has(id));
-    fresh.forEach(id => knownOrders.add(id));
+    const rows = await fetchWaiting();
+    const fresh = rows.filter(row => {
+      const id = orderId(row);
+      return id !== '' && !knownOrders.has(id);
+    });
+    fresh.forEach(row => knownOrders.add(orderId(row)));
+    // An order past its accept limit is no news: it is remembered and never alerted for.
+    const now = Date.now();
+    const news = fresh.filter(row => getAcceptInfo(row as ServiceOrder, now).canAccept).length;
     // Stopped while the answer was on its way: no alert.
-    if (fresh.length > 0 && running()) {
-      logger.log('[KeepAlive][INFO]', `web poll: ${fresh.length} new order(s), playing the alert`);
+    if (news > 0 && running()) {
+      logger.log('[KeepAlive][INFO]', `web poll: ${news} new order(s), playing the alert`);
       playRepeating();
+    } else if (fresh.length > 0) {
+      logger.log('[KeepAlive][INFO]', `web poll: ${fresh.length} new order(s) past the accept limit, no alert`);
     }
   } catch {
     // A failed poll is retried on the next tick.
@@ -74,7 +110,7 @@ async function poll(): Promise<void> {
   }
   if (pollAgain) {
     pollAgain = false;
-    await poll();
+    poll();
   }
 }
 
@@ -84,14 +120,18 @@ export const KeepAliveModule: KeepAliveNativeModule = {
   },
   start() {
     if (!stopTicker) {
-      stopTicker = steadyInterval(() => void poll(), POLL_MS);
+      stopTicker = steadyInterval(poll, POLL_MS);
     }
-    void poll();
+    poll();
   },
   stop() {
     stopTicker?.();
     stopTicker = null;
     pollAgain = false;
+    if (gapTimer) {
+      clearTimeout(gapTimer);
+      gapTimer = null;
+    }
   },
   isRunning: async () => running(),
   playSound: playRepeating,
@@ -101,6 +141,6 @@ export const KeepAliveModule: KeepAliveNativeModule = {
     knownOrders.clear();
   },
   triggerPoll() {
-    void poll();
+    poll();
   },
 };

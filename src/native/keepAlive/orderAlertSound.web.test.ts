@@ -1,6 +1,7 @@
 import type * as Sound from './orderAlertSound.web';
 
 let sound: typeof Sound;
+let alertState: typeof import('./alertState').orderAlertState;
 const speak = jest.fn();
 const cancel = jest.fn();
 
@@ -17,6 +18,7 @@ beforeEach(() => {
   });
   jest.isolateModules(() => {
     sound = require('./orderAlertSound.web');
+    alertState = require('./alertState').orderAlertState;
   });
 });
 afterEach(() => {
@@ -26,11 +28,13 @@ afterEach(() => {
 
 test('speaks at once, then every repeat period until stopped', () => {
   sound.playRepeating();
+  expect(alertState.isRepeating()).toBe(true);
   expect(speak).toHaveBeenCalledTimes(1);
   expect(speak.mock.calls[0]![0]).toMatchObject({text: '您有新的订单，请及时处理', lang: 'zh-CN'});
   jest.advanceTimersByTime(sound.REPEAT_MS * 2);
   expect(speak).toHaveBeenCalledTimes(3);
   sound.stopRepeating();
+  expect(alertState.isRepeating()).toBe(false);
   expect(cancel).toHaveBeenCalled();
   jest.advanceTimersByTime(sound.REPEAT_MS * 5);
   expect(speak).toHaveBeenCalledTimes(3);
@@ -42,6 +46,7 @@ test('ends by itself after the last repeat', () => {
   jest.advanceTimersByTime(sound.REPEAT_MS * (sound.MAX_REPEATS + 3));
   expect(speak).toHaveBeenCalledTimes(sound.MAX_REPEATS);
   expect(jest.getTimerCount()).toBe(0);
+  expect(alertState.isRepeating()).toBe(false);
 });
 
 test('a start while it repeats does not play over it, and lengthens it', () => {

@@ -1,3 +1,4 @@
+import {orderAlertState} from './alertState';
 import {steadyInterval} from './steadyInterval.web';
 
 /** The voice order alert in the browser: a two-tone chime, then the spoken line. */
@@ -60,6 +61,7 @@ export function stopRepeating(): void {
   stopRepeat?.();
   stopRepeat = null;
   stopCurrentSound();
+  orderAlertState.set(false);
 }
 
 /**
@@ -71,6 +73,7 @@ export function playRepeating(): void {
   if (stopRepeat) {
     return;
   }
+  orderAlertState.set(true);
   playOnce();
   stopRepeat = steadyInterval(() => {
     played += 1;

@@ -33,6 +33,7 @@ type Modules = {
   toggleOnline: typeof import('./toggleOnline').toggleOnline;
   appConfig: typeof import('../../api/appConfig');
   ApiError: typeof import('../../api/ApiError').ApiError;
+  alertState: typeof import('../../native/keepAlive/alertState').orderAlertState;
 };
 
 let backend: LocalBackend;
@@ -53,6 +54,7 @@ beforeAll(async () => {
     toggleOnline: require('./toggleOnline').toggleOnline,
     appConfig: require('../../api/appConfig'),
     ApiError: require('../../api/ApiError').ApiError,
+    alertState: require('../../native/keepAlive/alertState').orderAlertState,
   };
 });
 afterAll(() => backend.close());
@@ -62,6 +64,7 @@ beforeEach(() => {
   mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => true);
   shownNotices.length = 0;
   opened = [];
+  m.alertState.set(false);
   resetState(backend.state);
   require('@react-native-community/geolocation').getCurrentPosition.mockImplementation((ok: (p: unknown) => void) =>
     ok({coords: {latitude: 30.2467, longitude: 120.1386, accuracy: 20}, timestamp: Date.now()}),
@@ -111,7 +114,7 @@ const LOGINS: Record<string, Credentials> = {
 };
 
 /** Logged in as the account, on the workbench, its first full refresh done. */
-async function showWorkbench(id: string): Promise<void> {
+async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>> {
   token = await createTestClient(backend).tokenFor(LOGINS[id]!);
   store = m.store.createAppStore();
   m.store.connectClient(store);
@@ -132,6 +135,7 @@ async function showWorkbench(id: string): Promise<void> {
   await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(1));
   // The load and the focus refresh both ask for the profile: let both answers land.
   await profiles.settled();
+  return profiles;
 }
 
 const hints = () => screen.queryAllByText('点击查看明细').length;
@@ -424,6 +428,21 @@ describe('alerting while the workbench is shown', () => {
     await waitFor(() => expect(mockModule.triggerPoll).toHaveBeenCalledTimes(2));
     expect(mockModule.playSound).toHaveBeenCalledTimes(1);
     expect(count('[Sound] Already playing sound, skipping duplicate call')).toBe(1);
+  });
+
+  test.each([
+    ['"new_order" on the channel', () => emitNewOrder(backend, IDS.artist, {_id: 'o3'})],
+    ["the service's own alert", () => act(() => m.alertState.set(true))],
+  ])('%s reloads the figures', async (_case, announce) => {
+    const profiles = await showWorkbench(IDS.artist);
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    const before = profiles.count();
+    profileOf(IDS.artist).todayOrders = 3;
+    announce();
+    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('3', {exact: false}));
+    await profiles.settled();
+    // The channel's event and the alert it starts come together: one reload covers both.
+    expect(profiles.count()).toBe(before + 1);
   });
 
   test('online from the profile: service and poller start, no position is reported', async () => {

@@ -89,7 +89,15 @@ export default function ArtistHomeScreen(): React.JSX.Element {
     };
   }, [fetchAll]);
 
-  const alerts = useOrderAlerts(isOnline);
+  // A new order changes today's figures; answers already on their way cover it.
+  const figuresLoad = useRef<Promise<void> | null>(null);
+  const reloadFigures = useCallback(() => {
+    figuresLoad.current ??= refreshProfile().finally(() => {
+      figuresLoad.current = null;
+    });
+  }, [refreshProfile]);
+
+  const alerts = useOrderAlerts(isOnline, reloadFigures);
   const {onFocus} = alerts;
 
   useFocusEffect(

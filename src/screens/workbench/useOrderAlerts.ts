@@ -2,7 +2,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import {orderApi} from '../../api/endpoints';
 import {getServiceOrigin} from '../../config/config';
-import {keepAlive} from '../../native/keepAlive';
+import {keepAlive, orderAlertState} from '../../native/keepAlive';
 import {getAuthToken} from '../../api/authToken';
 import {useAppSelector} from '../../session/hooks';
 import {tagged} from '../../logger';
@@ -38,7 +38,7 @@ export interface OrderAlerts {
  * battery check and the foreground handler. Everything it starts ends when the
  * workbench goes away.
  */
-export function useOrderAlerts(isOnline: boolean): OrderAlerts {
+export function useOrderAlerts(isOnline: boolean, onNewOrder: () => void): OrderAlerts {
   const token = useAppSelector(state => state.artist.token);
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
   const channelArtistId = typeof artistInfo?._id === 'string' ? artistInfo._id : '';
@@ -83,6 +83,12 @@ export function useOrderAlerts(isOnline: boolean): OrderAlerts {
 
   const playOrderSound = useCallback(() => sound.play(online.current), [sound]);
 
+  // Whoever found the order (the channel, the poller, the service on its own), the screen hears of it.
+  const newOrder = useRef(onNewOrder);
+  newOrder.current = onNewOrder;
+  const announce = useCallback(() => newOrder.current(), []);
+  useEffect(() => orderAlertState.subscribe(repeating => repeating && announce()), [announce]);
+
   useEffect(() => {
     const channel = openOrderChannel({
       url: getServiceOrigin(),
@@ -91,22 +97,26 @@ export function useOrderAlerts(isOnline: boolean): OrderAlerts {
       onNewOrder: () => {
         keepAlive.triggerPoll();
         playOrderSound();
+        announce();
       },
     });
     return () => channel.close();
-  }, [channelArtistId, playOrderSound]);
+  }, [channelArtistId, playOrderSound, announce]);
 
   useEffect(() => {
     const poller = startOrderPoller(isOnline, {
       fetchWaiting: () => orderApi.getList({status: WAITING_STATUS, pageSize: 10}),
-      onNewOrder: playOrderSound,
+      onNewOrder: () => {
+        playOrderSound();
+        announce();
+      },
     });
     publishedPoll.current = isOnline ? poller.poll : null;
     return () => {
       poller.stop();
       publishedPoll.current = null;
     };
-  }, [isOnline, playOrderSound]);
+  }, [isOnline, playOrderSound, announce]);
 
   const onFocus = useCallback(() => {
     void battery.check();

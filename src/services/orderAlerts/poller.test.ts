@@ -126,3 +126,71 @@ test('extra polls replace the pending one', async () => {
   await advance(IDLE_POLL_MS);
   expect(fetchWaiting).toHaveBeenCalledTimes(4);
 });
+
+describe('only an order that can still be accepted is news', () => {
+  const NOW = new Date(2026, 4, 1, 10, 0).getTime();
+  const HOUR = 3_600_000;
+  /** A waiting order booked `lead` after NOW, in the record's own terms: the day and a first slot. */
+  const bookedIn = (id: string, lead: number) => {
+    const start = new Date(NOW + lead);
+    const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+    const slot = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
+    return {_id: id, orderNo: `SO-${id}`, status: 1, serviceDate: day.toISOString(), selectedSlots: [slot]};
+  };
+  const rows = (...items: object[]): ApiEnvelope => ({code: 0, data: {items}});
+
+  test.each([
+    ['booked in two hours', 1, [2 * HOUR]],
+    ['booked in 59 minutes', 0, [HOUR - 60_000]],
+    ['booked an hour ago', 0, [-HOUR]],
+    ['past its limit beside one in time', 1, [-HOUR, 3 * HOUR]],
+  ])('a new order %s: %i alert(s)', async (_case, alerts, leads) => {
+    answer(
+      rows(bookedIn('a', 5 * HOUR)),
+      rows(bookedIn('a', 5 * HOUR), ...leads.map((lead, i) => bookedIn(`n${i}`, lead))),
+    );
+    poller = startOrderPoller(true, {fetchWaiting, onNewOrder, now: () => NOW});
+    await settle();
+    await advance(WAITING_POLL_MS);
+    expect(onNewOrder).toHaveBeenCalledTimes(alerts);
+    expect(count('新订单已无法接单，跳过播放')).toBe(1 - alerts);
+  });
+
+  test('an order seen past its limit stays known and never alerts later', async () => {
+    answer(rows(bookedIn('a', 5 * HOUR)), rows(bookedIn('a', 5 * HOUR), bookedIn('late', -HOUR)));
+    answer(rows(bookedIn('a', 5 * HOUR), bookedIn('late', -HOUR)));
+    poller = startOrderPoller(true, {fetchWaiting, onNewOrder, now: () => NOW});
+    await settle();
+    await advance(WAITING_POLL_MS);
+    await advance(WAITING_POLL_MS);
+    expect(onNewOrder).not.toHaveBeenCalled();
+    expect(count('有待接单订单但非新订单，跳过播放 (已知订单数: 2)')).toBe(1);
+  });
+});
+
+test('asks during a running poll make one more right after it, however many they are', async () => {
+  let release!: (envelope: ApiEnvelope) => void;
+  answers.push(() => new Promise(resolve => (release = resolve)));
+  start();
+  await settle();
+  void poller!.poll();
+  void poller!.poll();
+  void poller!.poll();
+  expect(fetchWaiting).toHaveBeenCalledTimes(1);
+  release(waiting());
+  await settle();
+  expect(fetchWaiting).toHaveBeenCalledTimes(2);
+  expect(jest.getTimerCount()).toBe(1);
+});
+
+test.each([
+  ['an answer', waiting('a'), true],
+  ['a refusal', {code: 1, message: '系统繁忙'} as ApiEnvelope, true],
+  ['a failed request', new Error('网络错误，请检查网络后重试'), false],
+])('%s reports whether the backend was reached', async (_case, outcome, reached) => {
+  const onReach = jest.fn();
+  answer(outcome);
+  poller = startOrderPoller(true, {fetchWaiting, onNewOrder, onReach});
+  await settle();
+  expect(onReach.mock.calls).toEqual([[reached]]);
+});

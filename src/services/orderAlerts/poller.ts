@@ -2,6 +2,8 @@ import type {ApiEnvelope} from '../../api/client';
 import {asArray, asRecord, asText} from '../../lib/fields';
 import {tagged} from '../../logger';
 import {errorText} from '../../lib/errorText';
+import {getAcceptInfo} from '../../orders/rules';
+import type {ServiceOrder} from '../../orders/types';
 
 const log = tagged('[Polling]');
 
@@ -11,12 +13,16 @@ export const WAITING_POLL_MS = 60000;
 export interface PollerOptions {
   /** the waiting service orders (status 1), as an envelope with rows in `data.items` */
   fetchWaiting(): Promise<ApiEnvelope>;
-  /** a waiting order this poller had not seen appeared (never on its first finding) */
+  /** a waiting order this poller had not seen appeared and can still be accepted (never on its first finding) */
   onNewOrder(): void;
+  /** the clock the accept rule reads; the device's by default */
+  now?: () => number;
+  /** after each poll: whether the backend answered at all */
+  onReach?(reached: boolean): void;
 }
 
 export interface OrderPoller {
-  /** One poll now; the pending one is replaced. Does nothing once stopped or when offline. */
+  /** One poll now (or right after the running one); the pending one is replaced. Does nothing once stopped or offline. */
   poll(): Promise<void>;
   /** Cancels the pending poll; a poll still running completes without effect. */
   stop(): void;
@@ -24,6 +30,7 @@ export interface OrderPoller {
 
 /** The poller for one value of the online flag: online ones poll at once and keep polling. */
 export function startOrderPoller(online: boolean, options: PollerOptions): OrderPoller {
+  const now = options.now ?? Date.now;
   let active = online;
   let interval = IDLE_POLL_MS;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -60,8 +67,13 @@ export function startOrderPoller(online: boolean, options: PollerOptions): Order
     if (fresh.length > 0) {
       fresh.forEach(row => known.add(asText(row._id)));
       log.log(`发现新订单: ${asText(fresh[0]?.orderNo)} (已知订单数: ${known.size}, 首次轮询: ${firstPoll})`);
+      // An order past its accept limit is no news: nobody can take it any more.
+      const at = now();
+      const acceptable = fresh.some(row => getAcceptInfo(row as ServiceOrder, at).canAccept);
       if (firstPoll) {
         log.log('首次轮询，跳过播放（WebSocket/原生轮询已触发）');
+      } else if (!acceptable) {
+        log.log('新订单已无法接单，跳过播放');
       } else {
         options.onNewOrder();
       }
@@ -72,13 +84,12 @@ export function startOrderPoller(online: boolean, options: PollerOptions): Order
     log.log('切换到1分钟轮询');
   }
 
-  async function poll(): Promise<void> {
-    if (!active) {
-      return;
-    }
+  async function pollOnce(): Promise<void> {
     log.log(`开始轮询订单... (当前间隔=${interval / 60000}分钟)`);
+    let reached = false;
     try {
       const answer = await options.fetchWaiting();
+      reached = true;
       if (active && answer.code === 0) {
         take(asArray(asRecord(answer.data).items));
       }
@@ -88,8 +99,31 @@ export function startOrderPoller(online: boolean, options: PollerOptions): Order
       }
     }
     if (active) {
+      options.onReach?.(reached);
       schedule();
     }
+  }
+
+  // One poll runs at a time; asks meanwhile make one more, right after it.
+  let running: Promise<void> | null = null;
+  let again = false;
+  function poll(): Promise<void> {
+    if (!active) {
+      return Promise.resolve();
+    }
+    if (running) {
+      again = true;
+      return running;
+    }
+    running = (async () => {
+      await pollOnce();
+      running = null;
+      if (again) {
+        again = false;
+        await poll();
+      }
+    })();
+    return running;
   }
 
   if (online) {
