@@ -16,6 +16,8 @@ import {
 } from './harness';
 
 const PLAY_SOUND = '[KeepAlive][INFO] playSound() called';
+/** A poll of the browser's keep-alive service that found orders to alert for. */
+const ALERTING_POLL = 'new order(s), playing the alert';
 
 // Sent as text: the test runner's transpiler would add helpers to a function that the page lacks.
 const HIDE_PAGE = `
@@ -164,11 +166,12 @@ describe('the workbench in the browser', () => {
     await newOrder(backend);
     await eventually(() => lines(PLAY_SOUND) === 1, 'the alert from the channel');
     await eventually(() => lines('triggerPoll() called') === 1, 'the nudge of the module');
-    await eventually(() => seenSince(announced, 'web poll: 1 new order(s)'), 'the module to find the announced order');
+    // The nudged poll may wait out the gap after the module's last one, and may find more than this order.
+    await eventually(() => seenSince(announced, ALERTING_POLL), 'the module to find the announced order');
     // An order nobody announces: only the module's own polling can find it.
     const silent = app!.consoleLines.length;
     addWaitingOrder(backend.state, IDS.artist);
-    await eventually(() => seenSince(silent, 'web poll: 1 new order(s)'), "the module's own alert", 20000);
+    await eventually(() => seenSince(silent, ALERTING_POLL), "the module's own alert", 20000);
   });
 
   test('after a backend restart the channel joins again and the next "new_order" still alerts', async () => {
