@@ -42,58 +42,67 @@ export function useWithdrawal(deps: WithdrawalDeps) {
 
   const close = useCallback(() => setVisible(false), []);
 
-  const submit = useCallback(
-    () =>
-      runSubmit(async () => {
-        const check = checkWithdrawal(summary, {amountText, method, wechatIdText, wechatBound, bankInfo});
-        switch (check.kind) {
-          case 'refused':
-            showAlert('提示', check.message);
-            return;
-          case 'needWechatBinding':
-            showAlert('需先绑定微信收款账号', '微信转账到零钱需要确认收款人身份，请先完成微信授权绑定。', [
-              {text: '取消', style: 'cancel'},
-              {
-                text: '去绑定',
-                onPress: () => {
-                  setVisible(false);
-                  void bindWechat();
-                },
-              },
-            ]);
-            return;
-          case 'needBank':
-            showAlert('未绑定银行卡', '该提现方式需先绑定收款银行账户（开户银行、户名、卡号）。', [
-              {text: '取消', style: 'cancel'},
-              {
-                text: '去绑定',
-                onPress: () => {
-                  setVisible(false);
-                  openBankSetting();
-                },
-              },
-            ]);
-            return;
+  const submit = useCallback(() => {
+    const check = checkWithdrawal(summary, {amountText, method, wechatIdText, wechatBound, bankInfo});
+    switch (check.kind) {
+      case 'refused':
+        showAlert('提示', check.message);
+        return Promise.resolve();
+      case 'needWechatBinding':
+        showAlert('需先绑定微信收款账号', '微信转账到零钱需要确认收款人身份，请先完成微信授权绑定。', [
+          {text: '取消', style: 'cancel'},
+          {
+            text: '去绑定',
+            onPress: () => {
+              setVisible(false);
+              void bindWechat();
+            },
+          },
+        ]);
+        return Promise.resolve();
+      case 'needBank':
+        showAlert('未绑定银行卡', '该提现方式需先绑定收款银行账户（开户银行、户名、卡号）。', [
+          {text: '取消', style: 'cancel'},
+          {
+            text: '去绑定',
+            onPress: () => {
+              setVisible(false);
+              openBankSetting();
+            },
+          },
+        ]);
+        return Promise.resolve();
+    }
+    return runSubmit(async () => {
+      try {
+        const answer = await walletApi.withdraw({...check.body});
+        if (answer.code !== 0) {
+          showAlert('提现失败', failedText(answer.message));
+          return;
         }
-        try {
-          const answer = await walletApi.withdraw({...check.body});
-          if (answer.code !== 0) {
-            showAlert('提现失败', failedText(answer.message));
-            return;
-          }
-          const data = asRecord(answer.data);
-          const fee = asNumber(data.fee) === undefined ? check.fee : toFen(data.fee);
-          const actual = asNumber(data.actualAmount) === undefined ? check.actual : toFen(data.actualAmount);
-          showAlert('提现申请已提交', getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
-          setVisible(false);
-          setAmountText('');
-          void reload();
-        } catch (error) {
-          showAlert('提现失败', failureMessage(error) || '请稍后重试');
-        }
-      }),
-    [runSubmit, summary, amountText, method, wechatIdText, wechatBound, bankInfo, bindWechat, openBankSetting, reload],
-  );
+        const data = asRecord(answer.data);
+        const fee = asNumber(data.fee) === undefined ? check.fee : toFen(data.fee);
+        const actual = asNumber(data.actualAmount) === undefined ? check.actual : toFen(data.actualAmount);
+        showAlert('提现申请已提交', getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
+        setVisible(false);
+        setAmountText('');
+        void reload();
+      } catch (error) {
+        showAlert('提现失败', failureMessage(error) || '请稍后重试');
+      }
+    });
+  }, [
+    runSubmit,
+    summary,
+    amountText,
+    method,
+    wechatIdText,
+    wechatBound,
+    bankInfo,
+    bindWechat,
+    openBankSetting,
+    reload,
+  ]);
 
   return {visible, open, close, amountText, setAmountText, method, setMethod, submitting, submit};
 }
