@@ -1,30 +1,33 @@
 import React from 'react';
-import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {setLogoutCleanup} from '../session/logoutCleanup';
-import {store, type AppStore} from '../session/store';
-import {stopBackgroundServices} from '../services/stopBackgroundServices';
-import {AlertHost} from '../ui';
+import type {AppStore} from '../session/store';
+import {AlertHost, preloadOverlays} from '../ui';
 import {PrivacyGate} from './PrivacyGate';
+import {appContentCode, preloadFirstScreen} from './behindGate';
 import {lazyScreen} from './navigation/lazyScreen';
 
-// A log-out, whatever asks for it, silences the phone and ends the position reports.
-setLogoutCleanup(stopBackgroundServices);
+// The store, navigation, notices and every screen behind the gate come in their own chunks: loaded at once
+// after consent was given before, else fetched while the consent screen is read. The first screen behind
+// the gate is fetched alongside.
+const AppContent = lazyScreen<{appStore?: AppStore}>(() => {
+  preloadFirstScreen();
+  return appContentCode.load();
+});
 
-// Navigation and every screen behind the gate come in their own chunk: loaded at once
-// after consent was given before, else fetched while the consent screen is read.
-const AppContent = lazyScreen(() => import('./AppContent'));
+/** What the consent screen leads to, fetched while it is read. */
+function whileAsking(): void {
+  AppContent.preload();
+  preloadOverlays();
+}
 
 /** `appStore` lets a test start from a fresh session; the app runs on the process store. */
-export default function App({appStore = store}: {appStore?: AppStore}): React.JSX.Element {
+export default function App({appStore}: {appStore?: AppStore}): React.JSX.Element {
   return (
-    <Provider store={appStore}>
-      <SafeAreaProvider>
-        <PrivacyGate whileAsking={AppContent.preload}>
-          <AppContent />
-        </PrivacyGate>
-        <AlertHost />
-      </SafeAreaProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <PrivacyGate whileAsking={whileAsking}>
+        <AppContent appStore={appStore} />
+      </PrivacyGate>
+      <AlertHost />
+    </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {useFakeClock} from '../testing/fakeClock';
 import {keyValue} from '../storage/keyValue';
 import {PrivacyGate} from './PrivacyGate';
 
@@ -12,6 +13,7 @@ const mount = (whileAsking?: () => void) =>
   );
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await keyValue.removeItem('privacyPolicyAgreed');
 });
@@ -21,14 +23,17 @@ describe('PrivacyGate', () => {
     ['nothing stored', null],
     ['"false"', 'false'],
     ['any other text', 'yes'],
-  ])('%s shows the consent screen and starts the background work', async (_case, stored) => {
+  ])('%s shows the consent screen, then starts the background work once idle', async (_case, stored) => {
     if (stored !== null) {
       await keyValue.setItem('privacyPolicyAgreed', stored);
     }
+    useFakeClock();
     const whileAsking = jest.fn();
     mount(whileAsking);
     expect(await screen.findByText('同意并继续')).toBeTruthy();
     expect(screen.queryByText('应用内容')).toBeNull();
+    expect(whileAsking).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
     expect(whileAsking).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
+import {whenIdle} from '../lib/whenIdle';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {FullScreenSpinner} from '../ui';
@@ -6,7 +7,7 @@ import {PrivacyPolicyGate} from '../screens/consent/PrivacyPolicyGate';
 
 interface PrivacyGateProps {
   children: React.ReactNode;
-  /** runs once the consent screen is up, for work that should not delay it */
+  /** runs once the consent screen is up and the page idle, for work that should not delay it */
   whileAsking?: () => void;
 }
 
@@ -14,11 +15,7 @@ interface PrivacyGateProps {
 export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JSX.Element {
   const [agreed, setAgreed] = useState<boolean | null>(null);
 
-  useEffect(() => {
-    if (agreed === false) {
-      whileAsking?.();
-    }
-  }, [agreed, whileAsking]);
+  useEffect(() => (agreed === false && whileAsking ? whenIdle(whileAsking) : undefined), [agreed, whileAsking]);
 
   useEffect(() => {
     let live = true;

@@ -1,3 +1,4 @@
+import {lazyModule} from './lazyModule';
 import {errorText, ownMessage} from './errorText';
 import {asArray, asNumber, asRecord, asText, isPresent, isRecord, timeOf} from './fields';
 
@@ -70,5 +71,28 @@ describe('error texts', () => {
   ])('%s', (_case, error, logged, own) => {
     expect(errorText(error)).toBe(logged);
     expect(ownMessage(error)).toBe(own);
+  });
+});
+
+describe('lazyModule', () => {
+  test('fetches once for every use and preload, and hands out the arrived module', async () => {
+    const fetch = jest.fn(() => Promise.resolve({value: 1}));
+    const code = lazyModule(fetch);
+    expect(code.loaded()).toBeNull();
+    code.preload();
+    await expect(code.load()).resolves.toEqual({value: 1});
+    await code.load();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(code.loaded()).toEqual({value: 1});
+  });
+
+  test('a failed fetch is reported to the user of it, and tried again on the next use', async () => {
+    const fetch = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({value: 2});
+    const code = lazyModule(fetch);
+    code.preload();
+    await expect(code.load()).rejects.toThrow('chunk failed');
+    expect(code.loaded()).toBeNull();
+    await expect(code.load()).resolves.toEqual({value: 2});
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

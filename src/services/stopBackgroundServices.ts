@@ -1,5 +1,4 @@
 import {orderAlertState} from '../native/keepAlive/alertState';
-import {KeepAliveModule} from '../native/keepAlive/module';
 import {logger} from '../logger';
 
 function reason(error: unknown): unknown {
@@ -7,11 +6,13 @@ function reason(error: unknown): unknown {
 }
 
 /**
- * Log-out must silence the phone whatever else fails, so this talks to the
- * native module itself rather than through the logging bridge.
+ * Log-out must silence the phone whatever else fails, so this talks to the native module itself rather than
+ * through the logging bridge. Both are loaded on demand so that they stay out of the login screen's bundle:
+ * whatever plays or reports was loaded by the workbench, so by the time anyone logs out they are in memory.
  */
 export async function stopBackgroundServices(): Promise<void> {
   try {
+    const {KeepAliveModule} = await import('../native/keepAlive/module');
     KeepAliveModule?.stopRepeatingPlayback?.();
     KeepAliveModule?.stop?.();
   } catch (error) {
@@ -19,9 +20,7 @@ export async function stopBackgroundServices(): Promise<void> {
   }
   orderAlertState.set(false);
   try {
-    // Loaded on demand so the HTTP stack stays out of the first screen's bundle;
-    // by the time anyone logs out it is in memory already.
-    const {stopLocationTracking} = await import('../services/location');
+    const {stopLocationTracking} = await import('./location');
     stopLocationTracking();
   } catch (error) {
     logger.warn('[logout] 停止位置追踪失败:', reason(error));

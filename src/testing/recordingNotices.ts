@@ -14,4 +14,5 @@ export const noticesModule = {
     shownNotices.push(notice);
   },
   NoticeHost: () => null,
+  preloadNotices: () => undefined,
 };

@@ -16,6 +16,9 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons, options);
 }
 
+/** Phones draw their own dialogs: nothing to fetch. */
+export function preloadAlerts(): void {}
+
 /** Phones draw their own dialogs; nothing to mount. */
 export function AlertHost(): null {
   return null;

@@ -27,3 +27,4 @@ export {FullScreenDialog} from './FullScreenDialog';
 export {useBusyFlag} from './useBusyFlag';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';
+export {preloadOverlays} from './preloadOverlays';

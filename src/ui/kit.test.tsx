@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {Modal, Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   BottomSheet,
   Button,
@@ -8,8 +8,10 @@ import {
   Chip,
   FilterTabs,
   FullScreenDialog,
+  NoticeHost,
   OptionRow,
   SegmentedControl,
+  showNotice,
   SwitchRow,
   TextField,
 } from '.';
@@ -161,4 +163,23 @@ test('a switch row reports the new value and names the switch apart from its cha
   fireEvent(screen.getByLabelText('在线状态'), 'valueChange', true);
   expect(onValueChange).toHaveBeenCalledWith(true);
   expect(screen.getByText('离线')).toBeTruthy();
+});
+
+describe('notices', () => {
+  test('a notice shown while the toast is still on its way appears once it has arrived', async () => {
+    render(<NoticeHost />);
+    act(() => showNotice('error', '请输入手机号和密码'));
+    expect(await screen.findByText('请输入手机号和密码')).toBeTruthy();
+    act(() => showNotice('success', '登录成功'));
+    expect(await screen.findByText('登录成功')).toBeTruthy();
+  });
+
+  test('a notice shown with no host is dropped, not kept for a later host', async () => {
+    showNotice('info', '无处显示');
+    render(<NoticeHost />);
+    await act(async () => undefined);
+    expect(screen.queryByText('无处显示')).toBeNull();
+    act(() => showNotice('success', '已显示'));
+    expect(await screen.findByText('已显示')).toBeTruthy();
+  });
 });

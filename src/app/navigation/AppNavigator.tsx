@@ -2,29 +2,17 @@ import React, {useEffect} from 'react';
 import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {restoreAuth} from '../../session/artistSlice';
-import {colors, FullScreenSpinner} from '../../ui';
+import {colors, FullScreenSpinner, preloadOverlays} from '../../ui';
 import type {AgreementDetailParams, LoggedInStackParamList, LoggedOutStackParamList} from './routes';
+import {whenIdle} from '../../lib/whenIdle';
+import {loginScreenCode, mainTabsCode} from './firstScreenCode';
 import {lazyScreen} from './lazyScreen';
 import {usePostLoginLanding} from './postLoginLanding';
 import {useAddressAfterLogin} from './useAddressAfterLogin';
-import {AgreementDetailScreen, LoginScreen, stackScreens} from './stackScreens';
+import {AgreementDetailScreen, stackScreens} from './stackScreens';
 
-// Fetched while the stored session is read, so a logged-out start shows the login at once.
-LoginScreen.preload();
-
-// The tabs are not needed to log in: their code (and the tab navigator's) comes in its own chunk,
-// fetched once the login screen is up and idle.
-const MainTabs = lazyScreen<object>(async () => ({default: (await import('./ArtistTabNavigator')).ArtistTabNavigator}));
-
-/** Runs `task` when the UI thread is idle (soon, where the platform cannot tell); returns the cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
+const LoginScreen = lazyScreen(loginScreenCode.load);
+const MainTabs = lazyScreen<object>(async () => ({default: (await mainTabsCode.load()).ArtistTabNavigator}));
 
 const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
@@ -43,6 +31,7 @@ const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams
 
 function LoggedInStack(): React.JSX.Element {
   usePostLoginLanding();
+  useEffect(() => whenIdle(preloadOverlays), []);
   return (
     <LoggedIn.Navigator initialRouteName="Main" screenOptions={header}>
       <LoggedIn.Screen name="Main" component={MainTabs} options={{headerShown: false}} />
@@ -60,7 +49,15 @@ function LoggedInStack(): React.JSX.Element {
 }
 
 function LoggedOutStack(): React.JSX.Element {
-  useEffect(() => whenIdle(MainTabs.preload), []);
+  // The tabs follow a login: fetched, with the notices and alerts, once the login screen is up and idle.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        MainTabs.preload();
+        preloadOverlays();
+      }),
+    [],
+  );
   return (
     <LoggedOut.Navigator initialRouteName="Login" screenOptions={header}>
       <LoggedOut.Screen name="Login" component={LoginScreen} options={{headerShown: false}} />

@@ -1,4 +1,5 @@
 import React, {useEffect, useState, type ComponentType} from 'react';
+import {lazyModule} from '../../lib/lazyModule';
 import {FullScreenSpinner, LoadFailure} from '../../ui';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
@@ -13,23 +14,10 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * network, offers a retry instead of breaking the app.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{default: ComponentType<P>}>): LazyScreen<P> {
-  let Loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const start = (): Promise<void> => {
-    loading ??= load().then(
-      module => {
-        Loaded = module.default;
-      },
-      error => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = lazyModule(load);
 
   function LazyScreen(props: P): React.JSX.Element {
-    const [shown, setShown] = useState(Loaded !== null);
+    const [shown, setShown] = useState(code.loaded() !== null);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (failed || shown) {
@@ -37,7 +25,7 @@ export function lazyScreen<P extends object>(load: () => Promise<{default: Compo
       }
       let live = true;
       // Also when the code arrived between the render and this effect: render again with it.
-      start().then(
+      code.load().then(
         () => live && setShown(true),
         () => live && setFailed(true),
       );
@@ -46,13 +34,12 @@ export function lazyScreen<P extends object>(load: () => Promise<{default: Compo
       };
     }, [failed, shown]);
 
+    const Loaded = code.loaded()?.default;
     if (Loaded) {
       return <Loaded {...props} />;
     }
     return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <FullScreenSpinner />;
   }
-  LazyScreen.preload = () => {
-    start().catch(() => undefined);
-  };
+  LazyScreen.preload = code.preload;
   return LazyScreen;
 }

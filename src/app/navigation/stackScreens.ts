@@ -80,4 +80,3 @@ export const stackScreens: StackScreen[] = [
 ];
 
 export const AgreementDetailScreen = lazyScreen(() => import('../../screens/consent/AgreementDetailScreen'));
-export const LoginScreen = lazyScreen(() => import('../../screens/login/ArtistLoginScreen'));

@@ -2,15 +2,19 @@ import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {fetchAppConfig, readText} from '../../api/appConfig';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
 import {useAppDispatch} from '../../session/hooks';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
+import {lazyModule} from '../../lib/lazyModule';
+import {whenIdle} from '../../lib/whenIdle';
 import {Button, Checkbox, colors, KeyboardAvoider, SegmentedControl, showNotice, Tappable, TextField} from '../../ui';
 import {ApplySection} from './ApplySection';
-import {handleLogin} from './loginFlow';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
+
+// What the form does, and the HTTP stack under it, is not drawn: it arrives once the screen is up.
+const loginFlow = lazyModule(() => import('./loginFlow'));
+const appConfig = lazyModule(() => import('../../api/appConfig'));
 
 const MODE_OPTIONS = (['artist', 'merchant'] as const).map(key => ({key, label: LOGIN_MODES[key].title}));
 
@@ -28,13 +32,20 @@ export default function ArtistLoginScreen(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     // fetchAppConfig never rejects: a failure reads as the empty configuration.
-    void fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode')));
+    appConfig
+      .load()
+      .then(({fetchAppConfig, readText}) =>
+        fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode'))),
+      )
+      .catch(() => undefined);
+    const cancelPreload = whenIdle(loginFlow.preload);
     keyValue
       .getItem(STORAGE_KEYS.loginMode)
       .then(stored => live && stored === 'merchant' && setMode('merchant'))
       .catch(() => undefined);
     return () => {
       live = false;
+      cancelPreload();
     };
   }, []);
 
@@ -51,8 +62,12 @@ export default function ArtistLoginScreen(): React.JSX.Element {
     }
     setBusy(true);
     try {
+      const {handleLogin} = await loginFlow.load();
       const notice = await handleLogin(dispatch, {mode, account, password, agreed});
       showNotice(notice.type, notice.text);
+    } catch {
+      // Only the flow's own code can fail to arrive: the login itself reports every failure.
+      showNotice('error', '网络错误，请检查网络后重试');
     } finally {
       setBusy(false);
     }
