@@ -42,6 +42,10 @@ test('log-out after going online leaves no pending timer and no open socket', as
 
   render(<App />);
   await untilAct(shown('商户登录 →'));
+  // What waits for the first screen to be idle (the upgrade check, the next screens' code) runs now.
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
   await act(async () => {
     await handleLogin(store.dispatch, {mode: 'merchant', account: 'merchant1', password: '123456', agreed: true});
   });
