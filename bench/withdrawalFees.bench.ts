@@ -1,5 +1,5 @@
 import {performance} from 'node:perf_hooks';
-import {formatFen} from '../src/wallet/money';
+import {formatFen} from '../src/lib/money';
 import {getWithdrawAmounts} from '../src/wallet/rules';
 import type {Bench} from './bench';
 

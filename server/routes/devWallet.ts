@@ -1,4 +1,4 @@
-import {toFen} from '../../src/wallet/money';
+import {toFen} from '../../src/lib/money';
 import {bodyFields, isRecord, ok, refuse} from '../http';
 import type {Router} from '../router';
 import type {ServerState} from '../state';

@@ -1,5 +1,5 @@
 /** Reading a wallet: unlocking what is due, its figures, and its records as the API sends them. */
-import {fenToYuan} from '../../src/wallet/money';
+import {fenToYuan} from '../../src/lib/money';
 import type {Profile, ServerState} from '../state';
 import {emptyWallet, type LockedIncome, type Wallet, type Withdrawal} from './model';
 

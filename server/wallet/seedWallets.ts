@@ -3,7 +3,7 @@
  * and withdrawals of every status, one of them waiting for the receiver's
  * confirmation in WeChat. Times are placed around the seeding time.
  */
-import {feeOf} from '../../src/wallet/money';
+import {partAtRate} from '../../src/lib/money';
 import {defaultSettings, type LockedIncome, type Wallet, type WalletState, type Withdrawal} from './model';
 import {withdrawalNo} from './withdraw';
 
@@ -36,7 +36,7 @@ type SeedWithdrawal = Pick<Withdrawal, 'withdrawType' | 'status'> &
 function withdrawal(now: number, feeRate: number, arrivalDays: number, seed: SeedWithdrawal): Withdrawal {
   const {id, yuan, ageMs, ...fields} = seed;
   const amount = Math.round(yuan * 100);
-  const fee = feeOf(amount, feeRate);
+  const fee = partAtRate(amount, feeRate);
   const createdAt = now - ageMs;
   return {
     _id: id,

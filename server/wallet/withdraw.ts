@@ -1,5 +1,5 @@
 /** A withdrawal application as the platform checks and books it. */
-import {feeOf, formatFen, toFen} from '../../src/wallet/money';
+import {partAtRate, formatFen, toFen} from '../../src/lib/money';
 import {isBankBound, isValidWechatId} from '../../src/wallet/rules';
 import {bodyFields, type Envelope, ok, refuse} from '../http';
 import type {Profile, ServerState} from '../state';
@@ -56,7 +56,7 @@ export function applyWithdrawal(state: ServerState, profile: Profile, body: unkn
   }
 
   const seq = state.wallet.nextSeq++;
-  const fee = feeOf(fen, wallet.settings.feeRate);
+  const fee = partAtRate(fen, wallet.settings.feeRate);
   const record: Withdrawal = {
     _id: `wd-${profile._id.slice(-4)}-${seq}`,
     withdrawalNo: withdrawalNo(now, seq),

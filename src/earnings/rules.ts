@@ -5,7 +5,7 @@
 import {asArray, asRecord, asText, isRecord, type Fields} from '../lib/fields';
 import {formatShortOrderNo} from '../orders/format';
 import type {ServiceOrder} from '../orders/types';
-import {formatFen, toFen} from './money';
+import {formatFen, partAtRate, toFen} from '../lib/money';
 
 export const DEFAULT_SHARE_RATIO = 0.7;
 /** Both screens read one page of this many orders; later ones are not counted. */
@@ -60,7 +60,7 @@ function statisticsIncomeFen(order: Fields, shareRatio: number): number {
   if (settled !== undefined && settled > 0) {
     return toFen(settled);
   }
-  return toFen(firstAmount(order, ['finalAmount', 'servicePrice']) * shareRatio);
+  return partAtRate(toFen(firstAmount(order, ['finalAmount', 'servicePrice'])), shareRatio);
 }
 
 export interface Statistics {
@@ -142,7 +142,7 @@ export function getRecordIncomeText(record: ServiceOrder, shareRatio: number): s
   if (typeof settled === 'number' && Number.isFinite(settled)) {
     return formatFen(toFen(settled));
   }
-  return formatFen(toFen(firstAmount(o, ['finalAmount', 'totalPrice']) * shareRatio));
+  return formatFen(partAtRate(toFen(firstAmount(o, ['finalAmount', 'totalPrice'])), shareRatio));
 }
 
 /** District, street and detail joined without a separator; "未填写" when all are empty. */

@@ -3,7 +3,7 @@
  * alone. A missing record reads as an artist account with every field absent.
  */
 import type {LoggedInRoute} from '../app/navigation/routes';
-import {formatYuan} from '../earnings/money';
+import {formatYuan} from '../lib/money';
 import {asNumber, asText} from '../lib/fields';
 import {accountKind} from './accountKind';
 import type {ArtistInfo} from './types';

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+import {formatFen} from '../lib/money';
 import {
   formatCardNumber,
   formatWalletDate,
@@ -229,5 +231,32 @@ describe('payout accounts', () => {
     [{}, '请输入开户银行'],
   ])('getBankCardError(%p) = %p', (values, message) => {
     expect(getBankCardError(values)).toBe(message);
+  });
+});
+
+describe('withdrawal amounts for any amount and rate', () => {
+  // The exact reference: amount × k / 10^s, rounded half up, in integers only.
+  const reference = (fen: number, k: number, scale: number) => {
+    const denominator = BigInt(10) ** BigInt(scale);
+    return Number((BigInt(2) * BigInt(fen) * BigInt(k) + denominator) / (BigInt(2) * denominator));
+  };
+
+  test('for any amount and rate, fee + actual is the amount and the fee is the exact rounding', () => {
+    fc.assert(
+      fc.property(
+        fc.integer({min: 1, max: 100_000_000}),
+        fc.integer({min: 1, max: 8}),
+        fc.integer({min: 1, max: 99_999_999}),
+        (fen, scale, k) => {
+          const rate = Number(`${k}e-${scale}`);
+          fc.pre(rate <= 1);
+          const {amount, fee, actual} = getWithdrawAmounts(formatFen(fen), rate);
+          expect(amount).toBe(fen);
+          expect(fee + actual).toBe(fen);
+          expect(fee).toBe(reference(fen, k, scale));
+        },
+      ),
+      {numRuns: 2000},
+    );
   });
 });

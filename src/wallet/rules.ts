@@ -1,9 +1,9 @@
 /** The wallet's rules: labels, colours, fees, channels, dates and payout-account checks. */
 import {asNumber, asRecord, asText} from '../lib/fields';
-import {feeOf, parseAmount, percentText} from './money';
+import {partAtRate, parseAmount, percentText} from '../lib/money';
 import {readMethods, type MethodKey} from './summary';
 
-export {parseAmount} from './money';
+export {parseAmount} from '../lib/money';
 
 const hasOwn = (table: object, key: unknown) =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
@@ -63,7 +63,7 @@ export function getFeePercentText(feeRate: unknown): string {
 /** Amount, fee and what arrives, in fen; an amount text that reads as no positive amount counts as 0. */
 export function getWithdrawAmounts(text: unknown, feeRate: unknown): {amount: number; fee: number; actual: number} {
   const amount = Math.max(parseAmount(text) ?? 0, 0);
-  const fee = feeOf(amount, effectiveFeeRate(feeRate));
+  const fee = partAtRate(amount, effectiveFeeRate(feeRate));
   return {amount, fee, actual: amount - fee};
 }
 

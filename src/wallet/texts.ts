@@ -1,5 +1,5 @@
 /** The wallet's sentences that depend on the summary: hold and arrival times, channels, tips. */
-import {formatFen} from './money';
+import {formatFen} from '../lib/money';
 import {formatWalletDate, getArrivalSummary, getFeePercentText} from './rules';
 import {isMerchant, type MethodKey, type WalletSummary} from './summary';
 

@@ -1,6 +1,6 @@
 /** The checks of a withdrawal application, in order, and the body it sends when they pass. */
 import {asText} from '../lib/fields';
-import {fenToYuan, formatYuan, toFen} from './money';
+import {fenToYuan, formatYuan, toFen} from '../lib/money';
 import {getWithdrawAmounts, isBankBound, isValidWechatId, parseAmount} from './rules';
 import type {MethodKey, WalletSummary} from './summary';
 

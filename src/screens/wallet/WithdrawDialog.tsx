@@ -2,7 +2,7 @@ import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {asText} from '../../lib/fields';
 import {colors, DetailRow, FullScreenDialog, OptionRow, Section, TextField} from '../../ui';
-import {formatFen} from '../../wallet/money';
+import {formatFen} from '../../lib/money';
 import {getFeePercentText, getWithdrawAmounts} from '../../wallet/rules';
 import type {MethodKey, WalletSummary} from '../../wallet/summary';
 import {getChannelOptions, getChannelTip} from '../../wallet/texts';

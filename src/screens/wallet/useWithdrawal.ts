@@ -4,7 +4,7 @@ import {walletApi} from '../../api/endpoints';
 import {requestMerchantTransfer} from '../../native/wechat';
 import {asNumber, asRecord, asText} from '../../lib/fields';
 import {showAlert, useBusyFlag} from '../../ui';
-import {toFen} from '../../wallet/money';
+import {toFen} from '../../lib/money';
 import {getDefaultWithdrawMethod} from '../../wallet/rules';
 import type {MethodKey, WalletSummary} from '../../wallet/summary';
 import {getWithdrawSuccessText} from '../../wallet/texts';

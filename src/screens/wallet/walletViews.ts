@@ -1,6 +1,6 @@
 /** Texts of the wallet's rows and dialogs, from loose records; any value gives a text. */
 import {asRecord, asText} from '../../lib/fields';
-import {formatYuan} from '../../wallet/money';
+import {formatYuan} from '../../lib/money';
 import {
   formatWalletDate,
   getLockedOrderTail,

@@ -1,6 +1,5 @@
 import fc from 'fast-check';
-import {feeOf, formatFen, formatYuan, parseAmount, percentText, toFen} from './money';
-import {getWithdrawAmounts} from './rules';
+import {partAtRate, formatFen, formatYuan, parseAmount, percentText, toFen} from './money';
 
 describe('parseAmount', () => {
   test.each<[unknown, number | null]>([
@@ -43,6 +42,8 @@ describe('yuan and fen', () => {
     [null, 0],
     ['abc', 0],
     [Infinity, 0],
+    [1e308, 0],
+    [-1e308, 0],
     [{}, 0],
   ])('toFen(%p) = %p', (yuan, fen) => {
     expect(toFen(yuan)).toBe(fen);
@@ -79,8 +80,11 @@ describe('fees, halves upward, exactly', () => {
     [333, 1.5e-7, 0],
     [1_000_000, 1.5e-7, 0],
     [3_333_334, 1.5e-7, 1],
+    [10005, 0.7, 7004],
+    [Infinity, 0.7, 0],
+    [1000, NaN, 0],
   ])('%p fen at %p → %p fen', (amount, rate, fee) => {
-    expect(feeOf(amount, rate)).toBe(fee);
+    expect(partAtRate(amount, rate)).toBe(fee);
   });
 
   test.each<[number, string]>([
@@ -93,31 +97,6 @@ describe('fees, halves upward, exactly', () => {
     [0.2, '20'],
   ])('percentText(%p) = %p', (rate, text) => {
     expect(percentText(rate)).toBe(text);
-  });
-
-  // The exact reference: amount × k / 10^s, rounded half up, in integers only.
-  const reference = (fen: number, k: number, scale: number) => {
-    const denominator = BigInt(10) ** BigInt(scale);
-    return Number((BigInt(2) * BigInt(fen) * BigInt(k) + denominator) / (BigInt(2) * denominator));
-  };
-
-  test('for any amount and rate, fee + actual is the amount and the fee is the exact rounding', () => {
-    fc.assert(
-      fc.property(
-        fc.integer({min: 1, max: 100_000_000}),
-        fc.integer({min: 1, max: 8}),
-        fc.integer({min: 1, max: 99_999_999}),
-        (fen, scale, k) => {
-          const rate = Number(`${k}e-${scale}`);
-          fc.pre(rate <= 1);
-          const {amount, fee, actual} = getWithdrawAmounts(formatFen(fen), rate);
-          expect(amount).toBe(fen);
-          expect(fee + actual).toBe(fen);
-          expect(fee).toBe(reference(fen, k, scale));
-        },
-      ),
-      {numRuns: 2000},
-    );
   });
 
   test('every two-decimal amount text reads back as its fen', () => {

@@ -3,7 +3,7 @@
  * shortest form that JavaScript writes for them), so 14.5 × 1% is 14.5 × 1 / 100
  * exactly and no binary fraction tips a half the wrong way.
  */
-import {asNumber} from '../lib/fields';
+import {asNumber} from './fields';
 
 /** `digits` / 10^`scale`, exactly. */
 interface Decimal {
@@ -45,9 +45,10 @@ const bigFen = (yuan: unknown): bigint => {
   return roundHalfUp(digits * BigInt(100), pow10(scale));
 };
 
-/** A yuan amount in whole fen, halves upward; anything that is not a finite number is 0. */
+/** A yuan amount in whole fen, halves upward; anything that is not a finite number (or too large to count in fen) is 0. */
 export function toFen(yuan: unknown): number {
-  return Number(bigFen(yuan));
+  const fen = Number(bigFen(yuan));
+  return Number.isFinite(fen) ? fen : 0;
 }
 
 function writeFen(fen: bigint): string {
@@ -69,10 +70,13 @@ export function formatYuan(yuan: unknown): string {
 /** A fen amount in yuan, for request bodies; exact for every amount with two decimals. */
 export const fenToYuan = (fen: number): number => fen / 100;
 
-/** The fee of an amount at a rate, in fen, halves upward. */
-export function feeOf(amountFen: number, rate: number): number {
+/** The part of an amount at a rate (a fee, an income share), in fen, halves upward. */
+export function partAtRate(amountFen: number, rate: number): number {
+  if (!Number.isFinite(amountFen) || !Number.isFinite(rate)) {
+    return 0;
+  }
   const {digits, scale} = decimalOf(rate);
-  return Number(roundHalfUp(BigInt(amountFen) * digits, pow10(scale)));
+  return Number(roundHalfUp(BigInt(Math.trunc(amountFen)) * digits, pow10(scale)));
 }
 
 /** A rate as a percentage with at most two decimals, trailing zeros dropped: 0.006 → "0.6", 0.0125 → "1.25". */
