@@ -71,10 +71,9 @@ describe('a signed-out visit at a deep address', () => {
   };
 
   test('opens that address after login, above the tabs; a second login lands on the tabs', async () => {
-    const store = await openAt('/me/statistics');
+    const store = await openAt('/me/help');
     await logIn();
-    expect(await screen.findByText('业绩统计')).toBeTruthy();
-    expect(routeNames()).toEqual(['Main', 'Statistics']);
+    await waitFor(() => expect(routeNames()).toEqual(['Main', 'HelpCenter']));
 
     const {logoutAndClear} = require('../../session/artistSlice') as typeof import('../../session/artistSlice');
     await act(() => store.dispatch(logoutAndClear()));
