@@ -45,6 +45,11 @@ async function signedIn(keyValue: Loaded['keyValue'], tokenStorage: Loaded['toke
   return data.token;
 }
 
+/** Tracks the login screen's configuration request (its QR code) so a test can let the answer land. */
+function trackLoginConfig() {
+  return trackCalls(require('../api/appConfig') as typeof import('../api/appConfig'), 'fetchAppConfig');
+}
+
 /** Tracks the workbench's profile requests so a test can let their answers land before it ends. */
 function trackProfiles() {
   const {artistProfileApi} = require('../api/endpoints') as typeof import('../api/endpoints');
@@ -119,16 +124,60 @@ describe('navigator', () => {
 
     const {endpoints} = boot();
     await screen.findByRole('tab', {name: '工作台'});
+    const loginConfig = trackLoginConfig();
     backend.state.tokens.clear();
     await act(async () => {
       await endpoints.walletApi.getSummary().catch(() => undefined);
     });
 
     expect(await screen.findByPlaceholderText('请输入商户账号或手机号')).toBeTruthy();
+    await waitFor(() => expect(loginConfig.count()).toBe(1));
+    await loginConfig.settled();
     expect(await tokenStorage.read()).toBeNull();
     expect(await keyValue.getItem('artistInfo')).toBeNull();
     expect(await keyValue.getItem('privacyPolicyAgreed')).toBe('true');
     expect(await keyValue.getItem('artistLoginMode')).toBe('merchant');
+  });
+});
+
+describe('an expired session', () => {
+  test('a 401 in a live session brings the login screen with the notice, once', async () => {
+    const {keyValue, tokenStorage} = boot();
+    screen.unmount();
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    await signedIn(keyValue, tokenStorage);
+
+    const {endpoints, store} = boot();
+    await screen.findByRole('tab', {name: '工作台'});
+    const loginConfig = trackLoginConfig();
+    backend.state.tokens.clear();
+    await act(async () => {
+      // Two refused calls at once: one notice.
+      await Promise.all([
+        endpoints.walletApi.getSummary().catch(() => undefined),
+        endpoints.orderApi.getList({pageSize: 1}).catch(() => undefined),
+      ]);
+    });
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
+    expect(await screen.findByText('登录已过期，请重新登录')).toBeTruthy();
+    expect(screen.getAllByText('登录已过期，请重新登录')).toHaveLength(1);
+    expect(store.getState().artist.sessionExpired).toBe(false);
+    await waitFor(() => expect(loginConfig.count()).toBe(1));
+    await loginConfig.settled();
+  });
+
+  test('a refused password is no expired session', async () => {
+    const {keyValue} = boot();
+    screen.unmount();
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    const {store} = boot();
+    fireEvent.changeText(await screen.findByPlaceholderText('请输入手机号'), '13800000001');
+    fireEvent.changeText(screen.getByPlaceholderText('密码'), 'wrong');
+    fireEvent.press(screen.getByRole('checkbox', {name: '同意协议'}));
+    fireEvent.press(screen.getByText('登录'));
+    expect(await screen.findByText('手机号或密码错误')).toBeTruthy();
+    expect(screen.queryByText('登录已过期，请重新登录')).toBeNull();
+    expect(store.getState().artist.sessionExpired).toBe(false);
   });
 });
 
@@ -165,6 +214,18 @@ describe('login screen', () => {
       uri: `${backend.url}/uploads/service-qrcode.svg`,
     });
     expect(screen.queryByText(/^微信号：/)).toBeNull();
+  });
+
+  test('a tap on the agreement sentence ticks its box; its links open the agreements and leave the box as it was', async () => {
+    await atLogin();
+    const ticked = () => screen.queryByText('✓') !== null;
+    fireEvent.press(screen.getByText(/^我已阅读并同意/));
+    expect(ticked()).toBe(true);
+    fireEvent.press(screen.getByText(/^我已阅读并同意/));
+    expect(ticked()).toBe(false);
+    fireEvent.press(screen.getByText('《用户协议》'));
+    expect(ticked()).toBe(false);
+    expect(await screen.findByText('朴岚工作台用户协议')).toBeTruthy();
   });
 
   test('without a QR code the card shows the WeChat ID and the artist remark', async () => {

@@ -171,4 +171,24 @@ describe('logoutAndClear', () => {
     expect(store.getState().artist.isLoggedIn).toBe(true);
     remove.mockRestore();
   });
+
+  test.each([
+    ['a live session refused by the backend', true, {expired: true}, true],
+    ['a log-out the user asked for', true, undefined, false],
+    ['a refusal while no session was live', false, {expired: true}, false],
+  ])('%s: expired %p', async (_case, live, reason, expired) => {
+    const store = live ? await loggedInStore() : createAppStore();
+    await store.dispatch(logoutAndClear(reason)).unwrap();
+    expect(store.getState().artist.sessionExpired).toBe(expired);
+    // A second refusal right after finds no live session and adds nothing.
+    await store.dispatch(logoutAndClear({expired: true})).unwrap();
+    expect(store.getState().artist.sessionExpired).toBe(expired);
+  });
+
+  test('the next login clears the mark', async () => {
+    const store = await loggedInStore();
+    await store.dispatch(logoutAndClear({expired: true})).unwrap();
+    store.dispatch(setArtistInfo(record));
+    expect(store.getState().artist.sessionExpired).toBe(false);
+  });
 });

@@ -13,6 +13,8 @@ export interface ArtistState {
   isOnline: boolean;
   authRestored: boolean;
   postLoginRoute: string | null;
+  /** the last log-out ended a session that the backend no longer honoured (a 401); the login screen says so */
+  sessionExpired: boolean;
 }
 
 export const initialArtistState: ArtistState = {
@@ -22,6 +24,7 @@ export const initialArtistState: ArtistState = {
   isOnline: false,
   authRestored: false,
   postLoginRoute: null,
+  sessionExpired: false,
 };
 
 function parseRecord(text: string | null): ArtistInfo | null {
@@ -45,6 +48,7 @@ const artistSlice = createSlice({
     setArtistInfo(state, action: PayloadAction<ArtistInfo>) {
       state.artistInfo = action.payload;
       state.isLoggedIn = true;
+      state.sessionExpired = false;
     },
     setToken(state, action: PayloadAction<string>) {
       state.token = action.payload;
@@ -58,7 +62,14 @@ const artistSlice = createSlice({
     clearPostLoginRoute(state) {
       state.postLoginRoute = null;
     },
-    logout(state) {
+    clearSessionExpired(state) {
+      state.sessionExpired = false;
+    },
+    /** `expired`: the backend refused the session; only a log-out from a live session marks it so. */
+    logout(state, action: PayloadAction<{expired?: boolean} | undefined>) {
+      if (action.payload?.expired === true && state.isLoggedIn) {
+        state.sessionExpired = true;
+      }
       state.artistInfo = null;
       state.token = null;
       state.postLoginRoute = null;
@@ -83,8 +94,15 @@ const artistSlice = createSlice({
   },
 });
 
-export const {setArtistInfo, setToken, setOnlineStatus, setPostLoginRoute, clearPostLoginRoute, logout} =
-  artistSlice.actions;
+export const {
+  setArtistInfo,
+  setToken,
+  setOnlineStatus,
+  setPostLoginRoute,
+  clearPostLoginRoute,
+  clearSessionExpired,
+  logout,
+} = artistSlice.actions;
 
 export const artistReducer = artistSlice.reducer;
 
@@ -110,9 +128,13 @@ export const setArtistInfoAndPersist = createAsyncThunk(
   },
 );
 
-export const logoutAndClear = createAsyncThunk('artist/logoutAndClear', async (_: void, {dispatch}) => {
-  await runLogoutCleanup();
-  await tokenStorage.remove();
-  await keyValue.removeItem(STORAGE_KEYS.artistInfo);
-  dispatch(logout());
-});
+/** `expired`: the log-out follows a 401, the backend no longer honouring the session. */
+export const logoutAndClear = createAsyncThunk(
+  'artist/logoutAndClear',
+  async (reason: {expired?: boolean} | void, {dispatch}) => {
+    await runLogoutCleanup();
+    await tokenStorage.remove();
+    await keyValue.removeItem(STORAGE_KEYS.artistInfo);
+    dispatch(logout(reason ?? undefined));
+  },
+);

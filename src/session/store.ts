@@ -32,7 +32,7 @@ export function connectClient(store: AppStore): void {
   bindSession({
     getToken: () => store.getState().artist.token,
     onUnauthorized: () => {
-      void store.dispatch(logoutAndClear());
+      void store.dispatch(logoutAndClear({expired: true}));
     },
   });
 }

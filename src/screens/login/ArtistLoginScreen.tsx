@@ -1,9 +1,10 @@
 import React, {useEffect, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View, type GestureResponderEvent} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
-import {useAppDispatch} from '../../session/hooks';
+import {clearSessionExpired} from '../../session/artistSlice';
+import {useAppDispatch, useAppStore} from '../../session/hooks';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyModule} from '../../lib/lazyModule';
@@ -28,6 +29,15 @@ export default function ArtistLoginScreen(): React.JSX.Element {
   const [mode, setMode] = useState<LoginMode>('artist');
   const [agreed, setAgreed] = useState(false);
   const texts = LOGIN_MODES[mode];
+  const appStore = useAppStore();
+
+  // Brought here by a session the backend no longer honoured (the same log-out shows this screen): say so, once.
+  useEffect(() => {
+    if (appStore.getState().artist.sessionExpired) {
+      showNotice('error', '登录已过期，请重新登录');
+      dispatch(clearSessionExpired());
+    }
+  }, [appStore, dispatch]);
 
   useEffect(() => {
     let live = true;
@@ -73,7 +83,12 @@ export default function ArtistLoginScreen(): React.JSX.Element {
     }
   };
 
-  const openAgreement = (key: string) => navigation.navigate('AgreementDetail', {key});
+  const toggleAgreed = () => setAgreed(value => !value);
+  // A link inside the sentence opens its agreement without also ticking the box.
+  const openAgreement = (key: string) => (event?: GestureResponderEvent) => {
+    event?.stopPropagation();
+    navigation.navigate('AgreementDetail', {key});
+  };
 
   return (
     <KeyboardAvoider style={styles.screen}>
@@ -108,20 +123,14 @@ export default function ArtistLoginScreen(): React.JSX.Element {
         />
         <Button title="登录" onPress={submit} busy={busy} style={styles.login} />
         <View style={styles.agreementRow}>
-          <Checkbox
-            shape="round"
-            hideLabel
-            checked={agreed}
-            onToggle={() => setAgreed(value => !value)}
-            label="同意协议"
-          />
-          <Text style={styles.agreementText}>
+          <Checkbox shape="round" hideLabel checked={agreed} onToggle={toggleAgreed} label="同意协议" />
+          <Text style={styles.agreementText} onPress={toggleAgreed}>
             我已阅读并同意
-            <Text role="link" style={styles.link} onPress={() => openAgreement('privacy_policy')}>
+            <Text role="link" style={styles.link} onPress={openAgreement('privacy_policy')}>
               《隐私政策》
             </Text>
             和
-            <Text role="link" style={styles.link} onPress={() => openAgreement('user_agreement')}>
+            <Text role="link" style={styles.link} onPress={openAgreement('user_agreement')}>
               《用户协议》
             </Text>
           </Text>

@@ -445,6 +445,50 @@ describe('alerting while the workbench is shown', () => {
     expect(profiles.count()).toBe(before + 1);
   });
 
+  test('online, a lost channel shows the bar until it is back; failing requests too say the network is gone', async () => {
+    profileOf(IDS.artist).isOnline = true;
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // Closed by the backend: the poll made at once still gets through.
+    backend.io.disconnectSockets(true);
+    expect(await screen.findByText('实时连接已断开，正在重连…')).toBeTruthy();
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    await waitFor(() => expect(screen.queryByText('实时连接已断开，正在重连…')).toBeNull());
+
+    const failing = jest
+      .spyOn(m.endpoints.orderApi, 'getList')
+      .mockRejectedValue(new m.ApiError('网络错误，请检查网络后重试'));
+    backend.io.disconnectSockets(true);
+    expect(await screen.findByText('网络不可用，订单可能无法及时送达')).toBeTruthy();
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    failing.mockRestore();
+  });
+
+  test('offline, a lost channel shows no bar', async () => {
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    backend.io.disconnectSockets(true);
+    await waitFor(() => expect(count('[WS] 断开连接, 原因: io server disconnect')).toBe(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+  });
+
+  test('a session the backend ended: the refused handshake asks with one request, whose 401 logs out as expired', async () => {
+    // Offline, nothing else asks the backend meanwhile.
+    await showWorkbench(IDS.artist);
+    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
+    backend.state.tokens.clear();
+    await waitFor(() => expect(count('[WS] 连接错误: unauthorized')).toBe(1));
+    await waitFor(() => expect(store.getState().artist.isLoggedIn).toBe(false));
+    expect(store.getState().artist.sessionExpired).toBe(true);
+    expect(logLines().filter(line => line.startsWith('[API] 401 intercepted'))[0]).toBe(
+      '[API] 401 intercepted, url: /artists/profile',
+    );
+  });
+
   test('online from the profile: service and poller start, no position is reported', async () => {
     profileOf(IDS.artist).isOnline = true;
     await showWorkbench(IDS.artist);

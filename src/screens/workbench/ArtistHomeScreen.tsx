@@ -10,7 +10,7 @@ import {useOrderAlerts} from './useOrderAlerts';
 import {setArtistInfo, setOnlineStatus} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import type {ArtistInfo} from '../../profile/types';
-import {colors, FullScreenSpinner, SwitchRow} from '../../ui';
+import {Banner, colors, FullScreenSpinner, SwitchRow} from '../../ui';
 import {tagged} from '../../logger';
 import {BatteryDialog} from './BatteryDialog';
 import {EntryCard} from './EntryCard';
@@ -31,6 +31,11 @@ import {toggleOnline} from './toggleOnline';
 import {errorText} from '../../lib/errorText';
 
 const log = tagged('[Home]');
+
+const CONNECTION_TEXTS = {
+  channelDown: '实时连接已断开，正在重连…',
+  unreachable: '网络不可用，订单可能无法及时送达',
+} as const;
 const focusLog = tagged('[Focus]');
 
 /** The first tab: greeting, figures, the online switch, shortcuts, and the new-order alerting. */
@@ -97,7 +102,7 @@ export default function ArtistHomeScreen(): React.JSX.Element {
     });
   }, [refreshProfile]);
 
-  const alerts = useOrderAlerts(isOnline, reloadFigures);
+  const alerts = useOrderAlerts(isOnline, {onNewOrder: reloadFigures, checkSession: refreshProfile});
   const {onFocus} = alerts;
 
   useFocusEffect(
@@ -168,6 +173,7 @@ export default function ArtistHomeScreen(): React.JSX.Element {
             />
           ) : null}
         </View>
+        {alerts.connection ? <Banner tone="warning" text={CONNECTION_TEXTS[alerts.connection]} /> : null}
         <View style={styles.body}>
           <StatGrid cards={statCards(kind, figures, artistInfo)} onPress={handleStatClick} />
           {kind === 'merchant' ? (

@@ -16,6 +16,21 @@ import {createSoundGuard} from '../../services/orderAlerts/soundGuard';
 
 const focusLog = tagged('[Focus]');
 
+/** State whose setter renders only on a change, and tells whether it was one. */
+function useChangeOnly(initial: boolean): [boolean, (next: boolean) => boolean] {
+  const [value, setValue] = useState(initial);
+  const current = useRef(initial);
+  const set = useCallback((next: boolean) => {
+    if (next === current.current) {
+      return false;
+    }
+    current.current = next;
+    setValue(next);
+    return true;
+  }, []);
+  return [value, set];
+}
+
 /** Service orders waiting to be accepted. */
 const WAITING_STATUS = 1;
 const FOCUS_POLL_DELAY_MS = 500;
@@ -26,10 +41,21 @@ export interface BatteryDialogControl {
   onOpenSettings(): void;
 }
 
+/** While online: the channel is down and the poller covers, or requests fail too. */
+export type ConnectionTrouble = 'channelDown' | 'unreachable' | null;
+
 export interface OrderAlerts {
   /** The workbench gained focus: battery check, service configuration, a poll shortly after. */
   onFocus(): void;
   batteryDialog: BatteryDialogControl;
+  connection: ConnectionTrouble;
+}
+
+export interface AlertHooks {
+  /** a new order was heard of, from whichever source */
+  onNewOrder(): void;
+  /** an authenticated request, made when the channel's session was refused (a 401 ends the session) */
+  checkSession(): Promise<unknown>;
 }
 
 /**
@@ -38,13 +64,16 @@ export interface OrderAlerts {
  * battery check and the foreground handler. Everything it starts ends when the
  * workbench goes away.
  */
-export function useOrderAlerts(isOnline: boolean, onNewOrder: () => void): OrderAlerts {
+export function useOrderAlerts(isOnline: boolean, hooks: AlertHooks): OrderAlerts {
   const token = useAppSelector(state => state.artist.token);
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
   const channelArtistId = typeof artistInfo?._id === 'string' ? artistInfo._id : '';
   const nativeArtistId = serviceArtistId(artistInfo);
   const mayOnline = mayGoOnline(artistInfo);
   const [dialogVisible, setDialogVisible] = useState(false);
+  // Drawn only when they change: the channel's and the poller's news arrive all the time.
+  const [channelDown, setChannelDown] = useChangeOnly(false);
+  const [unreached, setUnreached] = useChangeOnly(false);
 
   const online = useRef(isOnline);
   const publishedPoll = useRef<OrderPoller['poll'] | null>(null);
@@ -84,9 +113,9 @@ export function useOrderAlerts(isOnline: boolean, onNewOrder: () => void): Order
   const playOrderSound = useCallback(() => sound.play(online.current), [sound]);
 
   // Whoever found the order (the channel, the poller, the service on its own), the screen hears of it.
-  const newOrder = useRef(onNewOrder);
-  newOrder.current = onNewOrder;
-  const announce = useCallback(() => newOrder.current(), []);
+  const latestHooks = useRef(hooks);
+  latestHooks.current = hooks;
+  const announce = useCallback(() => latestHooks.current.onNewOrder(), []);
   useEffect(() => orderAlertState.subscribe(repeating => repeating && announce()), [announce]);
 
   useEffect(() => {
@@ -99,9 +128,16 @@ export function useOrderAlerts(isOnline: boolean, onNewOrder: () => void): Order
         playOrderSound();
         announce();
       },
+      onStatus: up => {
+        // Just lost: a poll at once tells whether the backend is still reachable.
+        if (setChannelDown(!up) && !up) {
+          void publishedPoll.current?.();
+        }
+      },
+      checkSession: () => latestHooks.current.checkSession(),
     });
     return () => channel.close();
-  }, [channelArtistId, playOrderSound, announce]);
+  }, [channelArtistId, playOrderSound, announce, setChannelDown]);
 
   useEffect(() => {
     const poller = startOrderPoller(isOnline, {
@@ -110,13 +146,14 @@ export function useOrderAlerts(isOnline: boolean, onNewOrder: () => void): Order
         playOrderSound();
         announce();
       },
+      onReach: reached => setUnreached(!reached),
     });
     publishedPoll.current = isOnline ? poller.poll : null;
     return () => {
       poller.stop();
       publishedPoll.current = null;
     };
-  }, [isOnline, playOrderSound, announce]);
+  }, [isOnline, playOrderSound, announce, setUnreached]);
 
   const onFocus = useCallback(() => {
     void battery.check();
@@ -140,5 +177,6 @@ export function useOrderAlerts(isOnline: boolean, onNewOrder: () => void): Order
     keepAlive.requestIgnoreBatteryOptimization();
   }, []);
 
-  return {onFocus, batteryDialog: {visible: dialogVisible, onLater, onOpenSettings}};
+  const connection: ConnectionTrouble = isOnline && channelDown ? (unreached ? 'unreachable' : 'channelDown') : null;
+  return {onFocus, batteryDialog: {visible: dialogVisible, onLater, onOpenSettings}, connection};
 }

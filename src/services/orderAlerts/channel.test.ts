@@ -3,7 +3,8 @@ import {startServer, type LocalBackend} from '../../../server/app';
 import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
 import {artistLogin, createTestClient} from '../../../server/testClient';
-import {openOrderChannel, type OrderChannel} from './channel';
+import {openOrderChannel, type ChannelOptions, type OrderChannel} from './channel';
+import {sessionKey} from '../../../server/sessions';
 import {settle} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
 import {logLines} from '../../testing/logLines';
@@ -40,12 +41,16 @@ async function eventually(condition: () => boolean, ms: number): Promise<void> {
 
 const roomSize = (server: LocalBackend) => server.io.sockets.adapter.rooms.get(`artist_${IDS.artist}`)?.size ?? 0;
 
-function open(options: {token?: () => string | null; onNewOrder?: (payload: unknown) => void} = {}): OrderChannel {
+type OpenOptions = Partial<Omit<ChannelOptions, 'getToken'>> & {token?: () => string | null};
+
+function open(options: OpenOptions = {}): OrderChannel {
+  const {token: getToken = () => token, ...rest} = options;
   channel = openOrderChannel({
     url: backend.url,
     artistId: IDS.artist,
-    getToken: options.token ?? (() => token),
-    onNewOrder: options.onNewOrder ?? (() => undefined),
+    getToken,
+    onNewOrder: () => undefined,
+    ...rest,
   });
   return channel;
 }
@@ -116,4 +121,88 @@ test('after the backend restarts the channel reconnects 3000 ms after the loss, 
   emitNewOrder(backend, IDS.artist, {_id: 'o2'});
   await eventually(() => orders.length === 1, 5000);
   jest.useRealTimers();
+});
+
+describe('where socket.io gives up, the channel does not', () => {
+  test('a refused handshake asks about the session once, then connects again on the fake clock', async () => {
+    useFakeClock();
+    let current: string | null = null;
+    const checkSession = jest.fn(async () => undefined);
+    const status: boolean[] = [];
+    open({token: () => current, checkSession, onStatus: up => status.push(up)});
+    await eventually(() => checkSession.mock.calls.length === 1, 5000);
+    expect(count('[WS] 连接错误: unauthorized')).toBe(1);
+    // The backend honours the session a little late.
+    current = token;
+    jest.advanceTimersByTime(2999);
+    await settle(20);
+    expect(backend.io.engine.clientsCount).toBe(0);
+    jest.advanceTimersByTime(1);
+    await eventually(() => roomSize(backend) === 1, 5000);
+    expect(status).toEqual([false, true]);
+    expect(checkSession).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  test('refused again and again, it waits 3000, 6000, then 10000 ms between tries and asks each time', async () => {
+    useFakeClock();
+    const checkSession = jest.fn(async () => undefined);
+    open({token: () => null, checkSession});
+    const refusals = () => count('[WS] 连接错误: unauthorized');
+    await eventually(() => checkSession.mock.calls.length === 1, 5000);
+    for (const [delay, tries] of [
+      [3000, 2],
+      [6000, 3],
+      [10000, 4],
+      [10000, 5],
+    ] as const) {
+      jest.advanceTimersByTime(delay - 1);
+      await settle(20);
+      expect(refusals()).toBe(tries - 1);
+      jest.advanceTimersByTime(1);
+      await eventually(() => checkSession.mock.calls.length === tries, 5000);
+    }
+    jest.useRealTimers();
+  });
+
+  test('a failing session check still leads to another try', async () => {
+    useFakeClock();
+    const checkSession = jest.fn(async () => Promise.reject(new Error('网络错误，请检查网络后重试')));
+    open({token: () => null, checkSession});
+    await eventually(() => count('[WS] 会话检查失败: 网络错误，请检查网络后重试') === 1, 5000);
+    jest.advanceTimersByTime(3000);
+    await eventually(() => checkSession.mock.calls.length === 2, 5000);
+    expect(count('[WS] 连接错误: unauthorized')).toBe(2);
+    jest.useRealTimers();
+  });
+
+  test('closed by the backend when its session ends, it tries again and the refusal asks about the session', async () => {
+    useFakeClock();
+    const ownToken = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
+    const checkSession = jest.fn(async () => undefined);
+    const status: boolean[] = [];
+    open({token: () => ownToken, checkSession, onStatus: up => status.push(up)});
+    await eventually(() => roomSize(backend) === 1, 5000);
+    backend.state.tokens.delete(sessionKey(ownToken));
+    await eventually(() => count('[WS] 断开连接, 原因: io server disconnect') === 1, 5000);
+    expect(roomSize(backend)).toBe(0);
+    jest.advanceTimersByTime(3000);
+    await eventually(() => checkSession.mock.calls.length === 1, 5000);
+    expect(status).toEqual([true, false, false]);
+    jest.useRealTimers();
+  });
+
+  test('closing it reports nothing more and cancels a pending try', async () => {
+    useFakeClock();
+    const onStatus = jest.fn();
+    open({token: () => null, onStatus});
+    await eventually(() => onStatus.mock.calls.length === 1, 5000);
+    channel!.close();
+    channel = null;
+    jest.advanceTimersByTime(30000);
+    await settle(20);
+    expect(count('[WS] 连接错误: unauthorized')).toBe(1);
+    expect(onStatus).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
 });

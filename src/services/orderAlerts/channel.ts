@@ -1,8 +1,13 @@
 import {io, type Socket} from 'socket.io-client';
 import {originProblem} from '../../config/origin';
 import {tagged} from '../../logger';
+import {errorText} from '../../lib/errorText';
 
 const log = tagged('[WS]');
+
+/** The channel's reconnection pace: 3000 ms, doubling, at most 10000 ms. */
+export const RECONNECT_FIRST_MS = 3000;
+export const RECONNECT_MAX_MS = 10000;
 
 export interface ChannelOptions {
   /** the service origin */
@@ -12,6 +17,13 @@ export interface ChannelOptions {
   /** read at every (re)connect, so the handshake carries the current session */
   getToken(): string | null;
   onNewOrder(payload: unknown): void;
+  /** the connection came up (true) or was lost or refused (false) */
+  onStatus?(connected: boolean): void;
+  /**
+   * The backend refused the handshake's session: one authenticated request, whose 401
+   * ends the session; otherwise the channel tries again at its pace.
+   */
+  checkSession?(): Promise<unknown>;
 }
 
 export interface OrderChannel {
@@ -26,8 +38,14 @@ const payloadText = (payload: unknown): string => {
   }
 };
 
-/** The Socket.IO channel on which the backend announces new orders. */
-export function openOrderChannel({url, artistId, getToken, onNewOrder}: ChannelOptions): OrderChannel {
+/**
+ * The Socket.IO channel on which the backend announces new orders. It never gives up while
+ * open: socket.io reconnects by itself after a lost transport, and where it stops (a refused
+ * handshake, a connection closed by the backend) the channel connects again itself, at the
+ * same pace.
+ */
+export function openOrderChannel(options: ChannelOptions): OrderChannel {
+  const {url, artistId, getToken, onNewOrder, onStatus, checkSession} = options;
   log.log('连接地址:', url);
   // The handshake carries the token: never to a host it would travel to in the clear.
   const problem = originProblem(url);
@@ -41,15 +59,36 @@ export function openOrderChannel({url, artistId, getToken, onNewOrder}: ChannelO
     reconnection: true,
     reconnectionAttempts: Infinity,
     // Exactly 3000 ms, then doubling up to 10000 ms: no random spread of the delays.
-    reconnectionDelay: 3000,
-    reconnectionDelayMax: 10000,
+    reconnectionDelay: RECONNECT_FIRST_MS,
+    reconnectionDelayMax: RECONNECT_MAX_MS,
     randomizationFactor: 0,
     timeout: 20000,
     auth: callback => callback({token: getToken() ?? ''}),
   });
 
+  let closed = false;
+  let retries = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** A connect of our own, where socket.io will not make one. */
+  const retryLater = () => {
+    if (closed || retryTimer) {
+      return;
+    }
+    const delay = Math.min(RECONNECT_FIRST_MS * 2 ** retries, RECONNECT_MAX_MS);
+    retries += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (!closed && !socket.connected) {
+        socket.connect();
+      }
+    }, delay);
+  };
+
   socket.on('connect', () => {
+    retries = 0;
     log.log('已连接, socket.id:', socket.id);
+    onStatus?.(true);
     if (artistId) {
       socket.emit('join_artist', {artistId});
       log.log('加入茶艺师房间:', artistId);
@@ -57,6 +96,18 @@ export function openOrderChannel({url, artistId, getToken, onNewOrder}: ChannelO
   });
   socket.on('connect_error', error => {
     log.warn('连接错误:', error.message);
+    onStatus?.(false);
+    if (socket.active) {
+      // A lost transport: socket.io's own reconnection goes on.
+      return;
+    }
+    if (error.message === 'unauthorized' && checkSession) {
+      void checkSession()
+        .catch((failure: unknown) => log.warn('会话检查失败:', errorText(failure)))
+        .then(retryLater);
+    } else {
+      retryLater();
+    }
   });
   socket.on('new_order', (payload: unknown) => {
     log.log('收到新订单:', payloadText(payload));
@@ -64,10 +115,22 @@ export function openOrderChannel({url, artistId, getToken, onNewOrder}: ChannelO
   });
   socket.on('disconnect', reason => {
     log.log('断开连接, 原因:', reason);
+    if (closed) {
+      return;
+    }
+    onStatus?.(false);
+    if (reason === 'io server disconnect') {
+      retryLater();
+    }
   });
 
   return {
     close() {
+      closed = true;
+      if (retryTimer) {
+        clearTimeout(retryTimer);
+        retryTimer = null;
+      }
       socket.disconnect();
       socket.removeAllListeners();
     },

@@ -82,14 +82,36 @@ describe('loading', () => {
     await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
   });
 
-  test('a failing list request empties the list', async () => {
+  test('a failing list request empties the list and says the load failed; "重试" loads again', async () => {
     answer('GET', LIST, page(named('S0000001')));
     answer('GET', ROOMS, page());
     renderOrderTab(ACCOUNTS.artist);
     await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
     answer('GET', LIST, rejectWith(failure()));
     tab('全部');
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(cardsShown()).toEqual([]);
+    expect(screen.queryByText('暂无订单')).toBeNull();
+
+    answer('GET', LIST, page());
+    press('重试');
     expect(await screen.findByText('暂无订单')).toBeTruthy();
+    expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
+  });
+
+  test.each([
+    ['a merchant whose room request fails', ACCOUNTS.merchant, MERCHANT_ROOMS, rejectWith(failure()), true],
+    ['a merchant whose room list is refused', ACCOUNTS.merchant, MERCHANT_ROOMS, {code: 1}, false],
+  ])('%s: failure view %p', async (_case, account, path, outcome, failed) => {
+    answer('GET', LIST, page());
+    answer('GET', path, outcome);
+    renderOrderTab(account);
+    await screen.findByText('暂无订单');
+    tab('商户订单');
+    await waitFor(() => expect(callsTo('GET', path)).toHaveLength(1));
+    await settleAct();
+    expect(screen.queryByText('加载失败，请检查网络后重试') !== null).toBe(failed);
+    expect(screen.queryByText('暂无订单') !== null).toBe(!failed);
   });
 
   test('a merchant filters service orders on the backend, and a refusal keeps the list', async () => {

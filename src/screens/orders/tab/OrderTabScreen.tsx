@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import {
 import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
 import {useAppSelector} from '../../../session/hooks';
-import {colors, EmptyView, FilterTabs, FullScreenSpinner} from '../../../ui';
+import {colors, EmptyView, FilterTabs, FullScreenSpinner, LoadFailure} from '../../../ui';
 import {accountKind} from '../../../profile/accountKind';
 import {RejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
@@ -62,6 +62,12 @@ export default function OrderTabScreen(): React.JSX.Element {
   }, []);
 
   const lists = useOrderLists(selection, isMerchant, focused);
+
+  // Another type or filter opens its list at the top, where the orders to act on come first.
+  const listRef = useRef<FlatList<OrderListItem>>(null);
+  useEffect(() => {
+    listRef.current?.scrollToOffset({offset: 0, animated: false});
+  }, [selection.orderType, selection.statusFilter]);
   const showsRooms = selection.orderType === 'room';
   const items: readonly OrderListItem[] = showsRooms ? lists.roomList : lists.serviceList;
   const actions = useOrderActions({isMerchant, orders: items, reload: lists.reload});
@@ -113,6 +119,7 @@ export default function OrderTabScreen(): React.JSX.Element {
         <FullScreenSpinner background={colors.background} />
       ) : (
         <FlatList
+          ref={listRef}
           data={items}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -120,7 +127,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           refreshing={lists.refreshing}
           onRefresh={lists.refresh}
           contentContainerStyle={styles.listBody}
-          ListEmptyComponent={<EmptyView text="暂无订单" />}
+          ListEmptyComponent={lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text="暂无订单" />}
         />
       )}
       <RejectDialog

@@ -7,8 +7,22 @@ import type {TabSelection} from './routeSelection';
 
 const PAGE_SIZE = 50;
 
-/** Which list a load fills, and with what; `items` null leaves that list as it was. */
-export type LoadOutcome = {list: 'room'; items: RoomListItem[]} | {list: 'service'; items: OrderListItem[] | null};
+/**
+ * Which list a load fills, and with what; `items` null leaves that list as it was.
+ * `failed`: the request itself failed (no answer), and the emptied list says nothing of the orders.
+ */
+export type LoadOutcome = ({list: 'room'; items: RoomListItem[]} | {list: 'service'; items: OrderListItem[] | null}) & {
+  failed: boolean;
+};
+
+/** A failed request empties the list and marks the load failed. */
+const orFailed = async <T>(load: Promise<T>): Promise<{items: T | []; failed: boolean}> => {
+  try {
+    return {items: await load, failed: false};
+  } catch {
+    return {items: [], failed: true};
+  }
+};
 
 const rowsOf = (answer: ApiEnvelope | null): unknown[] =>
   answer && answer.code === 0 ? asArray(asRecord(answer.data).items) : [];
@@ -44,10 +58,10 @@ async function mergedList(statusFilter: string): Promise<OrderListItem[]> {
 export async function fetchOrders({orderType, statusFilter}: TabSelection, isMerchant: boolean): Promise<LoadOutcome> {
   if (orderType === 'room') {
     if (!isMerchant) {
-      return {list: 'room', items: []};
+      return {list: 'room', items: [], failed: false};
     }
-    return {list: 'room', items: await merchantRooms(statusFilter).catch(() => [])};
+    return {list: 'room', ...(await orFailed(merchantRooms(statusFilter)))};
   }
   const load = isMerchant ? merchantServices(statusFilter) : mergedList(statusFilter);
-  return {list: 'service', items: await load.catch(() => [])};
+  return {list: 'service', ...(await orFailed(load))};
 }

@@ -18,6 +18,7 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
   const [roomList, setRoomList] = useState<RoomListItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latestLoad = useRef(0);
   const current = useRef({selection, isMerchant});
   current.current = {selection, isMerchant};
@@ -33,6 +34,7 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
     } else if (outcome.items) {
       setServiceList(outcome.items);
     }
+    setFailed(outcome.failed);
     setLoading(false);
     setRefreshing(false);
   }, []);
@@ -68,5 +70,11 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
 
   const showSpinner = useCallback(() => setLoading(true), []);
 
-  return {serviceList, roomList, loading, refreshing, reload, refresh, showSpinner};
+  /** After a failed load: the spinner, then the load again. */
+  const retry = useCallback(() => {
+    setLoading(true);
+    void reload();
+  }, [reload]);
+
+  return {serviceList, roomList, loading, refreshing, failed, reload, refresh, retry, showSpinner};
 }
