@@ -45,6 +45,20 @@ describe('PrivacyGate', () => {
     expect(whileAsking).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['"true" shows the content', 'true', '应用内容'],
+    ['anything else shows the consent screen', null, '同意并继续'],
+  ])(
+    'a store that can tell at once (the browser): %s on the first render, asking nothing more',
+    (_case, stored, shown) => {
+      jest.spyOn(keyValue, 'peekItem').mockReturnValue(stored);
+      const read = jest.spyOn(keyValue, 'getItem');
+      mount();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(read).not.toHaveBeenCalled();
+    },
+  );
+
   test('an unreadable store counts as no consent', async () => {
     jest.spyOn(keyValue, 'getItem').mockRejectedValueOnce(new Error('locked'));
     mount();

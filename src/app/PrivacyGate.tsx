@@ -11,13 +11,22 @@ interface PrivacyGateProps {
   whileAsking?: () => void;
 }
 
+/** The flag when the store can tell at once (the browser's can), else null: not yet known. */
+function agreedAtOnce(): boolean | null {
+  const stored = keyValue.peekItem(STORAGE_KEYS.privacyPolicyAgreed);
+  return stored === undefined ? null : stored === 'true';
+}
+
 /** Holds the whole app back until the privacy policy has been agreed to once. */
 export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JSX.Element {
-  const [agreed, setAgreed] = useState<boolean | null>(null);
+  const [agreed, setAgreed] = useState<boolean | null>(agreedAtOnce);
 
   useEffect(() => (agreed === false && whileAsking ? whenIdle(whileAsking) : undefined), [agreed, whileAsking]);
 
   useEffect(() => {
+    if (agreed !== null) {
+      return;
+    }
     let live = true;
     void keyValue
       .getItem(STORAGE_KEYS.privacyPolicyAgreed)
@@ -31,7 +40,7 @@ export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JS
     return () => {
       live = false;
     };
-  }, []);
+  }, [agreed]);
 
   const handlePrivacyAgree = useCallback(async () => {
     try {

@@ -7,6 +7,6 @@ export const keyValue = {
   getItem: (key: string): Promise<string | null> => storage.getItem(key),
   setItem: (key: string, value: string): Promise<void> => storage.setItem(key, value),
   removeItem: (key: string): Promise<void> => storage.removeItem(key),
-  /** The phone's store answers only later: nothing is known at once. */
-  peekItem: (_key: string): string | null => null,
+  /** The phone's store answers only later: undefined, nothing is known at once. */
+  peekItem: (_key: string): string | null | undefined => undefined,
 };

@@ -3,8 +3,8 @@ export const keyValue = {
   getItem: async (key: string): Promise<string | null> => window.localStorage.getItem(key),
   setItem: async (key: string, value: string): Promise<void> => window.localStorage.setItem(key, value),
   removeItem: async (key: string): Promise<void> => window.localStorage.removeItem(key),
-  /** The stored text at once, for hints that cannot wait (null when unknown); the app reads with getItem. */
-  peekItem: (key: string): string | null => {
+  /** The stored text at once (null when absent or unreadable), for what cannot wait for getItem. */
+  peekItem: (key: string): string | null | undefined => {
     try {
       return window.localStorage.getItem(key);
     } catch {
