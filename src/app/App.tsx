@@ -3,16 +3,12 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {AppStore} from '../session/store';
 import {AlertHost, preloadOverlays} from '../ui';
 import {PrivacyGate} from './PrivacyGate';
-import {appContentCode, preloadFirstScreen} from './behindGate';
+import {appContentCode} from './behindGate';
 import {lazyScreen} from './navigation/lazyScreen';
 
 // The store, navigation, notices and every screen behind the gate come in their own chunks: loaded at once
-// after consent was given before, else fetched while the consent screen is read. The first screen behind
-// the gate is fetched alongside.
-const AppContent = lazyScreen<{appStore?: AppStore}>(() => {
-  preloadFirstScreen();
-  return appContentCode.load();
-});
+// after consent was given before, else fetched while the consent screen is read.
+const AppContent = lazyScreen<{appStore?: AppStore}>(appContentCode.load);
 
 /** What the consent screen leads to, fetched while it is read. */
 function whileAsking(): void {

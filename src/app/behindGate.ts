@@ -1,18 +1,9 @@
 import {lazyModule} from '../lib/lazyModule';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
-import {firstScreenCode, loginScreenCode} from './navigation/firstScreenCode';
 
 /** The store, the navigation and the notice host: everything behind the consent gate but its screens. */
 export const appContentCode = lazyModule(() => import('./AppContent'));
-
-/** Starts fetching the screen that the stored session will most likely open. */
-export function preloadFirstScreen(): void {
-  keyValue.getItem(STORAGE_KEYS.artistInfo).then(
-    stored => firstScreenCode(stored).preload(),
-    () => loginScreenCode.preload(),
-  );
-}
 
 /**
  * Run by the web entry before the toolkit's modules: when consent was given before, the code behind the
@@ -21,6 +12,5 @@ export function preloadFirstScreen(): void {
 export function fetchBehindGateEarly(): void {
   if (keyValue.peekItem(STORAGE_KEYS.privacyPolicyAgreed) === 'true') {
     appContentCode.preload();
-    firstScreenCode(keyValue.peekItem(STORAGE_KEYS.artistInfo)).preload();
   }
 }

@@ -1,59 +1,32 @@
 import React, {useEffect} from 'react';
-import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {restoreAuth} from '../../session/artistSlice';
-import {colors, FullScreenSpinner, preloadOverlays} from '../../ui';
-import type {AgreementDetailParams, LoggedInStackParamList, LoggedOutStackParamList} from './routes';
+import {FullScreenSpinner, preloadOverlays} from '../../ui';
+import type {LoggedOutStackParamList} from './routes';
 import {whenIdle} from '../../lib/whenIdle';
-import {loginScreenCode, mainTabsCode} from './firstScreenCode';
+import {keyValue} from '../../storage/keyValue';
+import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyScreen} from './lazyScreen';
-import {usePostLoginLanding} from './postLoginLanding';
+import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {useAddressAfterLogin} from './useAddressAfterLogin';
-import {AgreementDetailScreen, stackScreens} from './stackScreens';
 
-const LoginScreen = lazyScreen(loginScreenCode.load);
-const MainTabs = lazyScreen<object>(async () => ({default: (await mainTabsCode.load()).ArtistTabNavigator}));
+const LoginScreen = lazyScreen(() => import('../../screens/login/ArtistLoginScreen'));
+// The logged-in stack, its route table and the tabs are not needed to log in: they come in their own chunk.
+const LoggedInStack = lazyScreen<object>(async () => ({default: (await import('./LoggedInStack')).LoggedInStack}));
 
-const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
 
-const header: NativeStackNavigationOptions = {
-  headerStyle: {backgroundColor: colors.primary},
-  headerTintColor: colors.white,
-  headerTitleStyle: {fontWeight: 'bold'},
-  headerTitleAlign: 'center',
-  headerBackTitle: '返回',
-};
-
-const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams}}) => ({
-  title: route.params?.title || '隐私与协议',
-});
-
-function LoggedInStack(): React.JSX.Element {
-  usePostLoginLanding();
-  useEffect(() => whenIdle(preloadOverlays), []);
-  return (
-    <LoggedIn.Navigator initialRouteName="Main" screenOptions={header}>
-      <LoggedIn.Screen name="Main" component={MainTabs} options={{headerShown: false}} />
-      {stackScreens.map(screen => (
-        <LoggedIn.Screen
-          key={screen.name}
-          name={screen.name}
-          component={screen.component}
-          options={{title: screen.title}}
-        />
-      ))}
-      <LoggedIn.Screen name="AgreementDetail" component={AgreementDetailScreen} options={agreementDetailOptions} />
-    </LoggedIn.Navigator>
-  );
-}
+// Fetched while the stored session is read: the stack it will most likely open, the logged-in one when a
+// profile is stored (the browser can tell at once; a phone's bundle holds both anyway).
+(keyValue.peekItem(STORAGE_KEYS.artistInfo) ? LoggedInStack : LoginScreen).preload();
 
 function LoggedOutStack(): React.JSX.Element {
-  // The tabs follow a login: fetched, with the notices and alerts, once the login screen is up and idle.
+  // The logged-in stack follows a login: fetched, with the notices and alerts, once the login screen is idle.
   useEffect(
     () =>
       whenIdle(() => {
-        MainTabs.preload();
+        LoggedInStack.preload();
         preloadOverlays();
       }),
     [],

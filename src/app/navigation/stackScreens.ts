@@ -78,5 +78,3 @@ export const stackScreens: StackScreen[] = [
     component: lazyScreen(() => import('../../screens/consent/AgreementListScreen')),
   },
 ];
-
-export const AgreementDetailScreen = lazyScreen(() => import('../../screens/consent/AgreementDetailScreen'));

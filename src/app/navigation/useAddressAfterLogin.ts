@@ -29,9 +29,27 @@ export function useAddressAfterLogin(authRestored: boolean, isLoggedIn: boolean)
       // In place of the login's entry, as if the visit had been signed in: the header's back
       // control leads to the tabs, the browser's back button to where the visitor came from.
       const state = stateFromPath(address);
-      if (state) {
-        navigationRef.resetRoot(state);
+      if (!state) {
+        return;
       }
+      // The logged-in stack's code may still be on its way: open the address once that stack is up.
+      const open = () => {
+        const routeNames = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
+        if (!routeNames?.includes('Main')) {
+          return false;
+        }
+        navigationRef.resetRoot(state);
+        return true;
+      };
+      if (open()) {
+        return;
+      }
+      const stop = navigationRef.addListener('state', () => {
+        if (open()) {
+          stop();
+        }
+      });
+      return stop;
     }
   }, [authRestored, isLoggedIn, openedAt]);
 }

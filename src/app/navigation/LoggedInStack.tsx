@@ -1,0 +1,31 @@
+import React, {useEffect} from 'react';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {whenIdle} from '../../lib/whenIdle';
+import {preloadOverlays} from '../../ui';
+import {ArtistTabNavigator} from './ArtistTabNavigator';
+import type {LoggedInStackParamList} from './routes';
+import {usePostLoginLanding} from './postLoginLanding';
+import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
+import {stackScreens} from './stackScreens';
+
+const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
+
+/** The logged-in stack: the tabs first, then every screen opened from them. Not needed to log in. */
+export function LoggedInStack(): React.JSX.Element {
+  usePostLoginLanding();
+  useEffect(() => whenIdle(preloadOverlays), []);
+  return (
+    <LoggedIn.Navigator initialRouteName="Main" screenOptions={header}>
+      <LoggedIn.Screen name="Main" component={ArtistTabNavigator} options={{headerShown: false}} />
+      {stackScreens.map(screen => (
+        <LoggedIn.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={{title: screen.title}}
+        />
+      ))}
+      <LoggedIn.Screen name="AgreementDetail" component={AgreementDetailScreen} options={agreementDetailOptions} />
+    </LoggedIn.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
+import {colors} from '../../ui';
+import type {AgreementDetailParams} from './routes';
+import {lazyScreen} from './lazyScreen';
+
+/** The header both stacks share. */
+export const header: NativeStackNavigationOptions = {
+  headerStyle: {backgroundColor: colors.primary},
+  headerTintColor: colors.white,
+  headerTitleStyle: {fontWeight: 'bold'},
+  headerTitleAlign: 'center',
+  headerBackTitle: '返回',
+};
+
+/** The agreement text, a route of both stacks. */
+export const AgreementDetailScreen = lazyScreen(() => import('../../screens/consent/AgreementDetailScreen'));
+
+export const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams}}) => ({
+  title: route.params?.title || '隐私与协议',
+});
