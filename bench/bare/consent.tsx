@@ -1,26 +1,52 @@
-import React, {useEffect, useState} from 'react';
+import React, {useState} from 'react';
 import {ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
 import {showPage} from './showPage';
 
-const PARAGRAPHS = ['one', 'two', 'three', 'four', 'five'];
+// Sections of paragraphs, some led by a bold label: the shape of the consent text, none of its words.
+const SECTIONS = [
+  {title: 'one', paragraphs: [{text: 'a'}, {label: 'b', text: 'c'}, {label: 'd', text: 'e'}, {label: 'f', text: 'g'}]},
+  {title: 'two', paragraphs: [{text: 'h'}]},
+  {title: 'three', paragraphs: [{text: 'i'}, {text: 'j'}]},
+  {title: 'four', paragraphs: [{text: 'k'}]},
+];
 const CHIPS = ['first', 'second', 'third'];
 
-// The toolkit pieces that the consent screen draws, and nothing of the app: a spinner while a stored flag
-// would be read, then a safe-area frame with a title, scrolling paragraphs, tappable chips, a link and a footer
-// with two buttons.
+function Footer(): React.JSX.Element {
+  const [busy, setBusy] = useState(false);
+  return (
+    <View style={styles.row}>
+      <Pressable role="button" style={styles.button} onPress={() => undefined}>
+        <Text>no</Text>
+      </Pressable>
+      <Pressable role="button" style={styles.button} onPress={() => setBusy(true)}>
+        {busy ? <ActivityIndicator /> : <Text>yes</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+// The toolkit pieces that the consent screen draws, as many of each, and nothing of the app: a safe-area
+// frame with a title, scrolling sections of paragraphs, tappable chips, a link, and a footer with two buttons,
+// one with its busy spinner.
 function ConsentPage(): React.JSX.Element {
-  const [ready, setReady] = useState(false);
-  useEffect(() => setReady(true), []);
-  if (!ready) {
-    return <ActivityIndicator size="large" />;
-  }
   return (
     <SafeAreaView style={styles.fill}>
-      <Text style={styles.title}>bare consent page</Text>
-      <ScrollView style={styles.fill}>
-        {PARAGRAPHS.map(paragraph => (
-          <Text key={paragraph}>{paragraph}</Text>
+      <Text style={styles.title} role="heading">
+        bare consent page
+      </Text>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
+        <Text style={styles.paragraph}>opening</Text>
+        {SECTIONS.map(section => (
+          <View key={section.title}>
+            <Text style={styles.heading}>{section.title}</Text>
+            {section.paragraphs.map(paragraph => (
+              <Text key={paragraph.text} style={styles.paragraph}>
+                {paragraph.label ? <Text style={styles.label}>{paragraph.label}</Text> : null}
+                {paragraph.text}
+              </Text>
+            ))}
+          </View>
         ))}
         <View style={styles.row}>
           {CHIPS.map(chip => (
@@ -33,14 +59,7 @@ function ConsentPage(): React.JSX.Element {
           site
         </Text>
       </ScrollView>
-      <View style={styles.row}>
-        <Pressable role="button" style={styles.button} onPress={() => undefined}>
-          <Text>no</Text>
-        </Pressable>
-        <Pressable role="button" style={styles.button} onPress={() => undefined}>
-          <Text>yes</Text>
-        </Pressable>
-      </View>
+      <Footer />
     </SafeAreaView>
   );
 }
@@ -48,6 +67,10 @@ function ConsentPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: {flex: 1},
   title: {fontSize: 19, fontWeight: 'bold', textAlign: 'center'},
+  body: {paddingHorizontal: 20},
+  heading: {fontSize: 15, fontWeight: 'bold'},
+  paragraph: {fontSize: 14, lineHeight: 22},
+  label: {fontWeight: 'bold'},
   row: {flexDirection: 'row', gap: 8},
   chip: {borderRadius: 14, padding: 6},
   button: {flex: 1, alignItems: 'center', padding: 12},

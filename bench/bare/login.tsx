@@ -7,35 +7,88 @@ import {showPage} from './showPage';
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
-// The toolkit pieces that the login screen draws, and nothing of the app: a screen of a stack navigator with
-// a web address, a scrolling form with a segmented switch, two text fields, a button with its spinner, a tick
-// box and an image.
+function Field({prefix, ...input}: {prefix?: string} & React.ComponentProps<typeof TextInput>): React.JSX.Element {
+  return (
+    <View>
+      <View style={styles.row}>
+        {prefix ? <Text>{prefix}</Text> : null}
+        <TextInput {...input} style={styles.fill} />
+      </View>
+    </View>
+  );
+}
+
+// The toolkit pieces that the login screen draws, as many of each, and nothing of the app: a screen of a stack
+// navigator with a web address; a scrolling form with a header, a two-segment switch, two text fields, a button
+// with its spinner, a tick box beside a text with two links, a link, and a section with a divider and a card
+// (or an image in its place).
 function LoginPage(): React.JSX.Element {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [ticked, setTicked] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [image, setImage] = useState(false);
   return (
     <View style={styles.fill}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.title}>bare login page</Text>
-        <View style={styles.row}>
-          <Pressable role="button" style={styles.segment} onPress={() => undefined}>
-            <Text>one</Text>
-          </Pressable>
-          <Pressable role="button" style={styles.segment} onPress={() => undefined}>
-            <Text>two</Text>
-          </Pressable>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View>
+          <Text>logo</Text>
+          <Text style={styles.title} role="heading">
+            bare login page
+          </Text>
+          <Text>subtitle</Text>
         </View>
-        <TextInput value={account} onChangeText={setAccount} placeholder="account" keyboardType="phone-pad" />
-        <TextInput value={password} onChangeText={setPassword} placeholder="password" secureTextEntry />
-        <Pressable role="button" style={styles.segment} onPress={() => setBusy(true)}>
+        <View style={styles.row} role="tablist">
+          {['one', 'two'].map(segment => (
+            <Pressable key={segment} role="tab" style={styles.fill} onPress={() => setImage(value => !value)}>
+              <Text>{segment}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Field prefix="+1" value={account} onChangeText={setAccount} placeholder="account" keyboardType="phone-pad" />
+        <Field value={password} onChangeText={setPassword} placeholder="password" secureTextEntry />
+        <Pressable role="button" onPress={() => setBusy(true)}>
           {busy ? <ActivityIndicator /> : <Text>go</Text>}
         </Pressable>
-        <Pressable role="checkbox" aria-checked={ticked} onPress={() => setTicked(value => !value)}>
-          <Text>{ticked ? '✓' : ' '}</Text>
+        <View style={styles.row}>
+          <Pressable role="checkbox" aria-checked={ticked} onPress={() => setTicked(value => !value)}>
+            <View>{ticked ? <Text>✓</Text> : null}</View>
+          </Pressable>
+          <Text>
+            read
+            <Text role="link" onPress={() => undefined}>
+              one
+            </Text>
+            and
+            <Text role="link" onPress={() => undefined}>
+              two
+            </Text>
+          </Text>
+        </View>
+        <Pressable role="link" onPress={() => undefined}>
+          <Text>other</Text>
         </Pressable>
-        <Image source={{uri: PIXEL}} style={styles.image} resizeMode="contain" />
+        <View>
+          <View style={styles.row}>
+            <View style={styles.line} />
+            <Text>apply</Text>
+            <View style={styles.line} />
+          </View>
+          <Text>first line</Text>
+          <Text>second line</Text>
+          {image ? (
+            <View>
+              <Image source={{uri: PIXEL}} style={styles.image} resizeMode="contain" />
+              <Text>caption</Text>
+            </View>
+          ) : (
+            <View>
+              <Text>card</Text>
+              <Text>line</Text>
+              <Text>hint</Text>
+            </View>
+          )}
+        </View>
       </ScrollView>
     </View>
   );
@@ -46,9 +99,10 @@ const linking = {prefixes: [], config: {screens: {Login: 'login'}}};
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  title: {fontSize: 24, fontWeight: 'bold', textAlign: 'center'},
-  row: {flexDirection: 'row'},
-  segment: {flex: 1, alignItems: 'center', padding: 10},
+  body: {padding: 24},
+  title: {fontSize: 24, fontWeight: 'bold'},
+  row: {flexDirection: 'row', alignItems: 'center'},
+  line: {flex: 1, height: 1},
   image: {width: 180, height: 180},
 });
 
