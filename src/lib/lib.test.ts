@@ -1,3 +1,4 @@
+import {clipText, clipTexts} from './clipText';
 import {lazyModule} from './lazyModule';
 import {errorText, ownMessage} from './errorText';
 import {asArray, asNumber, asRecord, asText, isPresent, isRecord, timeOf} from './fields';
@@ -94,5 +95,32 @@ describe('lazyModule', () => {
     expect(code.loaded()).toBeNull();
     await expect(code.load()).resolves.toEqual({value: 2});
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('texts cut for display', () => {
+  test.each([
+    ['a short text', '茶'.repeat(10), '茶'.repeat(10)],
+    ['exactly the limit', 'a'.repeat(1000), 'a'.repeat(1000)],
+    ['one over', 'a'.repeat(1001), `${'a'.repeat(1000)}…`],
+    ['a huge field', 'b'.repeat(100_000), `${'b'.repeat(1000)}…`],
+    ['a surrogate pair across the limit', `${'a'.repeat(999)}🍵tail`, `${'a'.repeat(999)}…`],
+  ])('%s', (_case, text, shown) => {
+    expect(clipText(text)).toBe(shown);
+  });
+
+  test('every text of a record is cut, in nested records and lists; nothing else changes', () => {
+    const long = 'x'.repeat(5000);
+    const record = {_id: 'o1', status: 1, notes: long, userId: {nickname: long}, slots: [long, '09:00'], paid: true};
+    const clipped = clipTexts(record);
+    expect(clipped).toEqual({
+      _id: 'o1',
+      status: 1,
+      notes: `${'x'.repeat(1000)}…`,
+      userId: {nickname: `${'x'.repeat(1000)}…`},
+      slots: [`${'x'.repeat(1000)}…`, '09:00'],
+      paid: true,
+    });
+    expect(record.notes).toHaveLength(5000);
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
-import {colors, radii} from './theme';
+import {colors, PHONE_WIDTH, radii} from './theme';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -44,6 +44,9 @@ export function BottomSheet({visible, onClose, title, cancelText = '取消', chi
 const styles = StyleSheet.create({
   screen: {flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay},
   sheet: {
+    width: '100%',
+    maxWidth: PHONE_WIDTH,
+    alignSelf: 'center',
     backgroundColor: colors.surface,
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,

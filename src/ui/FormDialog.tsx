@@ -2,7 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
-import {colors, radii} from './theme';
+import {colors, PHONE_WIDTH, radii} from './theme';
 
 interface FormDialogProps {
   visible: boolean;
@@ -37,7 +37,14 @@ export function FormDialog({visible, title, onRequestClose, onClose, children}: 
 
 const styles = StyleSheet.create({
   backdrop: {flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24},
-  dialog: {backgroundColor: colors.surface, borderRadius: radii.dialog, padding: 18},
+  dialog: {
+    width: '100%',
+    maxWidth: PHONE_WIDTH - 48,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.dialog,
+    padding: 18,
+  },
   header: {justifyContent: 'center'},
   title: {fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center'},
   close: {position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center'},

@@ -2,7 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
-import {colors} from './theme';
+import {colors, PHONE_WIDTH} from './theme';
 
 interface FullScreenDialogProps {
   visible: boolean;
@@ -39,7 +39,7 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: colors.surface},
+  screen: {flex: 1, width: '100%', maxWidth: PHONE_WIDTH, alignSelf: 'center', backgroundColor: colors.surface},
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, {useEffect} from 'react';
 import Toast from 'react-native-toast-message';
+import {NoticeLayer} from './noticeLayer';
 
 export type NoticeType = 'success' | 'error' | 'info';
 
@@ -16,5 +17,9 @@ export type AttachNotices = (show: (notice: Notice) => void) => () => void;
 export function NoticeToast({attach}: {attach: AttachNotices}): React.JSX.Element {
   // The toast's handle is set before this effect runs, so notices shown from here on appear.
   useEffect(() => attach(notice => Toast.show({...notice, position: 'top', visibilityTime: 2500})), [attach]);
-  return <Toast />;
+  return (
+    <NoticeLayer>
+      <Toast />
+    </NoticeLayer>
+  );
 }

@@ -1,5 +1,5 @@
 // The UI kit: screens draw with these, never with raw touchables, inputs or switches.
-export {colors, fontSizes, radii} from './theme';
+export {colors, fontSizes, PHONE_WIDTH, radii} from './theme';
 export type {Option} from './options';
 export {Button, type ButtonProps, type ButtonSize, type ButtonVariant} from './Button';
 export {Tappable, type TappableProps} from './Tappable';

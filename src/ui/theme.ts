@@ -37,3 +37,6 @@ export const fontSizes = {
   large: 16,
   title: 17,
 } as const;
+
+/** The widest the app draws: on a wider window it stays a centred column of this width. */
+export const PHONE_WIDTH = 480;

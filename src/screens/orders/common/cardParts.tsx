@@ -1,10 +1,12 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Badge, Button, colors} from '../../../ui';
+import {Badge, Button, colors, Tappable} from '../../../ui';
 
 /** What a card's buttons ask the screen to do with its order. */
 export type CardAction = 'accept' | 'reject' | 'start' | 'complete';
 export type OnCardAction = (orderId: string, action: CardAction) => void;
+/** A tap on the card itself: the order's page. */
+export type OnCardOpen = (orderId: string) => void;
 
 const URGENT_BACKGROUND = '#FFF1F0';
 const EXPIRED_GREY = '#9E9E9E';
@@ -13,14 +15,26 @@ interface CardFrameProps {
   /** names the card for assistive technology: its order number line */
   label: string;
   urgent?: boolean;
+  /** makes the card's text a link to the order's page */
+  onOpen?: () => void;
+  /** the header and the lines */
   children: React.ReactNode;
+  /** the buttons and their hints, below the text and outside its link: a tap on a dimmed button opens nothing */
+  actions?: React.ReactNode;
 }
 
 /** The outer box of an order card; every card draws exactly one. */
-export function CardFrame({label, urgent = false, children}: CardFrameProps): React.JSX.Element {
+export function CardFrame({label, urgent = false, onOpen, children, actions}: CardFrameProps): React.JSX.Element {
   return (
     <View role="article" aria-label={label} style={[styles.card, urgent && styles.urgent]}>
-      {children}
+      {onOpen ? (
+        <Tappable role="link" aria-label={`查看 ${label}`} onPress={onOpen}>
+          {children}
+        </Tappable>
+      ) : (
+        children
+      )}
+      {actions}
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import type {ApiEnvelope} from '../../../api/client';
+import {clipTexts} from '../../../lib/clipText';
 import {isRecord, type Fields} from '../../../lib/fields';
 
 /**
- * One order record by id. A failed or refused load keeps what is shown; a new
+ * One order record by id, its texts cut for display. A failed or refused load keeps what is shown; a new
  * id starts empty, so the page never shows one order under another's id.
  * Answers for an earlier id, or after the page has gone, are dropped.
  */
@@ -19,7 +20,7 @@ export function useOrderRecord(orderId: string, fetchRecord: (orderId: string) =
       if (id) {
         try {
           const answer = await fetchRecord(id);
-          record = answer.code === 0 && isRecord(answer.data) ? answer.data : null;
+          record = answer.code === 0 && isRecord(answer.data) ? clipTexts(answer.data) : null;
         } catch {
           record = null;
         }

@@ -53,6 +53,14 @@ describe('order detail', () => {
     expect(colorOf('已确认')).toBe('#4CAF50');
   });
 
+  test('texts over 1,000 characters are cut with "…"', async () => {
+    const huge = '址'.repeat(100_000);
+    await show({notes: huge, addressDetail: {province: '浙江省', city: '杭州市', district: '西湖区', detail: huge}});
+    const cut = `${'址'.repeat(1000)}…`;
+    expect(screen.getByText(cut)).toBeTruthy();
+    expect(screen.getByText(`浙江省 杭州市 西湖区 ${cut}`)).toBeTruthy();
+  });
+
   test.each<[string, Fields, string[], string[]]>([
     ['a disputed order shows the backend label in grey', {status: 6, statusText: '争议中'}, ['争议中'], []],
     ['without a label it shows --', {status: 6, statusText: ''}, ['--'], []],

@@ -3,6 +3,9 @@ import {StyleSheet, Text} from 'react-native';
 import {Button, Checkbox, FormDialog, Tappable, TextField, colors} from '../../../ui';
 import {ActionRow} from '../common/cardParts';
 
+/** As long as the backend takes a cancel reason. */
+export const CANCEL_REASON_MAX_LENGTH = 200;
+
 interface Props {
   visible: boolean;
   phone: string;
@@ -28,10 +31,25 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
         <Text style={[styles.value, phone !== '' && styles.link]}>{phone ? `${phone}  拨打` : '未填'}</Text>
       </Tappable>
       <Checkbox checked={contacted} onToggle={onToggleContacted} label="已电话联系客户" />
-      <TextField look="outlined" multiline value={reason} onChangeText={onChangeReason} placeholder="请输入取消原因" />
+      <TextField
+        look="outlined"
+        multiline
+        value={reason}
+        onChangeText={onChangeReason}
+        placeholder="请输入取消原因"
+        maxLength={CANCEL_REASON_MAX_LENGTH}
+        counter
+      />
       <ActionRow>
         <Button size="compact" title="返回" variant="outline" onPress={onBack} />
-        <Button size="compact" title="确认取消" disabled={incomplete || busy} dimmed={incomplete} onPress={onConfirm} />
+        <Button
+          size="compact"
+          title="确认取消"
+          disabled={incomplete}
+          busy={busy}
+          dimmed={incomplete}
+          onPress={onConfirm}
+        />
       </ActionRow>
     </FormDialog>
   );

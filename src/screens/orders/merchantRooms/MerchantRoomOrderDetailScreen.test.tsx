@@ -351,26 +351,52 @@ describe('cancel dialog', () => {
     expectEnabled('确认取消', false);
   });
 
-  test.each([
-    ['code 0', {code: 0}, ['success', '订单已取消'], 2],
-    ['another code', {code: 1, message: '已开始服务，无法取消'}, ['error', '已开始服务，无法取消'], 1],
-    ['another code without a message', {code: 1}, ['error', '取消失败'], 1],
-    ['a failure', rejectWith(failure()), ['error', '取消失败'], 1],
-  ] as const)('%s: the dialog closes, the notice tells the outcome', async (_, reply, notice, loads) => {
-    answer('PUT', CANCEL, reply);
+  test('code 0: the dialog closes, the notice tells so, and the next opening starts empty', async () => {
+    const cancelling = deferred();
+    answer('PUT', CANCEL, cancelling.responder);
     await openDialog();
     toggle();
     fillReason('  客户临时有事 ');
     fireEvent.press(button('确认取消'));
+    // Up while the request runs, its button busy.
+    await waitFor(() => expect(cancelling.pending).toHaveLength(1));
+    expect(screen.getByText('请先电话联系客户！')).toBeTruthy();
+    expect(screen.getByRole('button', {name: '确认取消', busy: true})).toBeTruthy();
+    await act(async () => cancelling.pending[0]?.resolve({code: 0}));
     expect(screen.queryByText('请先电话联系客户！')).toBeNull();
-    await settleAct();
     expect(callsTo('PUT', CANCEL)[0]?.body).toEqual({contactConfirmed: true, cancelReason: '客户临时有事'});
-    expect(shownNotices).toEqual([notice]);
-    await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(loads));
+    expect(shownNotices).toEqual([['success', '订单已取消']]);
+    await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(2));
 
     fireEvent.press(button('取消订单'));
     expect(screen.getByRole('checkbox', {name: '已电话联系客户', checked: false})).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入取消原因').props.value).toBe('');
+  });
+
+  test.each([
+    ['another code', {code: 1, message: '原因不能超过200个字'}, ['error', '原因不能超过200个字']],
+    ['another code without a message', {code: 1}, ['error', '取消失败']],
+    ['a failure', rejectWith(failure()), ['error', '取消失败']],
+  ] as const)('%s: the dialog stays with what was typed, the notice tells why', async (_, reply, notice) => {
+    answer('PUT', CANCEL, reply);
+    await openDialog();
+    toggle();
+    fillReason('客户临时有事');
+    fireEvent.press(button('确认取消'));
+    await settleAct();
+    expect(shownNotices).toEqual([notice]);
+    expect(screen.getByPlaceholderText('请输入取消原因').props.value).toBe('客户临时有事');
+    expect(screen.getByRole('checkbox', {name: '已电话联系客户', checked: true})).toBeTruthy();
+    expectEnabled('确认取消', true);
+    expect(callsTo('GET', DETAIL)).toHaveLength(1);
+  });
+
+  test('the reason is held to 200 characters, with a counter', async () => {
+    await openDialog();
+    const field = screen.getByPlaceholderText('请输入取消原因');
+    expect(field.props.maxLength).toBe(200);
+    fillReason('茶'.repeat(12));
+    expect(screen.getByText('12/200')).toBeTruthy();
   });
 
   test('"返回" closes without sending', async () => {

@@ -91,11 +91,12 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
       showNotice('error', '请填写取消原因');
       return;
     }
-    setCancelShown(false);
-    send(() => merchantRoomOrderApi.cancel(orderId, {contactConfirmed: true, cancelReason: reason}), {
-      success: '订单已取消',
-      fallback: '取消失败',
-    });
+    // The dialog stays up while the request runs, and keeps what was typed when the backend says no.
+    send(
+      () => merchantRoomOrderApi.cancel(orderId, {contactConfirmed: true, cancelReason: reason}),
+      {success: '订单已取消', fallback: '取消失败'},
+      () => setCancelShown(false),
+    );
   };
 
   if (loading) {

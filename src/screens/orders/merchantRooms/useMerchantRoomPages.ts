@@ -1,5 +1,6 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {merchantRoomOrderApi} from '../../../api/endpoints';
+import {clipTexts} from '../../../lib/clipText';
 import {asArray, asNumber, asRecord, isRecord, type Fields} from '../../../lib/fields';
 
 export const MERCHANT_PAGE_SIZE = 10;
@@ -23,7 +24,7 @@ async function fetchPage(status: string, page: number): Promise<{items: Fields[]
       return null;
     }
     const data = asRecord(answer.data);
-    const items = asArray(data.items).filter(isRecord);
+    const items = clipTexts(asArray(data.items).filter(isRecord));
     return {items, total: asNumber(asRecord(data.pagination).total) ?? items.length};
   } catch {
     return null;

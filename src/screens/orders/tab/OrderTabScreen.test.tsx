@@ -10,7 +10,7 @@ import {
   resetHttp,
   type RecordedCall,
 } from '../../../testing/recordingClient';
-import {ACCOUNTS, OWN_ARTIST, renderOrderTab} from '../testing/renderScreens';
+import {ACCOUNTS, OWN_ARTIST, renderOrderStack, renderOrderTab} from '../testing/renderScreens';
 import {recordAlerts} from '../../../testing/recordAlerts';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../testing/orderFixtures';
 import {acceptConfirmLines} from './serviceCardView';
@@ -178,6 +178,68 @@ describe('loading', () => {
     tab('全部');
     expect(await screen.findByText('暂无订单')).toBeTruthy();
     expect(callsTo('GET', MERCHANT_ROOMS)[1]?.params).toEqual({page: 1, pageSize: 50});
+  });
+});
+
+describe('a tap on a card', () => {
+  test('opens the service order, and a tap on its button does not', async () => {
+    answer('GET', LIST, page(named('S0000001')));
+    answer('GET', ROOMS, page());
+    answer('GET', '/artist-orders/id-S0000001', ok(named('S0000001')));
+    const {navigation} = renderOrderStack(ACCOUNTS.artist, {name: 'Main'});
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
+    press('接单');
+    expect(navigation.getCurrentRoute()?.name).toBe('订单');
+    fireEvent.press(screen.getByRole('link', {name: '查看 单号: S0000001'}));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()).toMatchObject({name: 'OrderDetail', params: {orderId: 'id-S0000001'}}),
+    );
+    expect(await screen.findByText('服务信息')).toBeTruthy();
+  });
+
+  test.each([
+    ['a merchant opens its room order', ACCOUNTS.merchant, 1],
+    ["an artist's room card is no link", ACCOUNTS.artist, 0],
+  ])('%s', async (_case, account, links) => {
+    const room = named('R0000001', {}, roomOrder);
+    answer('GET', LIST, page());
+    answer('GET', ROOMS, page(room));
+    answer('GET', MERCHANT_ROOMS, page(room));
+    answer('GET', `${MERCHANT_ROOMS}/id-R0000001`, ok(room));
+    const {navigation} = renderOrderStack(account, {name: 'Main'});
+    if (account === ACCOUNTS.merchant) {
+      await waitFor(() => expect(screen.getByRole('tab', {name: '商户订单'})).toBeTruthy());
+      tab('商户订单');
+    } else {
+      tab('全部');
+    }
+    await waitFor(() => expect(cardsShown()).toEqual(['R0000001']));
+    const cardLinks = screen.queryAllByRole('link', {name: /^查看 /});
+    expect(cardLinks).toHaveLength(links);
+    if (links > 0) {
+      fireEvent.press(cardLinks[0]!);
+      await waitFor(() =>
+        expect(navigation.getCurrentRoute()).toMatchObject({
+          name: 'MerchantRoomOrderDetail',
+          params: {orderId: 'id-R0000001'},
+        }),
+      );
+    }
+  });
+});
+
+describe('huge texts', () => {
+  test('a 100,000-character remark is cut to 1,000 characters with "…" on the card and in the accept dialog', async () => {
+    const huge = '备'.repeat(100_000);
+    answer('GET', LIST, page(named('S0000001', {notes: huge, userId: {nickname: huge, phone: '13700000001'}})));
+    answer('GET', ROOMS, page());
+    renderOrderTab(ACCOUNTS.artist);
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
+    const cut = `${'备'.repeat(1000)}…`;
+    expect(screen.getByText(`客户备注：${cut}`)).toBeTruthy();
+    expect(screen.getByText(`用户: ${cut}`)).toBeTruthy();
+    press('接单');
+    expect(alerts.shown.at(-1)?.message?.split('\n').at(-1)).toBe(`客户备注：${cut}`);
   });
 });
 
@@ -619,6 +681,19 @@ describe('reject dialog', () => {
     expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('请选择拒单原因')).toBeNull();
     await waitFor(() => expect(callsTo('GET', LIST).length).toBe(before + 1));
+  });
+
+  test('"确认拒绝" shows it is busy while the request runs, and takes no second tap', async () => {
+    const rejecting = deferred();
+    answer('PUT', REJECT, rejecting.responder);
+    await openDialog();
+    choose('时间冲突');
+    await confirmReject();
+    expect(screen.getByRole('button', {name: '确认拒绝', busy: true})).toBeTruthy();
+    await confirmReject();
+    expect(callsTo('PUT', REJECT)).toHaveLength(1);
+    await act(async () => rejecting.pending[0]?.resolve({code: 1, message: '订单已被接走'}));
+    expect(screen.getByRole('button', {name: '确认拒绝', busy: false})).toBeTruthy();
   });
 
   test.each([

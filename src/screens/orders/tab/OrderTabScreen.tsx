@@ -1,9 +1,10 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
-import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
+import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {fetchAppConfig} from '../../../api/appConfig';
-import type {TabParamList} from '../../../app/navigation/routes';
+import type {LoggedInStackParamList, TabParamList} from '../../../app/navigation/routes';
 import {asText} from '../../../lib/fields';
 import {
   ORDER_TYPE_OPTIONS,
@@ -93,16 +94,36 @@ export default function OrderTabScreen(): React.JSX.Element {
 
   const cardContext = useMemo(() => ({account, shareRatio}), [account, shareRatio]);
 
+  // A card opens its order's page; the artist's own room orders have none.
+  const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
+  const openService = useCallback((orderId: string) => navigation.navigate('OrderDetail', {orderId}), [navigation]);
+  const openRoom = useCallback(
+    (orderId: string) => navigation.navigate('MerchantRoomOrderDetail', {orderId}),
+    [navigation],
+  );
+
   // Every tick builds each visible card's values afresh; the memoised cards redraw only when those differ.
   const renderItem: ListRenderItem<OrderListItem> = useCallback(
     ({item}) => {
       const orderBusy = busy.has(asText(item._id));
       if (showsRooms || item.orderType === 'room') {
-        return <RoomOrderCard {...roomCardView(item, isMerchant, now, orderBusy)} onAction={onRoomAction} />;
+        return (
+          <RoomOrderCard
+            {...roomCardView(item, isMerchant, now, orderBusy)}
+            onAction={onRoomAction}
+            onOpen={isMerchant ? openRoom : undefined}
+          />
+        );
       }
-      return <ServiceOrderCard {...serviceCardView(item, cardContext, now, orderBusy)} onAction={onServiceAction} />;
+      return (
+        <ServiceOrderCard
+          {...serviceCardView(item, cardContext, now, orderBusy)}
+          onAction={onServiceAction}
+          onOpen={openService}
+        />
+      );
     },
-    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction],
+    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction, openRoom, openService],
   );
 
   return (
@@ -139,6 +160,7 @@ export default function OrderTabScreen(): React.JSX.Element {
         onChangeOther={actions.changeOtherText}
         onCancel={actions.closeReject}
         onConfirm={actions.confirmReject}
+        busy={dialog.target !== null && busy.has(dialog.target.orderId)}
       />
     </View>
   );

@@ -12,10 +12,12 @@ interface RejectDialogProps {
   onChangeOther: (text: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
+  /** the reject request runs */
+  busy: boolean;
 }
 
 export function RejectDialog(props: RejectDialogProps): React.JSX.Element {
-  const {visible, reasons, reason, otherText, onSelect, onChangeOther, onCancel, onConfirm} = props;
+  const {visible, reasons, reason, otherText, onSelect, onChangeOther, onCancel, onConfirm, busy} = props;
   return (
     <FormDialog visible={visible} title="拒绝订单" onRequestClose={onCancel}>
       <Text style={styles.subtitle}>请选择拒单原因</Text>
@@ -34,7 +36,7 @@ export function RejectDialog(props: RejectDialogProps): React.JSX.Element {
       ) : null}
       <View style={styles.buttons}>
         <Button title="取消" variant="secondary" size="medium" style={styles.button} onPress={onCancel} />
-        <Button title="确认拒绝" variant="danger" size="medium" style={styles.button} onPress={onConfirm} />
+        <Button title="确认拒绝" variant="danger" size="medium" style={styles.button} busy={busy} onPress={onConfirm} />
       </View>
     </FormDialog>
   );

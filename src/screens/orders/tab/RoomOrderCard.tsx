@@ -9,30 +9,18 @@ import {
   InfoLine,
   StepAction,
   type OnCardAction,
+  type OnCardOpen,
 } from '../common/cardParts';
 import type {RoomCardView} from './roomCardView';
 
-type Props = RoomCardView & {onAction: OnCardAction};
+type Props = RoomCardView & {onAction: OnCardAction; onOpen?: OnCardOpen};
 
 function RoomOrderCardBody(props: Props): React.JSX.Element {
-  const {orderId, action, hint, allowed, busy, onAction} = props;
+  const {orderId, action, hint, allowed, busy, onAction, onOpen} = props;
+  const open = onOpen ? () => onOpen(orderId) : undefined;
   const state = {hint, allowed, busy, dimWhileBusy: true};
-  return (
-    <CardFrame label={props.title}>
-      <CardHeader title={props.title}>
-        <Badge label={props.kindBadge} color={colors.accent} />
-        {props.expired ? <ExpiredBadge /> : null}
-        <Badge label={props.statusLabel} color={props.statusColor} />
-      </CardHeader>
-      <InfoLine text={props.merchantLine} />
-      <InfoLine text={props.customerLine} />
-      <InfoLine text={props.phoneLine} />
-      <InfoLine text={props.headcountLine} />
-      <InfoLine text={props.timeLine} />
-      <InfoLine text={props.artistsLine} />
-      <InfoLine text={props.addressLine} />
-      <InfoLine text={props.teaSetLine} />
-      <InfoLine text={props.notesLine} maxLines={3} />
+  const actions = (
+    <>
       {action === 'accept' ? (
         <AcceptActions
           {...state}
@@ -49,6 +37,24 @@ function RoomOrderCardBody(props: Props): React.JSX.Element {
         />
       ) : null}
       <InfoLine text={props.slotNote} color={props.slotNoteColor} />
+    </>
+  );
+  return (
+    <CardFrame label={props.title} onOpen={open} actions={actions}>
+      <CardHeader title={props.title}>
+        <Badge label={props.kindBadge} color={colors.accent} />
+        {props.expired ? <ExpiredBadge /> : null}
+        <Badge label={props.statusLabel} color={props.statusColor} />
+      </CardHeader>
+      <InfoLine text={props.merchantLine} />
+      <InfoLine text={props.customerLine} />
+      <InfoLine text={props.phoneLine} />
+      <InfoLine text={props.headcountLine} />
+      <InfoLine text={props.timeLine} />
+      <InfoLine text={props.artistsLine} />
+      <InfoLine text={props.addressLine} />
+      <InfoLine text={props.teaSetLine} />
+      <InfoLine text={props.notesLine} maxLines={3} />
     </CardFrame>
   );
 }

@@ -1,15 +1,42 @@
 import React, {memo} from 'react';
 import {Badge, colors} from '../../../ui';
-import {AcceptActions, CardFrame, CardHeader, InfoLine, StepAction, type OnCardAction} from '../common/cardParts';
+import {
+  AcceptActions,
+  CardFrame,
+  CardHeader,
+  InfoLine,
+  StepAction,
+  type OnCardAction,
+  type OnCardOpen,
+} from '../common/cardParts';
 import type {ServiceCardView} from './serviceCardView';
 
-type Props = ServiceCardView & {onAction: OnCardAction};
+type Props = ServiceCardView & {onAction: OnCardAction; onOpen?: OnCardOpen};
 
 function ServiceOrderCardBody(props: Props): React.JSX.Element {
-  const {orderId, action, hint, allowed, busy, onAction} = props;
+  const {orderId, action, hint, allowed, busy, onAction, onOpen} = props;
+  const open = onOpen ? () => onOpen(orderId) : undefined;
   const state = {hint, allowed, busy};
+  const actions = (
+    <>
+      {action === 'accept' ? (
+        <AcceptActions
+          {...state}
+          onAccept={() => onAction(orderId, 'accept')}
+          onReject={() => onAction(orderId, 'reject')}
+        />
+      ) : null}
+      {action === 'start' || action === 'complete' ? (
+        <StepAction
+          {...state}
+          title={action === 'start' ? '开始服务' : '完成服务'}
+          onPress={() => onAction(orderId, action)}
+        />
+      ) : null}
+    </>
+  );
   return (
-    <CardFrame label={props.title} urgent={props.urgent}>
+    <CardFrame label={props.title} urgent={props.urgent} onOpen={open} actions={actions}>
       <CardHeader title={props.title}>
         {props.urgent ? <Badge label="紧急" color={colors.alert} /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
@@ -26,20 +53,6 @@ function ServiceOrderCardBody(props: Props): React.JSX.Element {
       <InfoLine text={props.instrumentLine} />
       <InfoLine text={props.notesLine} maxLines={3} />
       <InfoLine text={props.distanceLine} />
-      {action === 'accept' ? (
-        <AcceptActions
-          {...state}
-          onAccept={() => onAction(orderId, 'accept')}
-          onReject={() => onAction(orderId, 'reject')}
-        />
-      ) : null}
-      {action === 'start' || action === 'complete' ? (
-        <StepAction
-          {...state}
-          title={action === 'start' ? '开始服务' : '完成服务'}
-          onPress={() => onAction(orderId, action)}
-        />
-      ) : null}
     </CardFrame>
   );
 }

@@ -1,5 +1,6 @@
 import {merchantRoomOrderApi, orderApi} from '../../../api/endpoints';
 import type {ApiEnvelope} from '../../../api/client';
+import {clipTexts} from '../../../lib/clipText';
 import {asArray, asRecord, isRecord} from '../../../lib/fields';
 import {buildMergedOrders} from '../../../orders/mergedOrders';
 import type {OrderListItem, RoomListItem, ServiceListItem} from '../../../orders/types';
@@ -24,8 +25,9 @@ const orFailed = async <T>(load: Promise<T>): Promise<{items: T | []; failed: bo
   }
 };
 
+/** The rows of a list answer, their texts cut for display. */
 const rowsOf = (answer: ApiEnvelope | null): unknown[] =>
-  answer && answer.code === 0 ? asArray(asRecord(answer.data).items) : [];
+  answer && answer.code === 0 ? clipTexts(asArray(asRecord(answer.data).items)) : [];
 
 const markRooms = (rows: unknown[]): RoomListItem[] =>
   rows.filter(isRecord).map(item => ({...item, orderType: 'room'}));

@@ -59,18 +59,29 @@ export function renderOrderTab(account: ArtistInfo, params?: OrderTabParams) {
 
 const Stack = createNativeStackNavigator<LoggedInStackParamList>();
 
+function MainTabs(): React.JSX.Element {
+  return (
+    <Tab.Navigator screenOptions={{headerShown: false}}>
+      <Tab.Screen name="订单" component={OrderTabScreen} />
+      <Tab.Screen name="工作台" component={Elsewhere} />
+    </Tab.Navigator>
+  );
+}
+
 type StackStart =
+  | {name: 'Main'}
   | {name: 'OrderDetail'; params: LoggedInStackParamList['OrderDetail']}
   | {name: 'MerchantRoomOrder'; params?: LoggedInStackParamList['MerchantRoomOrder']}
   | {name: 'MerchantRoomOrderDetail'; params: LoggedInStackParamList['MerchantRoomOrderDetail']};
 
-/** The order stack screens, starting at `start`. */
+/** The order stack screens, starting at `start`; "Main" holds the order tab. */
 export function renderOrderStack(account: ArtistInfo, start: StackStart) {
   const navigation = createNavigationContainerRef<LoggedInStackParamList>();
   const view = render(
     <Provider store={storeFor(account)}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={start.name}>
+          <Stack.Screen name="Main" component={MainTabs} options={{headerShown: false}} />
           <Stack.Screen
             name="OrderDetail"
             component={OrderDetailScreen}

@@ -1,0 +1,6 @@
+// The one part of react-dom the app uses directly (react-native-web draws everything else).
+declare module 'react-dom' {
+  import type {ReactNode, ReactPortal} from 'react';
+
+  export function createPortal(children: ReactNode, container: Element | DocumentFragment): ReactPortal;
+}
