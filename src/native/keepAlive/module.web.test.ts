@@ -155,3 +155,48 @@ test('an unanswered poll is given up, and polling goes on', async () => {
   await until(() => playRepeating.mock.calls.length === 1);
   expect(fetchSpy).toHaveBeenCalledTimes(2);
 });
+
+describe('in a page', () => {
+  let visibility: 'visible' | 'hidden';
+  const listeners = new Set<() => void>();
+  beforeEach(() => {
+    visibility = 'visible';
+    Object.assign(global, {
+      document: {
+        get visibilityState() {
+          return visibility;
+        },
+        addEventListener: (_type: string, listener: () => void) => listeners.add(listener),
+        removeEventListener: (_type: string, listener: () => void) => listeners.delete(listener),
+      },
+    });
+  });
+  afterEach(() => {
+    delete (global as {document?: unknown}).document;
+    listeners.clear();
+  });
+  const show = (next: 'visible' | 'hidden') => {
+    visibility = next;
+    listeners.forEach(listener => listener());
+  };
+
+  test('in front it polls only when asked; hidden it keeps its own pace; stopped it listens no more', async () => {
+    web.KeepAliveModule.start();
+    await until(() => fetchSpy.mock.calls.length === 1);
+    jest.advanceTimersByTime(web.POLL_MS * 4);
+    await settle(50);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+
+    show('hidden');
+    jest.advanceTimersByTime(web.POLL_MS);
+    await until(() => fetchSpy.mock.calls.length === 2);
+    show('visible');
+    jest.advanceTimersByTime(web.POLL_MS * 4);
+    await settle(50);
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
+
+    web.KeepAliveModule.stop();
+    expect(listeners.size).toBe(0);
+  });
+});

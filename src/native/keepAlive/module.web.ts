@@ -5,7 +5,7 @@ import type {KeepAliveNativeModule} from './module';
 import {steadyInterval} from './steadyInterval.web';
 import {playRepeating, stopCurrentSound, stopRepeating} from './orderAlertSound.web';
 
-/** How often the browser stand-in of the foreground service looks for waiting orders. */
+/** How often the browser stand-in of the foreground service looks for waiting orders while the page is hidden. */
 export const POLL_MS = 15000;
 /** A poll that has not been answered by then is given up, so the next one can run. */
 export const POLL_TIMEOUT_MS = 10000;
@@ -19,6 +19,7 @@ interface Settings {
 }
 
 let settings: Settings = {baseUrl: '', token: '', artistId: ''};
+let started = false;
 let stopTicker: (() => void) | null = null;
 let polling = false;
 /** A poll asked for while one ran: it runs once that one ends, so the ask is not lost. */
@@ -28,7 +29,24 @@ let gapTimer: ReturnType<typeof setTimeout> | null = null;
 let lastStart = -Infinity;
 const knownOrders = new Set<string>();
 
-const running = () => stopTicker !== null;
+const running = () => started;
+
+/** Without a page (nothing to be in front of) the service always keeps its own pace. */
+const pageHidden = () => typeof document === 'undefined' || document.visibilityState === 'hidden';
+
+/**
+ * The service's own pace runs while the page is hidden, as the phone's service does while
+ * the app sleeps; in front, the app's poller and channel do that work, so an idle page
+ * costs no more than they do. Asked-for polls (start, triggers) run either way.
+ */
+function followVisibility(): void {
+  if (started && pageHidden()) {
+    stopTicker ??= steadyInterval(poll, POLL_MS);
+  } else {
+    stopTicker?.();
+    stopTicker = null;
+  }
+}
 
 function orderId(row: unknown): string {
   if (row && typeof row === 'object') {
@@ -119,14 +137,21 @@ export const KeepAliveModule: KeepAliveNativeModule = {
     settings = {baseUrl, token, artistId};
   },
   start() {
-    if (!stopTicker) {
-      stopTicker = steadyInterval(poll, POLL_MS);
+    if (!started) {
+      started = true;
+      if (typeof document !== 'undefined') {
+        document.addEventListener('visibilitychange', followVisibility);
+      }
     }
+    followVisibility();
     poll();
   },
   stop() {
-    stopTicker?.();
-    stopTicker = null;
+    started = false;
+    if (typeof document !== 'undefined') {
+      document.removeEventListener('visibilitychange', followVisibility);
+    }
+    followVisibility();
     pollAgain = false;
     if (gapTimer) {
       clearTimeout(gapTimer);

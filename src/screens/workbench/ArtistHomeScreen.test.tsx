@@ -456,6 +456,8 @@ describe('alerting while the workbench is shown', () => {
     expect(await screen.findByText('实时连接已断开，正在重连…')).toBeTruthy();
     await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
     await waitFor(() => expect(screen.queryByText('实时连接已断开，正在重连…')).toBeNull());
+    // What was announced while it was down is looked for at once.
+    expect(mockModule.triggerPoll).toHaveBeenCalledTimes(1);
 
     const failing = jest
       .spyOn(m.endpoints.orderApi, 'getList')

@@ -129,10 +129,15 @@ export function useOrderAlerts(isOnline: boolean, hooks: AlertHooks): OrderAlert
         announce();
       },
       onStatus: up => {
-        // Just lost: a poll at once tells whether the backend is still reachable.
-        if (setChannelDown(!up) && !up) {
-          void publishedPoll.current?.();
+        if (!setChannelDown(!up)) {
+          return;
         }
+        // Just lost: a poll at once tells whether the backend is still reachable. Back again: what was
+        // announced meanwhile never reached us, so the service and the poller look at once.
+        if (up) {
+          keepAlive.triggerPoll();
+        }
+        void publishedPoll.current?.();
       },
       checkSession: () => latestHooks.current.checkSession(),
     });
