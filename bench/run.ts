@@ -7,6 +7,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./orderTabRenders.bench'),
   () => import('./dayCardRenders.bench'),
   () => import('./newOrderAlert.bench'),
+  () => import('./idleCost.bench'),
   () => import('./couponScan.bench'),
   () => import('./earnings.bench'),
   () => import('./withdrawalFees.bench'),
