@@ -128,3 +128,32 @@ export async function pressDialogButton(page: Page, title: string, button: strin
   const dialog = page.getByRole('alertdialog').filter({hasText: title});
   await dialog.getByRole('button', {name: button, exact: true}).click();
 }
+
+/**
+ * Resolves once `condition` holds: checked at once and again on each console line of the page
+ * and each room join on the backend, the two things the journeys' conditions look at.
+ */
+export function waitUntil(session: AppSession, condition: () => boolean, what: string, ms: number): Promise<void> {
+  const {page, backend} = session;
+  const rooms = backend.io.of('/').adapter;
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      if (condition()) {
+        stop();
+        resolve();
+      }
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`timed out waiting for ${what}`));
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('console', check);
+      rooms.off('join-room', check);
+    };
+    page.on('console', check);
+    rooms.on('join-room', check);
+    check();
+  });
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type {Page} from 'playwright-core';
 import type {LocalBackend} from '../server/app';
 import {IDS} from '../server/seed';
-import {ACCOUNTS, acceptConsent, logIn, openApp, type AppSession, type OpenOptions} from './harness';
+import {ACCOUNTS, acceptConsent, logIn, openApp, waitUntil, type AppSession, type OpenOptions} from './harness';
 
 /** What the app logs when it starts the voice alert itself. */
 export const PLAY_SOUND = '[KeepAlive][INFO] playSound() called';
@@ -30,30 +30,8 @@ export function onlineArtistJourney() {
     (backend.io.sockets.adapter.rooms.get(`artist_${IDS.artist}`)?.size ?? 0) === 1;
 
   /** Resolves once `condition` holds: checked on each console line of the page and each room join. */
-  function eventually(condition: () => boolean, what: string, ms = 15000): Promise<void> {
-    const {page, backend} = current();
-    const rooms = backend.io.of('/').adapter;
-    return new Promise((resolve, reject) => {
-      const check = () => {
-        if (condition()) {
-          stop();
-          resolve();
-        }
-      };
-      const timer = setTimeout(() => {
-        stop();
-        reject(new Error(`timed out waiting for ${what}`));
-      }, ms);
-      const stop = () => {
-        clearTimeout(timer);
-        page.off('console', check);
-        rooms.off('join-room', check);
-      };
-      page.on('console', check);
-      rooms.on('join-room', check);
-      check();
-    });
-  }
+  const eventually = (condition: () => boolean, what: string, ms = 15000): Promise<void> =>
+    waitUntil(current(), condition, what, ms);
 
   /** Logged in as the seeded artist, on the workbench, its channel joined. */
   async function open(options: OpenOptions = {}): Promise<AppSession> {

@@ -13,6 +13,7 @@ import {
   openApp,
   pressDialogButton,
   type AppSession,
+  waitUntil,
 } from './harness';
 
 const PLAY_SOUND = '[KeepAlive][INFO] playSound() called';
@@ -38,34 +39,8 @@ afterEach(async () => {
 
 const lines = (text: string) => app!.consoleLines.filter(line => line.includes(text)).length;
 
-/**
- * Resolves once `condition` holds: checked at once and again on each console line of the page
- * and each room join on the backend, the two things the conditions here look at.
- */
-function eventually(condition: () => boolean, what: string, ms = 10000): Promise<void> {
-  const {page, backend} = app!;
-  const rooms = backend.io.of('/').adapter;
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      if (condition()) {
-        stop();
-        resolve();
-      }
-    };
-    const timer = setTimeout(() => {
-      stop();
-      reject(new Error(`timed out waiting for ${what}`));
-    }, ms);
-    const stop = () => {
-      clearTimeout(timer);
-      page.off('console', check);
-      rooms.off('join-room', check);
-    };
-    page.on('console', check);
-    rooms.on('join-room', check);
-    check();
-  });
-}
+const eventually = (condition: () => boolean, what: string, ms = 10000): Promise<void> =>
+  waitUntil(app!, condition, what, ms);
 
 /** Whether a line with `text` came after the first `from` lines. */
 const seenSince = (from: number, text: string): boolean =>
