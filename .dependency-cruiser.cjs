@@ -2,7 +2,7 @@
  * The layers of the app, one way down:
  *   app (root, navigation) -> screens -> services, session -> api -> storage, native, lib, logger
  * Domain rule modules (orders, wallet, earnings, schedule, coupons, profile) are pure and sit beside lib;
- * the UI kit serves screens and the root; configuration is a leaf that anything may import.
+ * the UI kit serves screens and the root; configuration and the copy catalogue (texts) are leaves that anything may import.
  */
 const LOW = '^src/(storage|native|lib|logger)/';
 const DOMAIN = '^src/(orders|wallet|earnings|schedule|coupons|profile)/';
@@ -72,6 +72,7 @@ module.exports = {
       '^src/(api|session|services|screens|app)/',
     ),
     forbid('config-is-a-leaf', 'Configuration imports nothing of the app.', '^src/config/', '^src/(?!config/)'),
+    forbid('texts-are-a-leaf', 'The copy catalogue imports nothing of the app.', '^src/texts/', '^src/(?!texts/)'),
   ],
   options: {
     doNotFollow: {path: 'node_modules'},

@@ -3,6 +3,7 @@ import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
 import {colors, PHONE_WIDTH, radii} from './theme';
+import {commonTexts} from '../texts/common';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -16,11 +17,11 @@ interface BottomSheetProps {
 }
 
 /** A sheet that slides up from the bottom over a dimmed screen, e.g. a time picker. */
-export function BottomSheet({visible, onClose, title, cancelText = '取消', children}: BottomSheetProps) {
+export function BottomSheet({visible, onClose, title, cancelText = commonTexts.cancel, children}: BottomSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Tappable aria-label="关闭" onPress={onClose} style={StyleSheet.absoluteFill}>
+        <Tappable aria-label={commonTexts.close} onPress={onClose} style={StyleSheet.absoluteFill}>
           {null}
         </Tappable>
         <SafeAreaView edges={['bottom']} style={styles.sheet} role="dialog" aria-label={title}>

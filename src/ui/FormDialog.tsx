@@ -3,6 +3,7 @@ import {Modal, StyleSheet, Text, View} from 'react-native';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
 import {colors, PHONE_WIDTH, radii} from './theme';
+import {commonTexts} from '../texts/common';
 
 interface FormDialogProps {
   visible: boolean;
@@ -23,7 +24,7 @@ export function FormDialog({visible, title, onRequestClose, onClose, children}: 
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             {onClose ? (
-              <Tappable aria-label="关闭" onPress={onClose} hitSlop={10} style={styles.close}>
+              <Tappable aria-label={commonTexts.close} onPress={onClose} hitSlop={10} style={styles.close}>
                 <Text style={styles.closeText}>×</Text>
               </Tappable>
             ) : null}

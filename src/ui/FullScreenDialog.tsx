@@ -3,6 +3,7 @@ import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
 import {colors, PHONE_WIDTH} from './theme';
+import {commonTexts} from '../texts/common';
 
 interface FullScreenDialogProps {
   visible: boolean;
@@ -16,7 +17,7 @@ interface FullScreenDialogProps {
 
 /** A dialog that slides in over the whole screen, under a header with its title and a close control. */
 export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Element {
-  const {visible, title, onClose, closeText = '关闭', children} = props;
+  const {visible, title, onClose, closeText = commonTexts.close, children} = props;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen} role="dialog" aria-label={title}>
@@ -25,7 +26,7 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
             {title}
           </Text>
           <Tappable
-            aria-label={closeText === '×' ? '关闭' : closeText}
+            aria-label={closeText === commonTexts.closeMark ? commonTexts.close : closeText}
             onPress={onClose}
             hitSlop={10}
             style={styles.close}>

@@ -2,12 +2,13 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Button} from './Button';
 import {colors} from './theme';
+import {commonTexts} from '../texts/common';
 
 export function LoadFailure({onRetry}: {onRetry: () => void}): React.JSX.Element {
   return (
     <View style={styles.fill}>
-      <Text style={styles.text}>加载失败，请检查网络后重试</Text>
-      <Button title="重试" variant="outline" onPress={onRetry} style={styles.button} />
+      <Text style={styles.text}>{commonTexts.loadFailed}</Text>
+      <Button title={commonTexts.retry} variant="outline" onPress={onRetry} style={styles.button} />
     </View>
   );
 }

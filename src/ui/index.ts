@@ -1,5 +1,17 @@
 // The UI kit: screens draw with these, never with raw touchables, inputs or switches.
-export {colors, fontSizes, PHONE_WIDTH, radii} from './theme';
+export {
+  colors,
+  fontSizes,
+  fontWeights,
+  lineHeights,
+  PHONE_WIDTH,
+  radii,
+  spacing,
+  statusColors,
+  TOUCH_TARGET,
+  type ColorName,
+} from './theme';
+export {Text, type TextProps, type TextVariant} from './Text';
 export type {Option} from './options';
 export {Button, type ButtonProps, type ButtonSize, type ButtonVariant} from './Button';
 export {Tappable, type TappableProps} from './Tappable';

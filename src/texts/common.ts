@@ -1,0 +1,17 @@
+/**
+ * Texts shared across the app: the kit's defaults and the HTTP client's transport messages.
+ * Every sentence a user sees comes from a catalogue in this folder, one module per feature, keyed by meaning;
+ * a sentence with values is a function of named values. A second locale would mirror these objects.
+ */
+export const commonTexts = {
+  loading: '加载中',
+  loadFailed: '加载失败，请检查网络后重试',
+  retry: '重试',
+  close: '关闭',
+  closeMark: '×',
+  ok: '确定',
+  cancel: '取消',
+  requestTimeout: '请求超时，请检查网络后重试',
+  requestFailed: ({status}: {status: number}) => `请求失败（HTTP ${status}）`,
+  networkError: '网络错误，请检查网络后重试',
+} as const;
