@@ -1,6 +1,6 @@
 /**
  * The layers of the app, one way down:
- *   app (root, navigation) -> screens -> services, session -> api -> storage, native, lib, logger
+ *   app (root, navigation) -> screens -> query -> services, session -> api -> storage, native, lib, logger
  * Domain rule modules (orders, wallet, earnings, schedule, coupons, profile) are pure and sit beside lib;
  * the UI kit serves screens and the root; configuration and the copy catalogue (texts) are leaves that anything may import.
  */
@@ -46,6 +46,18 @@ module.exports = {
       'The session imports neither services nor native modules: log-out clean-up is injected from above.',
       '^src/session/',
       '^src/(services|native)/',
+    ),
+    forbid(
+      'query-between-screens-and-state',
+      'The query layer serves screens: it knows the session and the HTTP layer, nothing above them.',
+      '^src/query/',
+      '^src/(services|screens|ui|app|native|storage)/',
+    ),
+    forbid(
+      'query-from-screens',
+      'Only screens (and the root) use the query layer; the session and the services stay below it.',
+      '^src/(session|services|api|storage|native|lib|logger|ui|orders|wallet|earnings|schedule|coupons|profile)/',
+      '^src/query/',
     ),
     forbid(
       'api-below-state',
