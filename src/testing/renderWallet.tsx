@@ -10,12 +10,12 @@ import {createNavigationContainerRef, NavigationContainer} from '@react-navigati
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
-import type {LoggedInStackParamList, TabParamList} from '../../../app/navigation/routes';
-import type {ArtistInfo} from '../../../profile/types';
-import {setArtistInfo, setToken} from '../../../session/artistSlice';
-import {createAppStore} from '../../../session/store';
-import BankCardSettingScreen from '../../bankCard/BankCardSettingScreen';
-import ArtistWalletScreen from '../ArtistWalletScreen';
+import type {LoggedInStackParamList, TabParamList} from '../app/navigation/routes';
+import type {ArtistInfo} from '../profile/types';
+import {setArtistInfo, setToken} from '../session/artistSlice';
+import {createAppStore} from '../session/store';
+import BankCardSettingScreen from '../screens/bankCard/BankCardSettingScreen';
+import ArtistWalletScreen from '../screens/wallet/ArtistWalletScreen';
 
 export const BANK = {
   bankName: '中国工商银行',
@@ -40,8 +40,8 @@ const Stack = createNativeStackNavigator<LoggedInStackParamList>();
 function Main(): React.JSX.Element {
   return (
     <Tab.Navigator screenOptions={{headerShown: false}}>
-      <Tab.Screen name="钱包" component={ArtistWalletScreen} />
-      <Tab.Screen name="工作台" component={Elsewhere} />
+      <Tab.Screen name="Wallet" component={ArtistWalletScreen} />
+      <Tab.Screen name="Workbench" component={Elsewhere} />
     </Tab.Navigator>
   );
 }
