@@ -16,6 +16,7 @@ import {setArtistInfo, setToken} from '../session/artistSlice';
 import {createAppStore} from '../session/store';
 import BankCardSettingScreen from '../screens/bankCard/BankCardSettingScreen';
 import ArtistWalletScreen from '../screens/wallet/ArtistWalletScreen';
+import {navigationTexts} from '../texts/navigation';
 
 export const BANK = {
   bankName: '中国工商银行',
@@ -59,7 +60,11 @@ export function renderWallet(account: ArtistInfo, start: 'Main' | 'BankCardSetti
         initialState={start === 'BankCardSetting' ? {routes: [{name: 'Main'}, {name: 'BankCardSetting'}]} : undefined}>
         <Stack.Navigator>
           <Stack.Screen name="Main" component={Main} options={{headerShown: false}} />
-          <Stack.Screen name="BankCardSetting" component={BankCardSettingScreen} options={{title: '银行卡信息'}} />
+          <Stack.Screen
+            name="BankCardSetting"
+            component={BankCardSettingScreen}
+            options={{title: navigationTexts.BankCardSetting}}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
