@@ -8,7 +8,7 @@ import {navigateSafe} from './navigation/navigationRef';
 
 /** The order tab on the orders that wait to be accepted. */
 const openWaitingOrders = () =>
-  navigateSafe('Main', {screen: '订单', params: {orderType: 'service', initialTab: '1', _t: Date.now()}});
+  navigateSafe('Main', {screen: 'Orders', params: {orderType: 'service', initialTab: '1', _t: Date.now()}});
 
 // The bridge (and the browser's stand-in service behind it) loads with the workbench, not with the first screen.
 const silence = () => void import('../native/keepAlive').then(({keepAlive}) => keepAlive.stopRepeatingPlayback());

@@ -3,7 +3,7 @@ import * as format from './format';
 import * as labels from './labels';
 import {buildMergedOrders} from './mergedOrders';
 import * as rules from './rules';
-import {arbitraryNow, arbitraryOrder, arbitraryValue} from './testing/arbitraryOrder';
+import {arbitraryNow, arbitraryOrder, arbitraryValue} from '../testing/arbitraryOrder';
 import type {RoomOrder, ServiceOrder} from './types';
 
 // Any value stands in for a record: the functions must cope even with null or a list.

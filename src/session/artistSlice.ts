@@ -5,6 +5,7 @@ import {tokenStorage} from './tokenStorage';
 import {runLogoutCleanup} from './logoutCleanup';
 import type {ArtistInfo} from '../profile/types';
 import {errorText} from '../lib/errorText';
+import type {PageAfterLogin} from '../app/navigation/routes';
 
 export interface ArtistState {
   artistInfo: ArtistInfo | null;
@@ -12,7 +13,8 @@ export interface ArtistState {
   isLoggedIn: boolean;
   isOnline: boolean;
   authRestored: boolean;
-  postLoginRoute: string | null;
+  /** where the logged-in stack opens, once, after the next login; never stored */
+  pageAfterLogin: PageAfterLogin | null;
   /** the last log-out ended a session that the backend no longer honoured (a 401); the login screen says so */
   sessionExpired: boolean;
 }
@@ -23,7 +25,7 @@ export const initialArtistState: ArtistState = {
   isLoggedIn: false,
   isOnline: false,
   authRestored: false,
-  postLoginRoute: null,
+  pageAfterLogin: null,
   sessionExpired: false,
 };
 
@@ -56,11 +58,11 @@ const artistSlice = createSlice({
     setOnlineStatus(state, action: PayloadAction<boolean>) {
       state.isOnline = action.payload;
     },
-    setPostLoginRoute(state, action: PayloadAction<string>) {
-      state.postLoginRoute = action.payload;
+    setPageAfterLogin(state, action: PayloadAction<PageAfterLogin>) {
+      state.pageAfterLogin = action.payload;
     },
-    clearPostLoginRoute(state) {
-      state.postLoginRoute = null;
+    clearPageAfterLogin(state) {
+      state.pageAfterLogin = null;
     },
     clearSessionExpired(state) {
       state.sessionExpired = false;
@@ -70,9 +72,12 @@ const artistSlice = createSlice({
       if (action.payload?.expired === true && state.isLoggedIn) {
         state.sessionExpired = true;
       }
+      // A page kept through a signed-out visit waits for the next login; a session's own landing ends with it.
+      if (state.isLoggedIn) {
+        state.pageAfterLogin = null;
+      }
       state.artistInfo = null;
       state.token = null;
-      state.postLoginRoute = null;
       state.isLoggedIn = false;
       state.isOnline = false;
     },
@@ -98,8 +103,8 @@ export const {
   setArtistInfo,
   setToken,
   setOnlineStatus,
-  setPostLoginRoute,
-  clearPostLoginRoute,
+  setPageAfterLogin,
+  clearPageAfterLogin,
   clearSessionExpired,
   logout,
 } = artistSlice.actions;

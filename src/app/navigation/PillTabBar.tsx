@@ -3,6 +3,8 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {colors, Tappable} from '../../ui';
+import {navigationTexts} from '../../texts/navigation';
+import type {TabParamList} from './routes';
 
 /** A 56-unit bar of rounded pills that carry the tab names themselves. */
 export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.Element {
@@ -11,6 +13,7 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
     <View style={[styles.bar, {paddingBottom: bottom, height: 56 + bottom}]} role="tablist">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
+        const label = navigationTexts[route.name as keyof TabParamList];
         const onPress = () => {
           const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
           if (!focused && !event.defaultPrevented) {
@@ -22,11 +25,11 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
             key={route.key}
             role="tab"
             aria-selected={focused}
-            aria-label={route.name}
+            aria-label={label}
             onPress={onPress}
             style={styles.slot}>
             <View style={[styles.pill, focused && styles.pillFocused]}>
-              <Text style={[styles.label, focused && styles.labelFocused]}>{route.name}</Text>
+              <Text style={[styles.label, focused && styles.labelFocused]}>{label}</Text>
             </View>
           </Tappable>
         );

@@ -3,10 +3,11 @@ import {httpStatus, serverMessage} from '../../api/ApiError';
 import {
   logoutAndClear,
   setArtistInfoAndPersist,
-  setPostLoginRoute,
+  setPageAfterLogin,
   setTokenAndPersist,
 } from '../../session/artistSlice';
 import type {AppDispatch} from '../../session/store';
+import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import type {ArtistInfo} from '../../profile/types';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
@@ -17,6 +18,8 @@ import {LOGIN_MODES, type LoginMode} from './loginModes';
 import {errorText, ownMessage} from '../../lib/errorText';
 
 const log = tagged('[Login]');
+
+type ServiceAreaParams = LoggedInStackParamList['ServiceAreaSetting'];
 
 export interface Notice {
   type: 'success' | 'error';
@@ -57,7 +60,8 @@ export function loginErrorMessage(mode: LoginMode, error: unknown): string {
 function navigateToTarget(dispatch: AppDispatch, route: 'Main' | 'ServiceAreaSetting'): void {
   log.log('navigateToTarget:', route);
   if (route === 'ServiceAreaSetting') {
-    dispatch(setPostLoginRoute(route));
+    // The area comes first, in its login mode: alone in the stack, with no way back to the tabs.
+    dispatch(setPageAfterLogin({routes: [{name: route, params: {fromLogin: true} satisfies ServiceAreaParams}]}));
   }
 }
 

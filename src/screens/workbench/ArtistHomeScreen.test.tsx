@@ -79,9 +79,9 @@ const profileOf = (id: string): Profile => backend.state.accounts.get(id)!.profi
 const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 const roomSize = (id: string) => backend.io.sockets.adapter.rooms.get(`artist_${id}`)?.size ?? 0;
 
-function OrdersProbe({route}: {route: RouteProp<{订单: OrderTabParams | undefined}, '订单'>}): React.JSX.Element {
+function OrdersProbe({route}: {route: RouteProp<{Orders: OrderTabParams | undefined}, 'Orders'>}): React.JSX.Element {
   useEffect(() => {
-    opened.push({route: '订单', params: route.params});
+    opened.push({route: 'Orders', params: route.params});
   }, [route.params]);
   return <Text>订单页</Text>;
 }
@@ -99,8 +99,8 @@ const Tabs = createBottomTabNavigator();
 function Main(): React.JSX.Element {
   return (
     <Tabs.Navigator screenOptions={{headerShown: false}}>
-      <Tabs.Screen name="工作台" component={m.ArtistHomeScreen} />
-      <Tabs.Screen name="订单" component={OrdersProbe} />
+      <Tabs.Screen name="Workbench" component={m.ArtistHomeScreen} />
+      <Tabs.Screen name="Orders" component={OrdersProbe} />
     </Tabs.Navigator>
   );
 }
@@ -259,24 +259,24 @@ describe('figures per account kind', () => {
 
 describe('taps open the order tab on a filter', () => {
   test.each<[string, string, string, {route: string; params?: OrderTabParams}]>([
-    ['an artist', '今日订单', IDS.artist, {route: '订单', params: {initialTab: ''}}],
-    ['an artist', '本月收入', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
-    ['an artist', '已完成订单', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
-    ['an artist', '目的地服务订单', IDS.artist, {route: '订单', params: {orderType: 'service', initialTab: '1'}}],
+    ['an artist', '今日订单', IDS.artist, {route: 'Orders', params: {initialTab: ''}}],
+    ['an artist', '本月收入', IDS.artist, {route: 'Orders', params: {initialTab: '4'}}],
+    ['an artist', '已完成订单', IDS.artist, {route: 'Orders', params: {initialTab: '4'}}],
+    ['an artist', '目的地服务订单', IDS.artist, {route: 'Orders', params: {orderType: 'service', initialTab: '1'}}],
     [
       'a merchant',
       '本月商户订单收入',
       IDS.merchant,
-      {route: '订单', params: {orderType: 'room', initialTab: 'completed'}},
+      {route: 'Orders', params: {orderType: 'room', initialTab: 'completed'}},
     ],
     [
       'a merchant',
       '本月目的地服务收入',
       IDS.merchant,
-      {route: '订单', params: {orderType: 'service', initialTab: '4'}},
+      {route: 'Orders', params: {orderType: 'service', initialTab: '4'}},
     ],
-    ['a merchant', '总订单', IDS.merchant, {route: '订单', params: {initialTab: '4'}}],
-    ['a merchant', '商户订单管理', IDS.merchant, {route: '订单', params: {orderType: 'room', initialTab: ''}}],
+    ['a merchant', '总订单', IDS.merchant, {route: 'Orders', params: {initialTab: '4'}}],
+    ['a merchant', '商户订单管理', IDS.merchant, {route: 'Orders', params: {orderType: 'room', initialTab: ''}}],
     ['a merchant', '管理服务人员', IDS.merchant, {route: 'MyArtists'}],
   ])('%s: %s', async (_case, label, id, destination) => {
     await showWorkbench(id);
@@ -295,7 +295,7 @@ describe('taps open the order tab on a filter', () => {
     fireEvent.press(screen.getByText('好评率'));
     fireEvent.press(screen.getByText('今日订单'));
     await waitFor(() => expect(opened).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Workbench'}));
     const later = Date.now() + 5;
     jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(await screen.findByText('今日订单'));
@@ -528,10 +528,10 @@ describe('alerting while the workbench is shown', () => {
     expect(mockModule.configure).toHaveBeenCalledWith(backend.url, token, IDS.ownArtist);
     const polls = count('[Polling] 开始轮询订单');
 
-    fireEvent.press(screen.getByRole('button', {name: '订单'}));
-    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
-    fireEvent.press(screen.getByRole('button', {name: '订单'}));
-    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Orders'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Workbench'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Orders'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Workbench'}));
     expect(count('[Focus] 屏幕获得焦点，刷新数据')).toBe(3);
     await waitFor(() => expect(count('[Focus] 页面获得焦点，立即轮询一次')).toBe(2), {timeout: 2000});
     await waitFor(() => expect(count('[Polling] 开始轮询订单')).toBe(polls + 1));

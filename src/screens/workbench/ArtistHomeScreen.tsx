@@ -114,7 +114,7 @@ export default function ArtistHomeScreen(): React.JSX.Element {
   );
 
   const openOrders = useCallback(
-    (params: OrderTabParams) => navigation.navigate('Main', {screen: '订单', params}),
+    (params: OrderTabParams) => navigation.navigate('Main', {screen: 'Orders', params}),
     [navigation],
   );
 

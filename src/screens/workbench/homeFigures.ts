@@ -109,11 +109,11 @@ export function subtitle(kind: WorkbenchKind, info: ArtistInfo | null | undefine
 }
 
 /** Where a tap on a figure leads: the artist list, or the order tab on a filter. */
-export type StatDestination = {route: 'MyArtists'} | {route: '订单'; params: OrderTabParams};
+export type StatDestination = {route: 'MyArtists'} | {route: 'Orders'; params: OrderTabParams};
 
 export function statDestination(key: StatKey, now: number): StatDestination | null {
   const orders = (params: Omit<OrderTabParams, '_t'>): StatDestination => ({
-    route: '订单',
+    route: 'Orders',
     params: {...params, _t: now},
   });
   switch (key) {

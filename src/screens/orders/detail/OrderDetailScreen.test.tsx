@@ -1,8 +1,8 @@
 import {screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
 import {answer, callsTo, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
-import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
-import {serviceOrder} from '../testing/orderFixtures';
+import {ACCOUNTS, renderOrderStack} from '../../../testing/renderOrderScreens';
+import {serviceOrder} from '../../../testing/orderFixtures';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 

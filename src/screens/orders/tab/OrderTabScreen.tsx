@@ -31,7 +31,7 @@ import {useOrderLists} from './useOrderLists';
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
 export default function OrderTabScreen(): React.JSX.Element {
-  const {params} = useRoute<RouteProp<TabParamList, '订单'>>();
+  const {params} = useRoute<RouteProp<TabParamList, 'Orders'>>();
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
   const account = useMemo(() => accountKind(artistInfo), [artistInfo]);
   const {isMerchant} = account;
