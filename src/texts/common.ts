@@ -14,4 +14,7 @@ export const commonTexts = {
   requestTimeout: '请求超时，请检查网络后重试',
   requestFailed: ({status}: {status: number}) => `请求失败（HTTP ${status}）`,
   networkError: '网络错误，请检查网络后重试',
+  /** the title of an alert that refuses an input */
+  notice: '提示',
+  tryLater: '请稍后重试',
 } as const;
