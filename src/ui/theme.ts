@@ -12,6 +12,8 @@ export const colors = {
   muted: '#999999',
   border: '#E5E5E5',
   danger: '#E5484D',
+  /** the ground of an error card */
+  dangerLight: '#FDECEC',
   success: '#2E9D5B',
   warning: '#F59E0B',
   /** red hints under refused actions */
