@@ -6,7 +6,7 @@ import type {LoggedInRoute} from '../app/navigation/routes';
 import {formatYuan} from '../lib/money';
 import {asNumber, asText} from '../lib/fields';
 import {profileTexts as texts} from '../texts/profile';
-import {scheduleTexts} from '../texts/schedule';
+import {navigationTexts as titles} from '../texts/navigation';
 import {accountKind} from './accountKind';
 import type {ArtistInfo} from './types';
 
@@ -98,34 +98,40 @@ export interface MenuEntry {
 }
 
 /**
- * The menu in its three groups. Administrator accounts see the team entries;
+ * The menu in its three groups, each entry named as the page it opens (the team
+ * pages as such for administrators). Administrator accounts see the team entries;
  * the artist's own settings (group 2) need an artist: the account itself, or
  * an administrator's own artist.
  */
 export function getMenuEntries(artistInfo: Info): MenuEntry[] {
   const {isAdmin, ownArtistId} = accountKind(artistInfo);
   const entries: MenuEntry[] = [
-    {group: 1, icon: isAdmin ? '📈' : '📊', text: isAdmin ? menu.teamStatistics : menu.statistics, route: 'Statistics'},
-    {group: 1, icon: '📋', text: isAdmin ? menu.teamServiceRecords : menu.serviceRecords, route: 'ServiceRecords'},
-    {group: 1, icon: '🎫', text: menu.couponRedeem, route: 'CouponRedeem'},
+    {
+      group: 1,
+      icon: isAdmin ? '📈' : '📊',
+      text: isAdmin ? menu.teamStatistics : titles.Statistics,
+      route: 'Statistics',
+    },
+    {group: 1, icon: '📋', text: isAdmin ? menu.teamServiceRecords : titles.ServiceRecords, route: 'ServiceRecords'},
+    {group: 1, icon: '🎫', text: titles.CouponRedeem, route: 'CouponRedeem'},
   ];
   if (isAdmin) {
     entries.push(
-      {group: 1, icon: '👥', text: menu.myArtists, route: 'MyArtists'},
-      {group: 1, icon: '🏠', text: scheduleTexts.roomTimeTitle, route: 'RoomTimeSetting'},
+      {group: 1, icon: '👥', text: titles.MyArtists, route: 'MyArtists'},
+      {group: 1, icon: '🏠', text: titles.RoomTimeSetting, route: 'RoomTimeSetting'},
     );
   }
   if (!isAdmin || ownArtistId !== '') {
     entries.push(
-      {group: 2, icon: '⏰', text: menu.timeSlots, route: 'TimeSlotSetting'},
-      {group: 2, icon: '📍', text: menu.serviceArea, route: 'ServiceAreaSetting'},
-      {group: 2, icon: '💳', text: menu.bankCard, route: 'BankCardSetting'},
+      {group: 2, icon: '⏰', text: titles.TimeSlotSetting, route: 'TimeSlotSetting'},
+      {group: 2, icon: '📍', text: titles.ServiceAreaSetting, route: 'ServiceAreaSetting'},
+      {group: 2, icon: '💳', text: titles.BankCardSetting, route: 'BankCardSetting'},
     );
   }
   entries.push(
-    {group: 3, icon: '❓', text: menu.helpCenter, route: 'HelpCenter'},
-    {group: 3, icon: '⚙️', text: menu.settings, route: 'Settings'},
-    {group: 3, icon: '📄', text: menu.agreements, route: 'AgreementList'},
+    {group: 3, icon: '❓', text: titles.HelpCenter, route: 'HelpCenter'},
+    {group: 3, icon: '⚙️', text: titles.Settings, route: 'Settings'},
+    {group: 3, icon: '📄', text: titles.AgreementList, route: 'AgreementList'},
   );
   return entries;
 }

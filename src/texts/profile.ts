@@ -1,3 +1,5 @@
+import {commonTexts} from './common';
+
 /** Texts of the profile tab and of the service-area setting. */
 export const profileTexts = {
   /** the avatar's letter of an account without a name */
@@ -20,28 +22,18 @@ export const profileTexts = {
     percent: ({percent}: {percent: number}) => `${percent}%`,
     cellLabel: ({label, value}: {label: string; value: string}) => `${label} ${value}`,
   },
+  /** the menu's own texts; an entry is otherwise named by the title of the page it opens */
   menu: {
     teamStatistics: '团队统计',
-    statistics: '业绩统计',
     teamServiceRecords: '团队服务记录',
-    serviceRecords: '服务记录',
-    couponRedeem: '优惠券核销',
-    myArtists: '我的服务人员',
-    timeSlots: '可预约时间',
-    serviceArea: '服务区域',
-    bankCard: '银行卡信息',
-    helpCenter: '帮助中心',
-    settings: '设置',
-    agreements: '隐私与协议',
     chevron: '›',
   },
   logOut: '退出登录',
   logOutFailed: '退出登录失败，请重试',
   serviceArea: {
-    calls: {refused: '请稍后重试', failed: '网络错误，请稍后重试'},
+    calls: {refused: commonTexts.tryLater, failed: '网络错误，请稍后重试'},
     locateFailedTitle: '定位失败',
     noPosition: '无法获取当前位置，请检查定位权限',
-    noticeTitle: '提示',
     unresolved: '无法解析当前位置，请稍后重试',
     locatedTitle: '定位成功',
     located: ({place}: {place: string}) => `已设置服务区域：${place}`,

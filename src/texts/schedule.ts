@@ -1,8 +1,8 @@
+import {commonTexts} from './common';
+
 /** Texts of the bookable-time editors: the artist's own hours, the merchant's artists and the venues' hours and locks. */
 export const scheduleTexts = {
-  /** the title of the venue editor, also its entry in the profile menu */
-  roomTimeTitle: '场所可约时间',
-  calls: {refused: '请稍后重试', failed: '网络错误，请稍后重试'},
+  calls: {refused: commonTexts.tryLater, failed: '网络错误，请稍后重试'},
   loadFailedTitle: '加载失败',
   saveFailedTitle: '保存失败',
   savedTitle: '保存成功',

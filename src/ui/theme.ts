@@ -12,8 +12,6 @@ export const colors = {
   muted: '#999999',
   border: '#E5E5E5',
   danger: '#E5484D',
-  /** the ground of an error card */
-  dangerLight: '#FDECEC',
   success: '#2E9D5B',
   warning: '#F59E0B',
   /** red hints under refused actions */
@@ -28,6 +26,8 @@ export const colors = {
   onPrimaryMuted: 'rgba(255,255,255,0.75)',
   /** the ground of a red warning */
   alertSurface: '#FFF1F0',
+  /** the ground of an error card */
+  dangerSurface: '#FDECEC',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -104,7 +104,7 @@ export function RecordsCard({records, loading}: {records: CouponRecord[]; loadin
 }
 
 const styles = StyleSheet.create({
-  errorCard: {backgroundColor: colors.dangerLight},
+  errorCard: {backgroundColor: colors.dangerSurface},
   below: {marginTop: spacing.lg},
   refused: {
     marginTop: spacing.lg,

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   avatarLetter: {fontSize: fontSizes.figure, fontWeight: fontWeights.bold, color: colors.white},
   who: {flex: 1, marginLeft: spacing.xl},
   name: {fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.white},
-  role: {fontSize: fontSizes.body, color: 'rgba(255,255,255,0.8)', marginTop: spacing.sm},
+  role: {fontSize: fontSizes.body, color: colors.onPrimarySecondary, marginTop: spacing.sm},
   figures: {flexDirection: 'row', marginTop: -spacing.huge, paddingVertical: spacing.xl, paddingHorizontal: spacing.xs},
   cell: {flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs},
   value: {fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.primary},

@@ -64,7 +64,7 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     if (found.kind === 'noPosition') {
       showAlert(texts.locateFailedTitle, texts.noPosition);
     } else if (found.kind === 'unresolved') {
-      showAlert(texts.noticeTitle, texts.unresolved);
+      showAlert(commonTexts.notice, texts.unresolved);
     } else {
       setLocated(found.position);
       setAreas([found.area]);
@@ -82,7 +82,7 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
 
   const save = async () => {
     if (areas.length === 0) {
-      showAlert(texts.noticeTitle, texts.noArea);
+      showAlert(commonTexts.notice, texts.noArea);
       return;
     }
     setSaving(true);
