@@ -8,9 +8,10 @@ import type {Coupon, CouponRecord, RedeemResult} from '../../coupons/types';
 import {getAppVersion} from '../../native/appInfo';
 import {asArray, asNumber, asRecord, isRecord} from '../../lib/fields';
 import {getCurrentPosition} from '../../services/location';
+import {couponsTexts} from '../../texts/coupons';
 
-const LOOKUP_FAILED = '查询失败，请稍后重试';
-const REDEEM_FAILED = '核销失败，请稍后重试';
+const LOOKUP_FAILED = couponsTexts.lookupFailed;
+const REDEEM_FAILED = couponsTexts.redeemFailed;
 
 export type LookupOutcome = {ok: true; coupon: Coupon} | {ok: false; message: string};
 
