@@ -56,6 +56,10 @@ beforeAll(async () => {
     ApiError: require('../../api/ApiError').ApiError,
     alertState: require('../../native/keepAlive/alertState').orderAlertState,
   };
+  // As the app's root does: a log-out stops the alerting before the workbench goes away.
+  require('../../session/logoutCleanup').setLogoutCleanup(
+    require('../../services/stopBackgroundServices').stopBackgroundServices,
+  );
 });
 afterAll(() => backend.close());
 
