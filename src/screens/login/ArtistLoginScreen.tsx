@@ -1,3 +1,4 @@
+import CupSoda from 'lucide-react-native/icons/cup-soda';
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View, type GestureResponderEvent} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
@@ -94,7 +95,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
     <KeyboardAvoider style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.logo}>🍵</Text>
+          <CupSoda size={40} color="#2f5d50" />
           <Text style={styles.title} role="heading">
             {texts.title}
           </Text>
