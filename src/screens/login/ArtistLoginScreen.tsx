@@ -1,4 +1,3 @@
-import CupSoda from 'lucide-react-native/icons/cup-soda';
 import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View, type GestureResponderEvent} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
@@ -95,7 +94,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
     <KeyboardAvoider style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <CupSoda size={40} color="#2f5d50" />
+          <Text style={styles.logo}>🍵</Text>
           <Text style={styles.title} role="heading">
             {texts.title}
           </Text>
