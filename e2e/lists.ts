@@ -45,7 +45,13 @@ export async function wheelUntil(page: Page, answer: Promise<unknown>): Promise<
  * had its end-reached signal by then.
  */
 export async function wheelListToEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 100000);
-  await page.waitForFunction(AT_END, undefined, {polling: 'raf'});
+  // A turn taken while the list still measures its cells moves it short of the end: turn again.
+  for (let turn = 0; turn < 10; turn += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 100000);
+    if (await page.waitForFunction(AT_END, undefined, {polling: 'raf', timeout: 2000}).catch(() => null)) {
+      return;
+    }
+  }
+  throw new Error('the list did not reach its end');
 }
