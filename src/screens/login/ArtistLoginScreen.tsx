@@ -9,7 +9,7 @@ import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyModule} from '../../lib/lazyModule';
 import {whenIdle} from '../../lib/whenIdle';
-import {Button, Checkbox, colors, KeyboardAvoider, SegmentedControl, showNotice, Tappable, TextField} from '../../ui';
+import {Button, Checkbox, colors, KeyboardAvoider, showNotice, TabRow, Tappable, TextField} from '../../ui';
 import {ApplySection} from './ApplySection';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
@@ -100,7 +100,13 @@ export default function ArtistLoginScreen(): React.JSX.Element {
           </Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>
         </View>
-        <SegmentedControl options={MODE_OPTIONS} selected={mode} onSelect={switchLoginMode} style={styles.segments} />
+        <TabRow
+          variant="track"
+          options={MODE_OPTIONS}
+          selected={mode}
+          onSelect={switchLoginMode}
+          style={styles.segments}
+        />
         <TextField
           style={styles.field}
           prefix={texts.prefix}

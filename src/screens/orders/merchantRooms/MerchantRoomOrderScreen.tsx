@@ -5,7 +5,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {asText, type Fields} from '../../../lib/fields';
 import {MERCHANT_ROOM_FILTERS} from '../../../orders/labels';
-import {colors, EmptyView, FilterTabs, FullScreenSpinner, InlineSpinner} from '../../../ui';
+import {colors, EmptyView, FullScreenSpinner, InlineSpinner, TabRow} from '../../../ui';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
 import {useMerchantRoomPages} from './useMerchantRoomPages';
 
@@ -34,7 +34,7 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
   const now = Date.now();
   return (
     <View style={styles.screen}>
-      <FilterTabs options={MERCHANT_ROOM_FILTERS} selected={status} onSelect={setStatus} />
+      <TabRow options={MERCHANT_ROOM_FILTERS} selected={status} onSelect={setStatus} />
       {pages.loading ? (
         <FullScreenSpinner background={colors.background} />
       ) : (
