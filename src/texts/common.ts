@@ -14,4 +14,10 @@ export const commonTexts = {
   requestTimeout: '请求超时，请检查网络后重试',
   requestFailed: ({status}: {status: number}) => `请求失败（HTTP ${status}）`,
   networkError: '网络错误，请检查网络后重试',
+  serviceOriginMissing: '服务地址未配置',
+  serviceOriginInvalid: '服务地址无效',
+  serviceOriginNotHttps: '服务地址必须使用 https',
+  comingSoon: '功能开发中，敬请期待',
+  helpCenterTitle: '帮助中心',
+  settingsTitle: '设置',
 } as const;
