@@ -20,4 +20,7 @@ export const commonTexts = {
   comingSoon: '功能开发中，敬请期待',
   helpCenterTitle: '帮助中心',
   settingsTitle: '设置',
+  newOrderBanner: '您有新的订单',
+  newOrderView: '查看',
+  newOrderSilence: '静音',
 } as const;
