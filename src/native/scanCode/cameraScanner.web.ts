@@ -4,6 +4,7 @@
  * every case (success, cancel, failure, a scan closed from outside).
  */
 import {loadFrameDecoder, type FrameDecoder} from './frameDecoder.web';
+import {scanTexts} from '../../texts/scan';
 
 /** Pause between two decoding attempts, so decoding leaves the page responsive. */
 const DECODE_PAUSE_MS = 60;
@@ -21,14 +22,14 @@ function cameraFailureMessage(error: unknown): string {
   switch ((error as {name?: unknown} | null)?.name) {
     case 'NotAllowedError':
     case 'SecurityError':
-      return '未获得相机权限，请在浏览器设置中允许使用相机，或手动输入券码';
+      return scanTexts.cameraNotAllowed;
     case 'NotFoundError':
     case 'OverconstrainedError':
-      return '未找到可用的相机，请手动输入券码';
+      return scanTexts.cameraNotFound;
     case 'NotReadableError':
-      return '相机正被其他应用占用，请手动输入券码';
+      return scanTexts.cameraBusy;
     default:
-      return '无法打开相机，请手动输入券码';
+      return scanTexts.cameraFailed;
   }
 }
 
@@ -61,7 +62,7 @@ function createScanView(prompt: string): ScanView {
   });
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', '扫码');
+  root.setAttribute('aria-label', scanTexts.dialogLabel);
   const video = styled('video', {
     position: 'absolute',
     inset: '0',
@@ -105,7 +106,7 @@ function createScanView(prompt: string): ScanView {
     cursor: 'pointer',
   });
   cancel.type = 'button';
-  cancel.textContent = '取消';
+  cancel.textContent = scanTexts.cancel;
   root.append(video, frame, hint, cancel);
   return {root, video, cancel};
 }
@@ -196,7 +197,7 @@ export function scanWithCamera(prompt: string): Promise<string> {
       try {
         decoder = await decoderLoad;
       } catch {
-        fail('扫码组件加载失败，请手动输入券码');
+        fail(scanTexts.decoderFailed);
         return;
       }
       decodeLoop(decoder);
