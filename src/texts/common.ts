@@ -26,4 +26,8 @@ export const commonTexts = {
   newOrderBanner: '您有新的订单',
   newOrderView: '查看',
   newOrderSilence: '静音',
+  /** the display name when the build sets none */
+  appName: '朴岚工作台',
+  locateFailed: '定位失败',
+  locateUnsupported: '浏览器不支持定位',
 } as const;

@@ -53,7 +53,7 @@ function createScanView(prompt: string): ScanView {
     position: 'fixed',
     inset: '0',
     zIndex: '10000',
-    background: '#000',
+    background: 'black',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -88,7 +88,7 @@ function createScanView(prompt: string): ScanView {
   const hint = styled('p', {
     position: 'relative',
     margin: '24px 24px 0',
-    color: '#fff',
+    color: 'white',
     fontSize: '15px',
     lineHeight: '22px',
     textAlign: 'center',
@@ -101,7 +101,7 @@ function createScanView(prompt: string): ScanView {
     borderRadius: '22px',
     border: '1px solid rgba(255, 255, 255, 0.8)',
     background: 'rgba(0, 0, 0, 0.35)',
-    color: '#fff',
+    color: 'white',
     fontSize: '16px',
     cursor: 'pointer',
   });
