@@ -11,7 +11,7 @@ interface WakeUps {
 }
 
 /** Keeps the device awake for the length of one poll, and no longer. */
-fun interface Awake {
+interface Awake {
     fun <T> during(block: () -> T): T
 }
 

@@ -22,10 +22,12 @@ class TokenCipher(private val key: () -> SecretKey) {
     fun open(sealed: String): String? {
         val parts = sealed.split(':')
         if (parts.size != 2) return null
+        val nonce = unhex(parts[0])?.takeIf { it.size >= MIN_NONCE_BYTES } ?: return null
+        val text = unhex(parts[1])?.takeIf { it.size >= TAG_BITS / 8 } ?: return null
         return try {
             val cipher = Cipher.getInstance(TRANSFORMATION)
-            cipher.init(Cipher.DECRYPT_MODE, key(), GCMParameterSpec(TAG_BITS, unhex(parts[0]) ?: return null))
-            String(cipher.doFinal(unhex(parts[1]) ?: return null), Charsets.UTF_8)
+            cipher.init(Cipher.DECRYPT_MODE, key(), GCMParameterSpec(TAG_BITS, nonce))
+            String(cipher.doFinal(text), Charsets.UTF_8)
         } catch (_: GeneralSecurityException) {
             null
         } catch (_: IllegalArgumentException) {
@@ -36,6 +38,7 @@ class TokenCipher(private val key: () -> SecretKey) {
     private companion object {
         const val TRANSFORMATION = "AES/GCM/NoPadding"
         const val TAG_BITS = 128
+        const val MIN_NONCE_BYTES = 12
 
         fun hex(bytes: ByteArray): String = bytes.joinToString("") { "%02x".format(it.toInt() and 0xff) }
 
