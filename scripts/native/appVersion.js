@@ -21,6 +21,9 @@ function appVersion(version) {
 module.exports = {appVersion};
 
 if (require.main === module) {
+  // With a field name (the Xcode build phase): that field alone; without: the record as JSON (Gradle).
   const {version} = require(path.join(__dirname, '..', '..', 'package.json'));
-  process.stdout.write(JSON.stringify(appVersion(version)));
+  const record = appVersion(version);
+  const field = process.argv[2];
+  process.stdout.write(field ? String(record[field]) : JSON.stringify(record));
 }
