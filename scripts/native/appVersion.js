@@ -25,5 +25,9 @@ if (require.main === module) {
   const {version} = require(path.join(__dirname, '..', '..', 'package.json'));
   const record = appVersion(version);
   const field = process.argv[2];
+  if (field && !(field in record)) {
+    console.error(`no version field ${field}`);
+    process.exit(1);
+  }
   process.stdout.write(field ? String(record[field]) : JSON.stringify(record));
 }
