@@ -85,9 +85,11 @@ function testClasses() {
     });
 }
 
-function java(classPath, args) {
+/** Runs a class on the JDK with the vectors' path; `capture` gives its output instead of showing it. */
+function java(classPath, args, {capture = false} = {}) {
   return spawnSync('java', [`-DacceptVectors=${vectors}`, '-cp', classPath.join(path.delimiter), ...args], {
-    stdio: 'inherit',
+    stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
   });
 }
 
