@@ -1,4 +1,3 @@
-import {spawnSync} from 'node:child_process';
 import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
@@ -17,7 +16,11 @@ function answerBody(): string {
   const records = readAcceptVectors()
     .map(vector => vector.order)
     .filter((order): order is Record<string, unknown> => !!order && typeof order === 'object' && !Array.isArray(order));
-  const items = Array.from({length: ORDERS}, (_, i) => ({...records[i % records.length], _id: `b${i}`, orderNo: `NO${i}`}));
+  const items = Array.from({length: ORDERS}, (_, i) => ({
+    ...records[i % records.length],
+    _id: `b${i}`,
+    orderNo: `NO${i}`,
+  }));
   return JSON.stringify({code: 0, data: {items}});
 }
 
@@ -76,8 +79,12 @@ const bench: Bench = {
         throw new Error(`the two sides disagree: ${js.alerts} alerts in JS, ${kotlin.alerts} in Kotlin`);
       }
       console.log(`answer of ${ORDERS} orders: ${(body.length / 1024).toFixed(0)} kB, ${js.alerts} can still be taken`);
-      console.log(`all new:   Kotlin (JVM) ${kotlin.newMs.toFixed(2)} ms, JS (Node) ${js.newMs.toFixed(2)} ms (${ratio(kotlin.newMs, js.newMs)})`);
-      console.log(`all known: Kotlin (JVM) ${kotlin.knownMs.toFixed(2)} ms, JS (Node) ${js.knownMs.toFixed(2)} ms (${ratio(kotlin.knownMs, js.knownMs)})`);
+      console.log(
+        `all new:   Kotlin (JVM) ${kotlin.newMs.toFixed(2)} ms, JS (Node) ${js.newMs.toFixed(2)} ms (${ratio(kotlin.newMs, js.newMs)})`,
+      );
+      console.log(
+        `all known: Kotlin (JVM) ${kotlin.knownMs.toFixed(2)} ms, JS (Node) ${js.knownMs.toFixed(2)} ms (${ratio(kotlin.knownMs, js.knownMs)})`,
+      );
     } finally {
       rmSync(dir, {recursive: true, force: true});
     }

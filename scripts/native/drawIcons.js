@@ -24,7 +24,11 @@ async function main() {
     await tab.setViewportSize({width: size, height: size});
     await tab.setContent(page(size, shape));
     fs.mkdirSync(path.dirname(file), {recursive: true});
-    await tab.screenshot({path: file, omitBackground: shape !== 'square', clip: {x: 0, y: 0, width: size, height: size}});
+    await tab.screenshot({
+      path: file,
+      omitBackground: shape !== 'square',
+      clip: {x: 0, y: 0, width: size, height: size},
+    });
   };
   for (const {folder, size} of ANDROID_ICONS) {
     const dir = path.join(root, 'android', 'app', 'src', 'main', 'res', folder);

@@ -11,9 +11,7 @@ const IOS_ICON_DIR = 'ios/ArtistApp/Images.xcassets/AppIcon.appiconset';
 
 /** The iPhone set of the template: points × scale, and the store's 1024 px icon. */
 function iosIcons() {
-  const phone = [20, 29, 40, 60].flatMap(points =>
-    [2, 3].map(scale => ({idiom: 'iphone', points, scale})),
-  );
+  const phone = [20, 29, 40, 60].flatMap(points => [2, 3].map(scale => ({idiom: 'iphone', points, scale})));
   return [...phone, {idiom: 'ios-marketing', points: 1024, scale: 1}].map(({idiom, points, scale}) => ({
     idiom,
     size: `${points}x${points}`,

@@ -33,7 +33,9 @@ const testSources = () => filesUnder(path.join(appDir, 'test', 'java'), f => f.e
 function systemJars() {
   const missing = SYSTEM_JARS.filter(([, jar]) => !fs.existsSync(jar));
   if (missing.length > 0) {
-    throw new Error(`missing ${missing.map(([, jar]) => jar).join(', ')}: apt-get install ${[...new Set(missing.map(([p]) => p))].join(' ')}`);
+    throw new Error(
+      `missing ${missing.map(([, jar]) => jar).join(', ')}: apt-get install ${[...new Set(missing.map(([p]) => p))].join(' ')}`,
+    );
   }
   return SYSTEM_JARS.map(([, jar]) => jar);
 }
@@ -43,9 +45,13 @@ const RUNTIME = ['kotlin-stdlib.jar', 'kotlin-test.jar', 'kotlin-test-junit.jar'
 
 /** A core file that imports the platform would not run here, nor be tested. */
 function checkPlainKotlin(files) {
-  const offenders = files.filter(file => /^import\s+(android|androidx|com\.facebook)\./m.test(fs.readFileSync(file, 'utf8')));
+  const offenders = files.filter(file =>
+    /^import\s+(android|androidx|com\.facebook)\./m.test(fs.readFileSync(file, 'utf8')),
+  );
   if (offenders.length > 0) {
-    throw new Error(`core files must not import the platform: ${offenders.map(f => path.relative(root, f)).join(', ')}`);
+    throw new Error(
+      `core files must not import the platform: ${offenders.map(f => path.relative(root, f)).join(', ')}`,
+    );
   }
 }
 

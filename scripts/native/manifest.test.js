@@ -9,7 +9,10 @@ const root = path.join(__dirname, '..', '..');
 const manifest = fs
   .readFileSync(path.join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8')
   .replace(/<!--[\s\S]*?-->/g, '');
-const strings = fs.readFileSync(path.join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
+const strings = fs.readFileSync(
+  path.join(root, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+  'utf8',
+);
 
 /** Every element of a tag with its attributes (android: prefix dropped), and its inner text. */
 function elements(xml, tag) {
@@ -21,18 +24,23 @@ function elements(xml, tag) {
 }
 
 test('the permissions the app uses, and no other', () => {
-  assert.deepEqual(elements(manifest, 'uses-permission').map(p => p.name.replace('android.permission.', '')).sort(), [
-    'ACCESS_COARSE_LOCATION',
-    'ACCESS_FINE_LOCATION',
-    'CAMERA',
-    'FOREGROUND_SERVICE',
-    'FOREGROUND_SERVICE_SPECIAL_USE',
-    'INTERNET',
-    'POST_NOTIFICATIONS',
-    'RECEIVE_BOOT_COMPLETED',
-    'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
-    'WAKE_LOCK',
-  ]);
+  assert.deepEqual(
+    elements(manifest, 'uses-permission')
+      .map(p => p.name.replace('android.permission.', ''))
+      .sort(),
+    [
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'CAMERA',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_SPECIAL_USE',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'RECEIVE_BOOT_COMPLETED',
+      'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+      'WAKE_LOCK',
+    ],
+  );
 });
 
 test('the keep-alive service is a specialUse foreground service that says why', () => {
@@ -59,21 +67,26 @@ test('the boot receiver listens for the end of a reboot only', () => {
 
 test('activities: the launcher, the scan screen, and WeChat at <applicationId>.wxapi.WXEntryActivity, exported', () => {
   const activities = Object.fromEntries(elements(manifest, 'activity').map(a => [a.name, a]));
-  assert.deepEqual(Object.keys(activities).sort(), ['.MainActivity', '.scancode.ScanCodeActivity', '.wxapi.WXEntryActivity']);
+  assert.deepEqual(Object.keys(activities).sort(), [
+    '.MainActivity',
+    '.scancode.ScanCodeActivity',
+    '.wxapi.WXEntryActivity',
+  ]);
   assert.equal(activities['.wxapi.WXEntryActivity'].exported, 'true');
   assert.equal(activities['.scancode.ScanCodeActivity'].exported, 'false');
   const gradle = fs.readFileSync(path.join(root, 'android', 'app', 'build.gradle'), 'utf8');
   // The relative name resolves against the namespace, which must be the application id.
   assert.match(gradle, /namespace "com\.quillmarsh\.artist"/);
   assert.match(gradle, /applicationId "com\.quillmarsh\.artist"/);
-  assert.ok(
-    fs.existsSync(path.join(root, 'android/app/src/main/java/com/quillmarsh/artist/wxapi/WXEntryActivity.kt')),
-  );
+  assert.ok(fs.existsSync(path.join(root, 'android/app/src/main/java/com/quillmarsh/artist/wxapi/WXEntryActivity.kt')));
 });
 
 test('package visibility: WeChat, and the dial, map and browser intents', () => {
   const [queries] = elements(manifest, 'queries');
-  assert.deepEqual(elements(queries.inner, 'package').map(p => p.name), ['com.tencent.mm']);
+  assert.deepEqual(
+    elements(queries.inner, 'package').map(p => p.name),
+    ['com.tencent.mm'],
+  );
   const intents = elements(queries.inner, 'intent').map(intent => ({
     action: elements(intent.inner, 'action')[0].name,
     scheme: elements(intent.inner, 'data')[0].scheme,

@@ -12,7 +12,10 @@ const root = path.join(__dirname, '..', '..');
 const read = file => fs.readFileSync(path.join(root, file), 'utf8');
 
 test("the CLI's config finds both projects and the app's own package", () => {
-  const run = spawnSync(process.execPath, [require.resolve('react-native/cli.js'), 'config'], {cwd: root, encoding: 'utf8'});
+  const run = spawnSync(process.execPath, [require.resolve('react-native/cli.js'), 'config'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   assert.equal(run.status, 0, run.stderr);
   const {project, dependencies} = JSON.parse(run.stdout);
   assert.equal(project.android.sourceDir, path.join(root, 'android'));
@@ -22,7 +25,11 @@ test("the CLI's config finds both projects and the app's own package", () => {
   assert.equal(project.ios.sourceDir, path.join(root, 'ios'));
   assert.equal(project.ios.xcodeProject.name, 'ArtistApp.xcodeproj');
   // Autolinking links the native libraries the app depends on into both builds.
-  for (const library of ['@react-native-async-storage/async-storage', 'react-native-keychain', 'react-native-screens']) {
+  for (const library of [
+    '@react-native-async-storage/async-storage',
+    'react-native-keychain',
+    'react-native-screens',
+  ]) {
     assert.ok(dependencies[library]?.platforms?.android, `${library} is not linked on Android`);
     assert.ok(dependencies[library]?.platforms?.ios, `${library} is not linked on iOS`);
   }
@@ -47,7 +54,9 @@ test.describe('the version comes from package.json alone', () => {
     assert.match(project, /VERSION_SCRIPT=\\"\$SRCROOT\/\.\.\/scripts\/native\/appVersion\.js\\"/);
     assert.match(project, /NAME=\$\(\\"\$NODE_BINARY\\" \\"\$VERSION_SCRIPT\\" versionName\)/);
     assert.match(project, /Set :CFBundleShortVersionString \$NAME\\" -c \\"Set :CFBundleVersion \$CODE/);
-    const version = spawnSync(process.execPath, [path.join(__dirname, 'appVersion.js'), 'versionCode'], {encoding: 'utf8'});
+    const version = spawnSync(process.execPath, [path.join(__dirname, 'appVersion.js'), 'versionCode'], {
+      encoding: 'utf8',
+    });
     assert.equal(version.stdout, String(appVersion(require(path.join(root, 'package.json')).version).versionCode));
   });
 });
@@ -67,7 +76,10 @@ test('release signing is read from the environment or Gradle properties, never c
     assert.match(gradle, new RegExp(`setting\\("ARTIST_APP_UPLOAD_${name}"\\)`));
   }
   const tracked = spawnSync('git', ['ls-files', 'android', 'ios'], {cwd: root, encoding: 'utf8'}).stdout.split('\n');
-  assert.deepEqual(tracked.filter(file => /\.(keystore|jks|p12|mobileprovision)$/.test(file)), ['android/app/debug.keystore']);
+  assert.deepEqual(
+    tracked.filter(file => /\.(keystore|jks|p12|mobileprovision)$/.test(file)),
+    ['android/app/debug.keystore'],
+  );
   assert.doesNotMatch(read('android/gradle.properties'), /PASSWORD|STORE_FILE/);
 });
 
