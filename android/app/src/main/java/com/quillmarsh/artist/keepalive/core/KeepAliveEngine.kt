@@ -43,10 +43,13 @@ class KeepAliveEngine(
     @get:Synchronized
     val knownCount: Int get() = known.size
 
+    /**
+     * Takes new values without forgetting the known orders: the app configures on every focus
+     * of the workbench, and it resets the known orders itself after each start.
+     */
     @Synchronized
     fun configure(next: ServiceConfig) {
         val couldPoll = config.canPoll
-        if (next.artistId != config.artistId) known.clear()
         config = next
         if (running && !couldPoll) poll()
     }

@@ -104,7 +104,7 @@ class KeepAliveEngineTest {
     }
 
     @Test
-    fun failuresBackOffAndAnotherArtistStartsWithAnEmptySet() {
+    fun failuresBackOffAndANewConfigurationKeepsTheKnownOrders() {
         status = 500
         body = ""
         engine.configure(ServiceConfig(origin, "tok-1", "artist-1"))
@@ -121,12 +121,13 @@ class KeepAliveEngineTest {
         engine.poll()
         settle()
         assertEquals(1, alerts.size)
+        // The workbench configures again on every focus: no alert again for what is known.
         engine.configure(ServiceConfig(origin, "tok-2", "artist-2"))
-        assertEquals(0, engine.knownCount)
+        assertEquals(1, engine.knownCount)
         clock.addAndGet(60_000)
         engine.poll()
         settle()
-        assertEquals(2, alerts.size)
+        assertEquals(1, alerts.size)
         assertEquals("Bearer tok-2", requests.last().second)
     }
 
