@@ -38,7 +38,7 @@ object Notifications {
 
   fun online(context: Context): Notification =
     NotificationCompat.Builder(context, ONLINE_CHANNEL)
-      .setSmallIcon(R.mipmap.ic_launcher)
+      .setSmallIcon(R.drawable.ic_notification)
       .setContentTitle(context.getString(R.string.keepalive_online))
       .setContentText(context.getString(R.string.keepalive_online_text))
       .setContentIntent(openApp(context))
@@ -54,7 +54,7 @@ object Notifications {
       manager.notify(
         NEW_ORDER_ID,
         NotificationCompat.Builder(context, ALERT_CHANNEL)
-          .setSmallIcon(R.mipmap.ic_launcher)
+          .setSmallIcon(R.drawable.ic_notification)
           .setContentTitle(context.getString(R.string.keepalive_new_order))
           .setContentIntent(openApp(context))
           .setAutoCancel(true)

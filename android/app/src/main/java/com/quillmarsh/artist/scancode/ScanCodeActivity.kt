@@ -58,7 +58,7 @@ class ScanCodeActivity : AppCompatActivity() {
     }
   }
 
-  override fun onRequestPermissionsResult(requestCode: Int, permissions: Array<out String>, grantResults: IntArray) {
+  override fun onRequestPermissionsResult(requestCode: Int, permissions: Array<String>, grantResults: IntArray) {
     super.onRequestPermissionsResult(requestCode, permissions, grantResults)
     if (requestCode != REQUEST_CAMERA) return
     if (grantResults.firstOrNull() == PackageManager.PERMISSION_GRANTED) startCamera() else finishWith(ScanResults.NO_CAMERA_PERMISSION)
@@ -99,7 +99,7 @@ class ScanCodeActivity : AppCompatActivity() {
     future.addListener({
       try {
         val provider = future.get()
-        val shown = Preview.Builder().build().also { it.surfaceProvider = preview.surfaceProvider }
+        val shown = Preview.Builder().build().also { it.setSurfaceProvider(preview.surfaceProvider) }
         val analysis = ImageAnalysis.Builder()
           .setBackpressureStrategy(ImageAnalysis.STRATEGY_KEEP_ONLY_LATEST)
           .build()
