@@ -26,6 +26,8 @@ class HttpOrderSource(private val timeoutMs: Int = 10_000) : OrderSource {
             connection.connectTimeout = timeoutMs
             connection.readTimeout = timeoutMs
             connection.useCaches = false
+            // The token goes to the configured origin only, never along a redirect.
+            connection.instanceFollowRedirects = false
             connection.setRequestProperty("Authorization", "Bearer ${config.token}")
             connection.setRequestProperty("Accept", "application/json")
             connection.setRequestProperty("Cache-Control", "no-cache")

@@ -22,10 +22,12 @@ class KeepAliveEngineTest {
     @Volatile private var status = 200
     @Volatile private var body = orders()
     @Volatile private var hold: CountDownLatch? = null
+    @Volatile private var redirect: String? = null
     private val server = HttpServer.create(InetSocketAddress("127.0.0.1", 0), 0).apply {
         createContext("/") { exchange ->
             requests += exchange.requestURI.toString() to exchange.requestHeaders.getFirst("Authorization")
             hold?.await(5, TimeUnit.SECONDS)
+            redirect?.let { exchange.responseHeaders.add("Location", it) }
             val bytes = body.toByteArray()
             exchange.sendResponseHeaders(status, bytes.size.toLong().takeIf { it > 0 } ?: -1)
             exchange.responseBody.use { it.write(bytes) }
@@ -158,6 +160,18 @@ class KeepAliveEngineTest {
         engine.configure(ServiceConfig(origin, "tok-1", "artist-1"))
         settle()
         assertEquals(1, requests.size)
+    }
+
+    @Test
+    fun aRedirectIsNotFollowedSoTheTokenStaysWithTheOrigin() {
+        status = 302
+        body = ""
+        redirect = "$origin/elsewhere"
+        engine.configure(ServiceConfig(origin, "tok-1", "artist-1"))
+        engine.start()
+        settle()
+        assertEquals(1, requests.size)
+        assertEquals(listOf(15_000L), wakeUps.delays.filterNotNull())
     }
 
     @Test
