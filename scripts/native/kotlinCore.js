@@ -72,6 +72,9 @@ function compile() {
       ['-jvm-target', '17', '-nowarn', '-d', out, '-cp', classPath.join(path.delimiter), ...sources],
       {stdio: 'inherit'},
     );
+    if (result.error) {
+      throw new Error(`the Kotlin compiler could not be run (${result.error.message}): it needs java on PATH`);
+    }
     if (result.status !== 0) {
       throw new Error('the Kotlin cores did not compile');
     }
@@ -104,6 +107,9 @@ module.exports = {compile, java, testClasses};
 if (require.main === module) {
   try {
     const result = java(compile(), ['org.junit.runner.JUnitCore', ...testClasses()]);
+    if (result.error) {
+      throw new Error(`java could not be run (${result.error.message}): apt-get install default-jdk-headless`);
+    }
     process.exit(result.status ?? 1);
   } catch (error) {
     console.error(error.message);

@@ -1,13 +1,16 @@
 package com.quillmarsh.artist.keepalive
 
+import android.Manifest
 import android.app.Notification
 import android.app.NotificationChannel
 import android.app.NotificationManager
 import android.app.PendingIntent
 import android.content.Context
+import android.content.pm.PackageManager
 import android.os.Build
 import androidx.core.app.NotificationCompat
 import androidx.core.app.NotificationManagerCompat
+import androidx.core.content.ContextCompat
 import com.quillmarsh.artist.R
 
 /** The ongoing "在线接单中" notice of the service and the new-order notice, each on a channel of its own. */
@@ -49,7 +52,9 @@ object Notifications {
   fun showNewOrder(context: Context) {
     val manager = NotificationManagerCompat.from(context)
     // Without the notification permission (refused on Android 13+) the voice alert still plays.
-    if (!manager.areNotificationsEnabled()) return
+    val refused = Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU &&
+      ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) != PackageManager.PERMISSION_GRANTED
+    if (refused || !manager.areNotificationsEnabled()) return
     try {
       manager.notify(
         NEW_ORDER_ID,
