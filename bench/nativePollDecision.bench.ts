@@ -3,7 +3,7 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {performance} from 'node:perf_hooks';
 import {getAcceptInfo} from '../src/orders/rules';
-import {readAcceptVectors} from '../src/orders/testing/evaluateAcceptVectors';
+import {readAcceptVectors} from '../src/testing/evaluateAcceptVectors';
 import type {ServiceOrder} from '../src/orders/types';
 import {median, ratio, type Bench} from './bench';
 

@@ -9,7 +9,7 @@ const path = require('node:path');
 const root = path.join(__dirname, '..', '..');
 const appDir = path.join(root, 'android', 'app', 'src');
 const kotlinHome = path.join(root, 'node_modules', 'kotlin-compiler');
-const vectors = path.join(root, 'src', 'orders', 'testing', 'acceptVectors.json');
+const vectors = path.join(root, 'src', 'testing', 'acceptVectors.json');
 
 /** Debian's jars: JUnit 4 with Hamcrest, and Android's own org.json. */
 const SYSTEM_JARS = [

@@ -1,6 +1,6 @@
 import {spawnSync} from 'node:child_process';
 import path from 'node:path';
-import {readAcceptVectors} from './testing/evaluateAcceptVectors';
+import {readAcceptVectors} from '../testing/evaluateAcceptVectors';
 
 // The Android service judges the same file in its Kotlin tests; this side must give the same answers.
 const vectors = readAcceptVectors();
@@ -8,7 +8,7 @@ const vectors = readAcceptVectors();
 const answers = (() => {
   const run = spawnSync(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'testing', 'evaluateAcceptVectors.ts')],
+    ['--import', 'tsx', path.join(__dirname, '..', 'testing', 'evaluateAcceptVectors.ts')],
     {encoding: 'utf8', cwd: path.join(__dirname, '..', '..')},
   );
   if (run.status !== 0) {

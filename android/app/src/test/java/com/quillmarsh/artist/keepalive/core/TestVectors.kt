@@ -10,7 +10,7 @@ import java.util.TimeZone
 object TestVectors {
     val document: JSONObject by lazy {
         val path = System.getProperty("acceptVectors")
-            ?: error("set -DacceptVectors to src/orders/testing/acceptVectors.json")
+            ?: error("set -DacceptVectors to src/testing/acceptVectors.json")
         JSONObject(File(path).readText())
     }
 

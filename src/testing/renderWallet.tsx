@@ -10,12 +10,13 @@ import {createNavigationContainerRef, NavigationContainer} from '@react-navigati
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
-import type {LoggedInStackParamList, TabParamList} from '../../../app/navigation/routes';
-import type {ArtistInfo} from '../../../profile/types';
-import {setArtistInfo, setToken} from '../../../session/artistSlice';
-import {createAppStore} from '../../../session/store';
-import BankCardSettingScreen from '../../bankCard/BankCardSettingScreen';
-import ArtistWalletScreen from '../ArtistWalletScreen';
+import type {LoggedInStackParamList, TabParamList} from '../app/navigation/routes';
+import type {ArtistInfo} from '../profile/types';
+import {setArtistInfo, setToken} from '../session/artistSlice';
+import {createAppStore} from '../session/store';
+import BankCardSettingScreen from '../screens/bankCard/BankCardSettingScreen';
+import ArtistWalletScreen from '../screens/wallet/ArtistWalletScreen';
+import {navigationTexts} from '../texts/navigation';
 
 export const BANK = {
   bankName: '中国工商银行',
@@ -40,8 +41,8 @@ const Stack = createNativeStackNavigator<LoggedInStackParamList>();
 function Main(): React.JSX.Element {
   return (
     <Tab.Navigator screenOptions={{headerShown: false}}>
-      <Tab.Screen name="钱包" component={ArtistWalletScreen} />
-      <Tab.Screen name="工作台" component={Elsewhere} />
+      <Tab.Screen name="Wallet" component={ArtistWalletScreen} />
+      <Tab.Screen name="Workbench" component={Elsewhere} />
     </Tab.Navigator>
   );
 }
@@ -59,7 +60,11 @@ export function renderWallet(account: ArtistInfo, start: 'Main' | 'BankCardSetti
         initialState={start === 'BankCardSetting' ? {routes: [{name: 'Main'}, {name: 'BankCardSetting'}]} : undefined}>
         <Stack.Navigator>
           <Stack.Screen name="Main" component={Main} options={{headerShown: false}} />
-          <Stack.Screen name="BankCardSetting" component={BankCardSettingScreen} options={{title: '银行卡信息'}} />
+          <Stack.Screen
+            name="BankCardSetting"
+            component={BankCardSettingScreen}
+            options={{title: navigationTexts.BankCardSetting}}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,5 +1,5 @@
 /** Small order records placed around a fixed local time, for card and screen tests. */
-import type {Fields} from '../../../lib/fields';
+import type {Fields} from '../lib/fields';
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import type {Luminance} from '../frameLuminance';
+import type {Luminance} from '../native/scanCode/frameLuminance';
 
 export const BLACK = 16;
 export const WHITE = 235;

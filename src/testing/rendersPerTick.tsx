@@ -3,20 +3,22 @@
  * clock. Every card draws exactly one CardFrame, so a CardFrame wrapped in a
  * Profiler reports each card render:
  *
- *   jest.mock('../common/cardParts', () => require('../testing/tickRenders').countingCardParts());
+ *   jest.mock('../common/cardParts', () => require('../../../testing/rendersPerTick').countingCardParts());
  */
 import React, {Profiler} from 'react';
 import {FlatList, ScrollView} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
-import type {Fields} from '../../../lib/fields';
-import {answer, resetHttp} from '../../../testing/recordingClient';
-import {ACCOUNTS, renderOrderTab} from './renderScreens';
+import type {Fields} from '../lib/fields';
+import {answer, resetHttp} from './recordingClient';
+import {ACCOUNTS, renderOrderTab} from './renderOrderScreens';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from './orderFixtures';
 
 export const cardRenders = {count: 0};
 
 export function countingCardParts() {
-  const actual = jest.requireActual('../common/cardParts') as typeof import('../common/cardParts');
+  const actual = jest.requireActual(
+    '../screens/orders/common/cardParts',
+  ) as typeof import('../screens/orders/common/cardParts');
   const count = () => {
     cardRenders.count += 1;
   };

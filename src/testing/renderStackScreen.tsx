@@ -8,10 +8,10 @@ import {Provider} from 'react-redux';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
-import type {LoggedInStackParamList} from '../../../app/navigation/routes';
-import {setArtistInfo, setToken} from '../../../session/artistSlice';
-import {createAppStore} from '../../../session/store';
-import type {ArtistInfo} from '../../../profile/types';
+import type {LoggedInStackParamList} from '../app/navigation/routes';
+import {setArtistInfo, setToken} from '../session/artistSlice';
+import {createAppStore} from '../session/store';
+import type {ArtistInfo} from '../profile/types';
 
 function Below(): React.JSX.Element {
   return <Text>上一页</Text>;

@@ -4,8 +4,8 @@
  */
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
-import {getAcceptInfo} from '../rules';
-import type {ServiceOrder} from '../types';
+import {getAcceptInfo} from '../orders/rules';
+import type {ServiceOrder} from '../orders/types';
 
 export interface AcceptVector {
   name: string;

@@ -2,19 +2,19 @@
  * Counts how many day cards React draws per edit of a weekly editor. Each card
  * is wrapped in a Profiler, which reports every render of it:
  *
- *   jest.mock('../DayCard', () => require('./testing/cardRenders').countingDayCard());
+ *   jest.mock('./DayCard', () => require('../../testing/rendersPerEdit').countingDayCard());
  */
 import React, {Profiler, type ComponentType} from 'react';
 import {fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {DAY_NAMES} from '../../../schedule/rules';
-import {answer, resetHttp} from '../../../testing/recordingClient';
+import {DAY_NAMES} from '../schedule/rules';
+import {answer, resetHttp} from './recordingClient';
 import {renderStackScreen} from './renderStackScreen';
-import TimeSlotSettingScreen from '../timeSlots/TimeSlotSettingScreen';
+import TimeSlotSettingScreen from '../screens/schedule/timeSlots/TimeSlotSettingScreen';
 
 export const cardRenders = {count: 0};
 
 export function countingDayCard() {
-  const actual = jest.requireActual('../DayCard') as typeof import('../DayCard');
+  const actual = jest.requireActual('../screens/schedule/DayCard') as typeof import('../screens/schedule/DayCard');
   // The memoised card's own function; the plain form of the benchmark has no memo around it.
   const memoised = actual.DayCard as unknown as {type?: ComponentType<object>};
   const Card = memoised.type ?? (actual.DayCard as unknown as ComponentType<object>);

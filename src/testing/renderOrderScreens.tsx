@@ -9,14 +9,14 @@ import {createNavigationContainerRef, NavigationContainer} from '@react-navigati
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
-import type {LoggedInStackParamList, OrderTabParams, TabParamList} from '../../../app/navigation/routes';
-import {setArtistInfo, setToken} from '../../../session/artistSlice';
-import {createAppStore} from '../../../session/store';
-import type {ArtistInfo} from '../../../profile/types';
-import OrderTabScreen from '../tab/OrderTabScreen';
-import MerchantRoomOrderScreen from '../merchantRooms/MerchantRoomOrderScreen';
-import MerchantRoomOrderDetailScreen from '../merchantRooms/MerchantRoomOrderDetailScreen';
-import OrderDetailScreen from '../detail/OrderDetailScreen';
+import type {LoggedInStackParamList, OrderTabParams, TabParamList} from '../app/navigation/routes';
+import {setArtistInfo, setToken} from '../session/artistSlice';
+import {createAppStore} from '../session/store';
+import type {ArtistInfo} from '../profile/types';
+import OrderTabScreen from '../screens/orders/tab/OrderTabScreen';
+import MerchantRoomOrderScreen from '../screens/orders/merchantRooms/MerchantRoomOrderScreen';
+import MerchantRoomOrderDetailScreen from '../screens/orders/merchantRooms/MerchantRoomOrderDetailScreen';
+import OrderDetailScreen from '../screens/orders/detail/OrderDetailScreen';
 
 export const OWN_ARTIST = 'own-artist';
 
@@ -48,8 +48,8 @@ export function renderOrderTab(account: ArtistInfo, params?: OrderTabParams) {
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Tab.Navigator screenOptions={{headerShown: false}}>
-          <Tab.Screen name="订单" component={OrderTabScreen} initialParams={params} />
-          <Tab.Screen name="工作台" component={Elsewhere} />
+          <Tab.Screen name="Orders" component={OrderTabScreen} initialParams={params} />
+          <Tab.Screen name="Workbench" component={Elsewhere} />
         </Tab.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -62,8 +62,8 @@ const Stack = createNativeStackNavigator<LoggedInStackParamList>();
 function MainTabs(): React.JSX.Element {
   return (
     <Tab.Navigator screenOptions={{headerShown: false}}>
-      <Tab.Screen name="订单" component={OrderTabScreen} />
-      <Tab.Screen name="工作台" component={Elsewhere} />
+      <Tab.Screen name="Orders" component={OrderTabScreen} />
+      <Tab.Screen name="Workbench" component={Elsewhere} />
     </Tab.Navigator>
   );
 }
