@@ -15,4 +15,6 @@ export const alertsTexts = {
     later: '稍后',
     openSettings: '去设置',
   },
+  /** the line the voice alert speaks after its chime */
+  spokenNewOrder: '您有新的订单，请及时处理',
 } as const;
