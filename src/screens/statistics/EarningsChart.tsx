@@ -10,7 +10,7 @@ import {
 } from '../../earnings/dailySeries';
 import {fenToYuan, formatFen, formatFenGrouped} from '../../lib/money';
 import {earningsTexts} from '../../texts/earnings';
-import {Card, colors, fontSizes, radii, SegmentedControl, spacing, Tappable, Text, TOUCH_TARGET} from '../../ui';
+import {Card, colors, fontSizes, radii, spacing, TabRow, Tappable, Text, TOUCH_TARGET} from '../../ui';
 
 const TEXTS = earningsTexts.statistics.chart;
 const PERIOD_OPTIONS = CHART_PERIODS.map(days => ({key: String(days), label: TEXTS.period({days})}));
@@ -47,7 +47,7 @@ export function EarningsChart({orders, shareRatio, now}: EarningsChartProps): Re
       <Text variant="button" style={styles.title} role="heading">
         {TEXTS.title}
       </Text>
-      <SegmentedControl options={PERIOD_OPTIONS} selected={String(period)} onSelect={choosePeriod} />
+      <TabRow variant="track" options={PERIOD_OPTIONS} selected={String(period)} onSelect={choosePeriod} />
       {summary.best ? (
         <>
           <Text variant="small" tone="textSecondary" style={styles.line}>
