@@ -26,7 +26,6 @@ export const profileTexts = {
   menu: {
     teamStatistics: '团队统计',
     teamServiceRecords: '团队服务记录',
-    chevron: '›',
   },
   logOut: '退出登录',
   logOutFailed: '退出登录失败，请重试',
