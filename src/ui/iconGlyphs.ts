@@ -3,6 +3,7 @@ import type {LucideIcon} from 'lucide-react-native';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import ClipboardList from 'lucide-react-native/icons/clipboard-list';
 import Clock from 'lucide-react-native/icons/clock';
@@ -46,6 +47,7 @@ export const ICON_GLYPHS = {
   teamStatistics: TrendingUp,
   ticket: Ticket,
   time: Clock,
+  urgent: CircleAlert,
   wallet: Wallet,
   workbench: LayoutDashboard,
 } satisfies Record<string, LucideIcon>;
