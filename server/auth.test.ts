@@ -22,13 +22,14 @@ describe('login refusals', () => {
       '请使用服务人员端登录',
       {path: '/api/auth/login', body: {phone: '13800000001', password: '123456', client: 'web'}},
     ],
-    ['unknown phone', 404, '账号不存在', artistLogin('13800009999')],
-    ["a merchant's phone at the artist login", 404, '账号不存在', artistLogin('13900000001')],
+    // An unknown log-in is refused like a wrong password, so answers do not tell which log-ins exist.
+    ['unknown phone', 401, '手机号或密码错误', artistLogin('13800009999')],
+    ["a merchant's phone at the artist login", 401, '手机号或密码错误', artistLogin('13900000001')],
     ['artist, wrong password', 401, '手机号或密码错误', artistLogin('13800000001', '654321')],
     ['disabled artist', 403, '账号已被停用，请联系平台', artistLogin('13800000009')],
     ['merchant without password', 400, '请输入账号和密码', adminLogin('merchant1', '')],
-    ['unknown merchant', 404, '账号不存在', adminLogin('merchant9')],
-    ["an artist's phone at the merchant login", 404, '账号不存在', adminLogin('13800000001')],
+    ['unknown merchant', 401, '账号或密码错误', adminLogin('merchant9')],
+    ["an artist's phone at the merchant login", 401, '账号或密码错误', adminLogin('13800000001')],
     ['merchant, wrong password', 401, '账号或密码错误', adminLogin('merchant1', '12345')],
   ])('%s answers HTTP %i', async (_name, status, message, {path, body}) => {
     const answer = await client.call('POST', path, {body});

@@ -1,4 +1,5 @@
 import {seedCoupons} from './coupons/seedCoupons';
+import {hashPassword} from './passwords';
 import {seedOrders} from './orders/seedOrders';
 import {Sessions} from './sessions';
 import type {Account, DaySlots, Profile, ServerState} from './state';
@@ -42,10 +43,18 @@ interface SeedEntry {
   account: Account;
 }
 
+// One hash per account and process: reseeding (tests do it often) need not hash again.
+const seedHashes = new Map<string, string>();
+const seedHash = (id: string) => {
+  const hash = seedHashes.get(id) ?? hashPassword(DEMO_PASSWORD);
+  seedHashes.set(id, hash);
+  return hash;
+};
+
 const entry = (kind: string, login: string, profile: Profile, disabled = false): SeedEntry => ({
   kind,
   login,
-  account: {profile, password: DEMO_PASSWORD, disabled},
+  account: {profile, passwordHash: seedHash(profile._id), disabled},
 });
 
 function seedEntries(): SeedEntry[] {
@@ -225,18 +234,20 @@ export function defaultAppConfig(): Record<string, unknown> {
 }
 
 export function seedState(): ServerState {
+  const seededAt = Date.now();
   const accounts = new Map(seedEntries().map(({account}) => [account.profile._id, account]));
   return {
     accounts,
     tokens: new Sessions(),
     appConfig: defaultAppConfig(),
-    orders: seedOrders(accounts, IDS),
-    coupons: seedCoupons(IDS),
-    wallet: seedWallets(IDS, Date.now()),
-    venues: seedVenues(IDS.merchant, IDS.merchantWithoutArtist, Date.now()),
+    orders: seedOrders(accounts, IDS, seededAt),
+    coupons: seedCoupons(IDS, seededAt),
+    wallet: seedWallets(IDS, seededAt),
+    venues: seedVenues(IDS.merchant, IDS.merchantWithoutArtist, seededAt),
+    seededAt,
   };
 }
 
 export const DEMO_ACCOUNTS: {kind: string; login: string; password: string}[] = seedEntries().map(
-  ({kind, login, account}) => ({kind, login, password: account.password}),
+  ({kind, login}) => ({kind, login, password: DEMO_PASSWORD}),
 );
