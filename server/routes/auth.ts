@@ -1,6 +1,6 @@
 import {issueToken} from '../auth';
 import {bodyFields, HttpError, ok, refuse} from '../http';
-import {LoginThrottle} from '../loginThrottle';
+import {AttemptLimit} from '../attemptLimit';
 import {passwordMatches} from '../passwords';
 import type {Router} from '../router';
 import type {Account, Profile, ServerState} from '../state';
@@ -32,7 +32,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function authenticate(
   state: ServerState,
-  throttle: LoginThrottle,
+  throttle: AttemptLimit,
   rule: LoginRule,
   login: string,
   password: string,
@@ -43,15 +43,15 @@ function authenticate(
   if (login.length > MAX_LOGIN_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
     throw new HttpError(401, rule.refused);
   }
-  if (throttle.isBlocked(login)) {
+  if (throttle.isOver(login)) {
     throw new HttpError(429, '尝试次数过多，请稍后再试');
   }
   const account = [...state.accounts.values()].find(a => rule.names(a.profile, login));
   if (!passwordMatches(password, account?.passwordHash) || !account) {
-    throttle.fail(login);
+    throttle.count(login);
     throw new HttpError(401, rule.refused);
   }
-  throttle.succeed(login);
+  throttle.forget(login);
   if (account.disabled) {
     throw new HttpError(403, '账号已被停用，请联系平台');
   }
@@ -65,7 +65,8 @@ function loginAnswer(state: ServerState, account: Account) {
 }
 
 export function registerAuthRoutes(router: Router, state: ServerState): void {
-  const throttle = new LoginThrottle();
+  // Five wrong passwords for one log-in within 15 minutes, known or not, and it waits out the rest.
+  const throttle = new AttemptLimit(5, 15 * 60_000);
   const logIn = (rule: LoginRule, login: unknown, password: unknown) =>
     loginAnswer(state, authenticate(state, throttle, rule, text(login).trim(), text(password)));
 

@@ -17,12 +17,3 @@ CREATE TABLE sessions (
   expires_at INTEGER NOT NULL
 );
 
--- The first answer to a withdrawal, under the Idempotency-Key its caller sent.
-CREATE TABLE withdrawal_keys (
-  account_id TEXT NOT NULL,
-  key TEXT NOT NULL,
-  request TEXT NOT NULL,
-  answer TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (account_id, key)
-);
