@@ -1,37 +1,37 @@
 import {requireAccount} from '../auth';
 import {isLatitude, isLongitude} from '../coordinates';
+import {isFlatRecord, isListOf, isTextUpTo, MAX_ADDRESS, MAX_NAME, MAX_REFERENCE} from '../fields';
 import {bodyFields, isRecord, ok, refuse} from '../http';
 import {setOnline} from '../onlineState';
 import type {Router} from '../router';
 import type {Profile, ServerState} from '../state';
 import {payoutFieldsProblem} from '../wallet/payoutAccounts';
+import {isWeeklyList} from '../weeklyList';
 
-const isText = (value: unknown) => typeof value === 'string';
+const MAX_AREAS = 20;
+const AREA_FIELDS = 20;
 
-/** A service area's own position, when it names one, must be a place on Earth. */
-const isServiceAreaList = (value: unknown) =>
-  Array.isArray(value) &&
-  value.every(
-    area =>
-      isRecord(area) &&
-      (area.latitude === undefined || isLatitude(area.latitude)) &&
-      (area.longitude === undefined || isLongitude(area.longitude)),
-  );
+/** A service area: a flat record of short fields; its own position, when it names one, a place on Earth. */
+const isServiceArea = (area: unknown) =>
+  isFlatRecord(area, AREA_FIELDS, MAX_ADDRESS) &&
+  (area.latitude === undefined || isLatitude(area.latitude)) &&
+  (area.longitude === undefined || isLongitude(area.longitude)) &&
+  (['province', 'city', 'district'] as const).every(key => area[key] === undefined || isTextUpTo(MAX_NAME)(area[key]));
 
 /** The fields the app may change through `PUT /api/artists/profile`, with their check. */
 const EDITABLE: Record<string, (value: unknown) => boolean> = {
-  nickname: isText,
-  avatar: isText,
-  availableTimeSlots: Array.isArray,
-  serviceAreas: isServiceAreaList,
-  address: isText,
-  province: isText,
-  city: isText,
-  district: isText,
+  nickname: isTextUpTo(MAX_NAME),
+  avatar: isTextUpTo(MAX_REFERENCE),
+  availableTimeSlots: isWeeklyList,
+  serviceAreas: isListOf(isServiceArea, MAX_AREAS),
+  address: isTextUpTo(MAX_ADDRESS),
+  province: isTextUpTo(MAX_NAME),
+  city: isTextUpTo(MAX_NAME),
+  district: isTextUpTo(MAX_NAME),
   latitude: isLatitude,
   longitude: isLongitude,
   bankInfo: isRecord,
-  receiveWechatId: isText,
+  receiveWechatId: isTextUpTo(MAX_NAME),
 };
 
 /** An administrator account takes orders only through its own artist. */
