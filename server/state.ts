@@ -49,12 +49,12 @@ export interface Profile {
   managedArtistsCount?: number;
   isOnline: boolean;
   isBusy: boolean;
-  todayOrders: number;
-  monthIncome: number;
+  todayOrders?: number;
+  monthIncome?: number;
   monthMerchantIncome?: number;
   monthServiceIncome?: number;
-  totalOrders: number;
-  completedOrders: number;
+  totalOrders?: number;
+  completedOrders?: number;
   serviceAreas?: ServiceArea[];
   address?: string;
   province?: string;

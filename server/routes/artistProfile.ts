@@ -2,7 +2,10 @@ import {requireAccount} from '../auth';
 import {isLatitude, isLongitude} from '../coordinates';
 import {isFlatRecord, isListOf, isTextUpTo, MAX_ADDRESS, MAX_NAME, MAX_REFERENCE} from '../fields';
 import {bodyFields, isRecord, ok, refuse} from '../http';
+import {profileWithFigures} from '../figures';
 import {setOnline} from '../onlineState';
+import {orderNow} from '../orders/clock';
+import {settleOverdueOrders} from '../orders/orderActions';
 import type {Router} from '../router';
 import type {Profile, ServerState} from '../state';
 import {payoutFieldsProblem} from '../wallet/payoutAccounts';
@@ -38,7 +41,14 @@ const EDITABLE: Record<string, (value: unknown) => boolean> = {
 const mayGoOnline = (profile: Profile) => profile.isAdmin !== true || Boolean(profile.ownArtist?._id);
 
 export function registerArtistProfileRoutes(router: Router, state: ServerState): void {
-  router.get('/api/artists/profile', req => ok(requireAccount(req).profile));
+  /** The caller's profile with the figures of its orders, overdue services ended first. */
+  const profileAnswer = (profile: Profile) => {
+    const now = orderNow(state);
+    settleOverdueOrders(state, now);
+    return profileWithFigures(state, profile, now);
+  };
+
+  router.get('/api/artists/profile', req => ok(profileAnswer(requireAccount(req).profile)));
 
   router.put('/api/artists/profile', req => {
     const {profile} = requireAccount(req);
@@ -61,7 +71,7 @@ export function registerArtistProfileRoutes(router: Router, state: ServerState):
       return refuse(payoutProblem);
     }
     Object.assign(profile, fields as Partial<Profile>);
-    return ok(profile, '保存成功');
+    return ok(profileAnswer(profile), '保存成功');
   });
 
   router.put('/api/artists/online-status', req => {

@@ -1,5 +1,8 @@
 import {issueToken} from '../auth';
+import {profileWithFigures} from '../figures';
 import {bodyFields, HttpError, ok, refuse} from '../http';
+import {orderNow} from '../orders/clock';
+import {settleOverdueOrders} from '../orders/orderActions';
 import {AttemptLimit} from '../attemptLimit';
 import {passwordMatches} from '../passwords';
 import type {Router} from '../router';
@@ -60,7 +63,9 @@ function authenticate(
 
 /** The login answer's user names the id `id`, as the platform's backend does. */
 function loginAnswer(state: ServerState, account: Account) {
-  const {_id, ...rest} = account.profile;
+  const now = orderNow(state);
+  settleOverdueOrders(state, now);
+  const {_id, ...rest} = profileWithFigures(state, account.profile, now);
   return ok({token: issueToken(state, _id), user: {id: _id, ...rest}}, '登录成功');
 }
 
