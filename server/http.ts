@@ -24,7 +24,7 @@ const MAX_BODY_BYTES = 256 * 1024;
 
 export const MAX_BODY_DEPTH = 32;
 /** keys and list items of a whole body */
-export const MAX_BODY_ENTRIES = 5000;
+export const MAX_BODY_ENTRIES = 20_000;
 
 /** Refuses a parsed JSON body nested deeper than MAX_BODY_DEPTH or with more than MAX_BODY_ENTRIES entries. */
 export function checkBodyShape(body: unknown): void {
