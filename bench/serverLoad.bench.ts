@@ -140,6 +140,7 @@ const bench: Bench = {
       const auth = {Authorization: `Bearer ${login.data.token}`};
       const list: Call = {method: 'GET', path: '/api/artist-orders/list?page=1&pageSize=10', headers: auth};
       const waiting: Call = {...list, path: '/api/artist-orders/list?status=1&pageSize=10'};
+      await logIns(backend.url, dir);
       const seeded = await beside(backend.url, list, dir, 'order list, seed');
       await beside(backend.url, waiting, dir, 'waiting orders (the poller), seed');
       await addOrders(backend.url);
@@ -152,7 +153,6 @@ const bench: Bench = {
         dir,
         'wallet summary',
       );
-      await logIns(backend.url, dir);
     } finally {
       backend.child.kill();
       rmSync(dir, {recursive: true, force: true});

@@ -1,6 +1,8 @@
 /** Closed-loop HTTP load: clients on kept-alive connections, each sending its next request when the last is answered. */
 import {Agent, request} from 'node:http';
+import {join} from 'node:path';
 import {performance} from 'node:perf_hooks';
+import {spawn} from 'node:child_process';
 
 export interface Call {
   method: string;
@@ -41,16 +43,23 @@ export interface LoadResult {
   failed: number;
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;
 
-/** `clients` loops calling `call` for `seconds`; requests per second and latencies in ms. */
-export async function load(base: string, call: Call, clients: number, seconds: number): Promise<LoadResult> {
+/** `clients` loops on this thread calling `call` until `end`; their latencies in ms and the failures. */
+export async function clientLoops(
+  base: string,
+  call: Call,
+  clients: number,
+  start: number,
+  end: number,
+): Promise<{latencies: number[]; failed: number}> {
+  await new Promise(resolve => setTimeout(resolve, Math.max(0, start - Date.now())));
   const agent = new Agent({keepAlive: true, maxSockets: clients});
   const latencies: number[] = [];
   let failed = 0;
-  const end = performance.now() + seconds * 1000;
   const client = async () => {
-    while (performance.now() < end) {
+    while (Date.now() < end) {
       const started = performance.now();
       const answer = await send(base, call, agent).catch(() => null);
       if (answer?.status !== 200) {
@@ -59,10 +68,56 @@ export async function load(base: string, call: Call, clients: number, seconds: n
       latencies.push(performance.now() - started);
     }
   };
-  const started = performance.now();
   await Promise.all(Array.from({length: clients}, client));
-  const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
-  latencies.sort((a, b) => a - b);
-  return {perSecond: latencies.length / elapsed, p50: percentile(latencies, 0.5), p99: percentile(latencies, 0.99), failed};
+  return {latencies, failed};
+}
+
+/** Processes that make the load, so the load itself is not what limits the figures. */
+const PROCESSES = 5;
+
+/** Runs one load process and resolves with its latencies. */
+function loadProcess(settings: object): Promise<{latencies: number[]; failed: number}> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(__dirname, 'loadWorker.ts'), JSON.stringify(settings)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const chunks: Buffer[] = [];
+  child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', code =>
+      code === 0
+        ? resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')))
+        : reject(new Error(`load ended ${code}`)),
+    );
+  });
+}
+
+/** `clients` loops, spread over processes, calling `call` for `seconds`; requests per second and latencies. */
+export async function load(base: string, call: Call, clients: number, seconds: number): Promise<LoadResult> {
+  // The processes take a moment to start: all begin at `start` and stop `seconds` later.
+  const start = Date.now() + 1500;
+  const parts = await Promise.all(
+    Array.from({length: PROCESSES}, (_, i) =>
+      loadProcess({
+        base,
+        call,
+        clients: Math.floor(clients / PROCESSES) + (i < clients % PROCESSES ? 1 : 0),
+        start,
+        end: start + seconds * 1000,
+      }),
+    ),
+  );
+  const elapsed = seconds;
+  const latencies = parts.flatMap(part => part.latencies).sort((a, b) => a - b);
+  return {
+    perSecond: latencies.length / elapsed,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    failed: parts.reduce((sum, part) => sum + part.failed, 0),
+  };
 }
