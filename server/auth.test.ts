@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import {AttemptLimit} from './attemptLimit';
 import {type LocalBackend, startServer} from './app';
 import {IDS} from './seed';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from './testClient';
@@ -245,5 +246,42 @@ describe('profile changes', () => {
     });
     expect(answer.body.code).toBe(0);
     expect((await profileOf(token)).location).toMatchObject({longitude: 120.13, latitude: 30.25});
+  });
+});
+
+describe('log-in throttle', () => {
+  const TOO_MANY = {status: 429, body: {code: 429, message: '尝试次数过多，请稍后再试'}};
+
+  test.each<[string, Credentials, Credentials]>([
+    ['an artist', artistLogin('13800000003', 'wrong'), artistLogin('13800000003')],
+    ['a merchant', adminLogin('merchant2', 'wrong'), adminLogin('merchant2')],
+    ['an unknown log-in', artistLogin('13800007777', 'wrong'), artistLogin('13800007777')],
+  ])('%s: five wrong passwords, then 429 even for the right one', async (_case, wrong, right) => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await client.call('POST', wrong.path, {body: wrong.body})).status).toBe(401);
+    }
+    expect(await client.call('POST', right.path, {body: right.body})).toEqual(TOO_MANY);
+  });
+
+  test('500 wrong passwords at once: five are checked, the rest refused with 429', async () => {
+    const wrong = artistLogin('13800000002', 'wrong');
+    const answers = await Promise.all(
+      Array.from({length: 500}, () => client.call('POST', wrong.path, {body: wrong.body})),
+    );
+    expect(answers.filter(answer => answer.status === 401)).toHaveLength(5);
+    expect(answers.filter(answer => answer.status === 429)).toHaveLength(495);
+  });
+
+  test('the window of 15 minutes opens at the first failure', () => {
+    let now = 0;
+    const limit = new AttemptLimit(5, 15 * 60_000, () => now);
+    for (let i = 0; i < 5; i += 1) {
+      limit.count('13800000001');
+    }
+    expect(limit.isOver('13800000001')).toBe(true);
+    now = 15 * 60_000 - 1;
+    expect(limit.isOver('13800000001')).toBe(true);
+    now = 15 * 60_000;
+    expect(limit.isOver('13800000001')).toBe(false);
   });
 });

@@ -67,6 +67,10 @@ export function createRequestHandler(router: Router, state: ServerState, store: 
       await answer(req, res, url, match);
     } catch (error) {
       if (error instanceof HttpError) {
+        if (error.status === 413) {
+          // The rest of the body is not read: the connection cannot carry another request.
+          res.setHeader('Connection', 'close');
+        }
         sendError(res, error.status, error.message, error.data);
       } else {
         console.error('[server] unexpected failure on', method, url.pathname, error);
