@@ -35,7 +35,7 @@ describe('profile figures come from the orders', () => {
   const shown = (profile: Row) => getProfileFigures(profile).map(({label, value}) => [label, value]);
   const thisMonth = (iso: unknown) => new Date(String(iso)).getMonth() === new Date().getMonth();
 
-  test('an artist: its list\'s orders and completions, the customers\' ratings averaged', async () => {
+  test("an artist: its list's orders and completions, the customers' ratings averaged", async () => {
     const orders = await ordersOf('artist');
     const profile = await profileOf('artist');
     expect(profile).toMatchObject({

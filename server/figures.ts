@@ -37,7 +37,9 @@ function artistIncomeFen(state: ServerState, record: OrderRecord): number {
 
 /** The average of the customers' ratings (1 to 5) of completed orders, one decimal; 0 without any. */
 function averageRating(records: OrderRecord[]): number {
-  const ratings = records.map(record => record.rating).filter((r): r is number => typeof r === 'number' && r >= 1 && r <= 5);
+  const ratings = records
+    .map(record => record.rating)
+    .filter((r): r is number => typeof r === 'number' && r >= 1 && r <= 5);
   return ratings.length === 0 ? 0 : Math.round((ratings.reduce((sum, r) => sum + r, 0) / ratings.length) * 10) / 10;
 }
 

@@ -48,7 +48,9 @@ async function main(): Promise<void> {
   }
   if (devRoutes) {
     console.log('new order for an artist (waiting order + "new_order" on Socket.IO):');
-    console.log(`  npx tsx server/newOrder.ts --port ${backend.port} [artist login, default ${DEFAULT_NEW_ORDER_LOGIN}]`);
+    console.log(
+      `  npx tsx server/newOrder.ts --port ${backend.port} [artist login, default ${DEFAULT_NEW_ORDER_LOGIN}]`,
+    );
   }
 
   const stop = () => {

@@ -212,6 +212,8 @@ export function seedState(): ServerState {
   };
 }
 
-export const DEMO_ACCOUNTS: {kind: string; login: string; password: string}[] = seedEntries().map(
-  ({kind, login}) => ({kind, login, password: DEMO_PASSWORD}),
-);
+export const DEMO_ACCOUNTS: {kind: string; login: string; password: string}[] = seedEntries().map(({kind, login}) => ({
+  kind,
+  login,
+  password: DEMO_PASSWORD,
+}));
