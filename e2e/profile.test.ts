@@ -199,8 +199,9 @@ describe('statistics and service records of the seeded orders', () => {
       ['平均服务时长', '88分钟'],
       ['结算金额', '¥1358.74'],
     ];
+    // The workbench behind the screen has its own 已完成订单, now with the same count.
     for (const [label, value] of figures) {
-      await page.getByLabel(label, {exact: true}).getByText(value, {exact: true}).waitFor();
+      await page.getByLabel(label, {exact: true}).getByText(value, {exact: true}).filter({visible: true}).waitFor();
     }
     await page.goBack();
 
