@@ -1,8 +1,8 @@
 /**
  * The layers of the app, one way down:
- *   app (root, navigation) -> screens -> services, session -> api -> storage, native, lib, logger
+ *   app (root, navigation) -> screens -> query -> services, session -> api -> storage, native, lib, logger
  * Domain rule modules (orders, wallet, earnings, schedule, coupons, profile) are pure and sit beside lib;
- * the UI kit serves screens and the root; configuration is a leaf that anything may import.
+ * the UI kit serves screens and the root; configuration and the copy catalogue (texts) are leaves that anything may import.
  */
 const LOW = '^src/(storage|native|lib|logger)/';
 const DOMAIN = '^src/(orders|wallet|earnings|schedule|coupons|profile)/';
@@ -48,6 +48,18 @@ module.exports = {
       '^src/(services|native)/',
     ),
     forbid(
+      'query-between-screens-and-state',
+      'The query layer serves screens: it knows the session and the HTTP layer, nothing above them.',
+      '^src/query/',
+      '^src/(services|screens|ui|app|native|storage)/',
+    ),
+    forbid(
+      'query-from-screens',
+      'Only screens (and the root) use the query layer; the session and the services stay below it.',
+      '^src/(session|services|api|storage|native|lib|logger|ui|orders|wallet|earnings|schedule|coupons|profile)/',
+      '^src/query/',
+    ),
+    forbid(
       'api-below-state',
       'The HTTP layer knows nothing of the session, services, screens, the UI kit or the root.',
       '^src/api/',
@@ -71,7 +83,8 @@ module.exports = {
       '^src/ui/',
       '^src/(api|session|services|screens|app)/',
     ),
-    forbid('config-is-a-leaf', 'Configuration imports nothing of the app.', '^src/config/', '^src/(?!config/)'),
+    forbid('config-is-a-leaf', 'Configuration imports only texts.', '^src/config/', '^src/(?!config/|texts/)'),
+    forbid('texts-are-a-leaf', 'The copy catalogue imports nothing of the app.', '^src/texts/', '^src/(?!texts/)'),
   ],
   options: {
     doNotFollow: {path: 'node_modules'},

@@ -6,16 +6,14 @@
  * the plain form, with React.memo switched off, so every edit redraws every card.
  */
 import {writeFileSync} from 'node:fs';
-import {mountWeekEditor, rendersPerEdit} from '../src/screens/schedule/testing/cardRenders';
+import {mountWeekEditor, rendersPerEdit} from '../src/testing/rendersPerEdit';
 
 jest.mock('react', () => {
   const actual = jest.requireActual('react');
   return process.env.DAY_CARD_BENCH_PLAIN === '1' ? {...actual, memo: (component: unknown) => component} : actual;
 });
 jest.mock('../src/api/client', () => require('../src/testing/recordingClient').clientModule);
-jest.mock('../src/screens/schedule/DayCard', () =>
-  require('../src/screens/schedule/testing/cardRenders').countingDayCard(),
-);
+jest.mock('../src/screens/schedule/DayCard', () => require('../src/testing/rendersPerEdit').countingDayCard());
 
 const ROUNDS = 10;
 

@@ -5,17 +5,15 @@
  * ORDER_TAB_BENCH_PLAIN=1 measures the plain form, with React.memo switched off.
  */
 import {writeFileSync} from 'node:fs';
-import {NOW} from '../src/screens/orders/testing/orderFixtures';
-import {mixedOrders, mountOrderTab, rendersPerTick} from '../src/screens/orders/testing/tickRenders';
+import {NOW} from '../src/testing/orderFixtures';
+import {mixedOrders, mountOrderTab, rendersPerTick} from '../src/testing/rendersPerTick';
 
 jest.mock('react', () => {
   const actual = jest.requireActual('react');
   return process.env.ORDER_TAB_BENCH_PLAIN === '1' ? {...actual, memo: (component: unknown) => component} : actual;
 });
 jest.mock('../src/api/client', () => require('../src/testing/recordingClient').clientModule);
-jest.mock('../src/screens/orders/common/cardParts', () =>
-  require('../src/screens/orders/testing/tickRenders').countingCardParts(),
-);
+jest.mock('../src/screens/orders/common/cardParts', () => require('../src/testing/rendersPerTick').countingCardParts());
 
 const TICKS = 60;
 

@@ -2,7 +2,7 @@ import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import type {Browser} from 'playwright-core';
-import {qrFrame} from '../src/native/scanCode/testing/qrFrame';
+import {qrFrame} from '../src/testing/qrFrame';
 import {launchChromium} from './chromium';
 
 const WIDTH = 640;

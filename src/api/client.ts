@@ -5,6 +5,7 @@ import {logger} from '../logger';
 import {ApiError} from './ApiError';
 import type {ApiEnvelope} from './envelope';
 import {currentSession} from './sessionBinding';
+import {commonTexts} from '../texts/common';
 
 const http = axios.create({
   baseURL: API_BASE_URL,
@@ -28,12 +29,12 @@ const asRecord = (value: unknown): Record<string, unknown> =>
 
 function transportMessage(error: AxiosError): string {
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-    return '请求超时，请检查网络后重试';
+    return commonTexts.requestTimeout;
   }
   if (error.response) {
-    return `请求失败（HTTP ${error.response.status}）`;
+    return commonTexts.requestFailed({status: error.response.status});
   }
-  return '网络错误，请检查网络后重试';
+  return commonTexts.networkError;
 }
 
 http.interceptors.response.use(
@@ -57,11 +58,9 @@ http.interceptors.response.use(
   },
 );
 
-type Params = Record<string, unknown>;
-
 /** The generic operations; each resolves to the envelope or fails with an ApiError. */
 export const client = {
-  get: <T = unknown>(path: string, params?: Params): Promise<ApiEnvelope<T>> => http.get(path, {params}),
+  get: <T = unknown>(path: string, params?: object): Promise<ApiEnvelope<T>> => http.get(path, {params}),
   put: <T = unknown>(path: string, body?: unknown): Promise<ApiEnvelope<T>> => http.put(path, body),
   post: <T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<ApiEnvelope<T>> =>
     http.post(path, body, {headers}),

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {arbitraryOrder, arbitraryValue} from '../orders/testing/arbitraryOrder';
+import {arbitraryOrder, arbitraryValue} from '../testing/arbitraryOrder';
 import type {ServiceOrder} from '../orders/types';
 import * as rules from './rules';
 

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import * as format from './format';
 import * as labels from './labels';
+import {statusColors} from '../ui/theme';
 import {buildMergedOrders} from './mergedOrders';
 import * as rules from './rules';
-import {arbitraryNow, arbitraryOrder, arbitraryValue} from './testing/arbitraryOrder';
+import {arbitraryNow, arbitraryOrder, arbitraryValue} from '../testing/arbitraryOrder';
 import type {RoomOrder, ServiceOrder} from './types';
 
 // Any value stands in for a record: the functions must cope even with null or a list.
@@ -93,7 +94,7 @@ describe('rules and texts never throw on malformed records', () => {
         ]) {
           expect(typeof style.label).toBe('string');
           expect(style.label).not.toBe('');
-          expect(style.color).toMatch(/^#[0-9A-F]{3,6}$/);
+          expect(statusColors[style.tone]).toMatch(/^#[0-9A-F]{6}$/);
         }
         expect([0, 1, 2, 3, 4, 5]).toContain(labels.getRoomDisplayStatus(status));
       }),

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {arbitraryValue} from '../orders/testing/arbitraryOrder';
+import {arbitraryValue} from '../testing/arbitraryOrder';
 import {ARTIST_DEFAULT_SLOTS, ROOM_DEFAULT_SLOTS, buildDayStates, toWeeklyList, type DayEntry} from './rules';
 
 const RUNS = {numRuns: 500};

@@ -6,7 +6,7 @@ import {
   restoreAuth,
   setArtistInfo,
   setArtistInfoAndPersist,
-  setPostLoginRoute,
+  setPageAfterLogin,
   setTokenAndPersist,
 } from './artistSlice';
 import {createAppStore} from './store';
@@ -28,6 +28,7 @@ const mockStopLocation = jest.fn();
 jest.mock('../services/location', () => ({stopLocationTracking: () => mockStopLocation()}));
 
 const record = {_id: 'a1', nickname: '林清', isAdmin: false};
+const SERVICE_AREA_SETUP = {routes: [{name: 'ServiceAreaSetting', params: {fromLogin: true}}]};
 
 async function clearStorage(): Promise<void> {
   await Promise.all(Object.values(STORAGE_KEYS).map(key => keyValue.removeItem(key)));
@@ -90,10 +91,10 @@ describe('restoreAuth', () => {
 
   test('the landing route is never restored', async () => {
     const first = await loggedInStore();
-    first.dispatch(setPostLoginRoute('ServiceAreaSetting'));
+    first.dispatch(setPageAfterLogin(SERVICE_AREA_SETUP));
     const store = createAppStore();
     await store.dispatch(restoreAuth());
-    expect(store.getState().artist.postLoginRoute).toBeNull();
+    expect(store.getState().artist.pageAfterLogin).toBeNull();
   });
 });
 
@@ -125,7 +126,7 @@ describe('persisting', () => {
 describe('logoutAndClear', () => {
   test('stops the background services, removes the session and keeps consent and login mode', async () => {
     const store = await loggedInStore();
-    store.dispatch(setPostLoginRoute('ServiceAreaSetting'));
+    store.dispatch(setPageAfterLogin(SERVICE_AREA_SETUP));
     await keyValue.setItem(STORAGE_KEYS.privacyPolicyAgreed, 'true');
     await keyValue.setItem(STORAGE_KEYS.loginMode, 'merchant');
 
@@ -138,7 +139,7 @@ describe('logoutAndClear', () => {
       isLoggedIn: false,
       token: null,
       artistInfo: null,
-      postLoginRoute: null,
+      pageAfterLogin: null,
       authRestored: false,
     });
     expect(getAuthToken()).toBeNull();
@@ -146,6 +147,16 @@ describe('logoutAndClear', () => {
     expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
     expect(await keyValue.getItem(STORAGE_KEYS.privacyPolicyAgreed)).toBe('true');
     expect(await keyValue.getItem(STORAGE_KEYS.loginMode)).toBe('merchant');
+  });
+
+  test('a page kept through a signed-out visit outlives a log-out that ended no session', async () => {
+    const store = createAppStore();
+    const kept = {routes: [{name: 'Main'}, {name: 'HelpCenter'}]};
+    store.dispatch(setPageAfterLogin(kept));
+    // as when a token is refused before the login has stored a profile
+    await store.dispatch(setTokenAndPersist('token-refused')).unwrap();
+    await store.dispatch(logoutAndClear({expired: true})).unwrap();
+    expect(store.getState().artist).toMatchObject({isLoggedIn: false, sessionExpired: false, pageAfterLogin: kept});
   });
 
   test('failing background services are logged and do not stop the log-out', async () => {

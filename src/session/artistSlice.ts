@@ -5,6 +5,8 @@ import {tokenStorage} from './tokenStorage';
 import {runLogoutCleanup} from './logoutCleanup';
 import type {ArtistInfo} from '../profile/types';
 import {errorText} from '../lib/errorText';
+import type {PageAfterLogin} from '../app/navigation/routes';
+import {sessionTexts} from '../texts/session';
 
 export interface ArtistState {
   artistInfo: ArtistInfo | null;
@@ -12,7 +14,8 @@ export interface ArtistState {
   isLoggedIn: boolean;
   isOnline: boolean;
   authRestored: boolean;
-  postLoginRoute: string | null;
+  /** where the logged-in stack opens, once, after the next login; never stored */
+  pageAfterLogin: PageAfterLogin | null;
   /** the last log-out ended a session that the backend no longer honoured (a 401); the login screen says so */
   sessionExpired: boolean;
 }
@@ -23,7 +26,7 @@ export const initialArtistState: ArtistState = {
   isLoggedIn: false,
   isOnline: false,
   authRestored: false,
-  postLoginRoute: null,
+  pageAfterLogin: null,
   sessionExpired: false,
 };
 
@@ -56,11 +59,11 @@ const artistSlice = createSlice({
     setOnlineStatus(state, action: PayloadAction<boolean>) {
       state.isOnline = action.payload;
     },
-    setPostLoginRoute(state, action: PayloadAction<string>) {
-      state.postLoginRoute = action.payload;
+    setPageAfterLogin(state, action: PayloadAction<PageAfterLogin>) {
+      state.pageAfterLogin = action.payload;
     },
-    clearPostLoginRoute(state) {
-      state.postLoginRoute = null;
+    clearPageAfterLogin(state) {
+      state.pageAfterLogin = null;
     },
     clearSessionExpired(state) {
       state.sessionExpired = false;
@@ -70,9 +73,12 @@ const artistSlice = createSlice({
       if (action.payload?.expired === true && state.isLoggedIn) {
         state.sessionExpired = true;
       }
+      // A page kept through a signed-out visit waits for the next login; a session's own landing ends with it.
+      if (state.isLoggedIn) {
+        state.pageAfterLogin = null;
+      }
       state.artistInfo = null;
       state.token = null;
-      state.postLoginRoute = null;
       state.isLoggedIn = false;
       state.isOnline = false;
     },
@@ -98,8 +104,8 @@ export const {
   setArtistInfo,
   setToken,
   setOnlineStatus,
-  setPostLoginRoute,
-  clearPostLoginRoute,
+  setPageAfterLogin,
+  clearPageAfterLogin,
   clearSessionExpired,
   logout,
 } = artistSlice.actions;
@@ -111,7 +117,7 @@ async function persist(write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch (error) {
-    throw new Error(`登录信息保存失败：${errorText(error) || '存储不可用'}`);
+    throw new Error(sessionTexts.saveFailed({reason: errorText(error) || sessionTexts.storageUnavailable}));
   }
 }
 

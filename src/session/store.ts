@@ -1,16 +1,66 @@
-import {configureStore} from '@reduxjs/toolkit';
+import {configureStore, type Middleware, type Reducer, type UnknownAction} from '@reduxjs/toolkit';
 import {artistReducer, logoutAndClear} from './artistSlice';
 import {setAuthToken} from '../api/authToken';
 import {bindSession} from '../api/sessionBinding';
 
+/** Parts of the state that arrive with a later chunk (the query cache); they extend this interface. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface LazyLoadedSlices {}
+
+type LateState = Partial<LazyLoadedSlices> & Record<string, unknown>;
+export type RootState = {artist: ReturnType<typeof artistReducer>} & Partial<LazyLoadedSlices>;
+
+// Slices and middleware of later chunks join every store, those made before they arrived and those made after.
+// (Kept by hand: the toolkit's own injection helpers would add their weight to the login screen.)
+const lateReducers: Record<string, Reducer> = {};
+const lateMiddleware: Middleware[] = [];
+const madeStores: {rebuild: () => void; dispatch: (action: UnknownAction) => unknown}[] = [];
+
+/** The artist slice and whatever slices came later. */
+function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const artist = artistReducer(state?.artist, action);
+  let changed = state === undefined || artist !== state.artist;
+  const next: LateState = {artist};
+  for (const [path, reducer] of Object.entries(lateReducers)) {
+    const previous = (state as LateState | undefined)?.[path];
+    next[path] = reducer(previous, action);
+    changed = changed || next[path] !== previous;
+  }
+  return changed ? (next as RootState) : (state as RootState);
+}
+
+/** Lets every store draw the first state of slices just added, before anything reads them. */
+const LATE_PARTS_ARRIVED: UnknownAction = {type: 'store/latePartsArrived'};
+
+/** Adds a later chunk's slice and middleware to every store. */
+export function addLatePart(part: {reducerPath: string; reducer: Reducer; middleware: Middleware[]}): void {
+  lateReducers[part.reducerPath] = part.reducer;
+  lateMiddleware.push(...part.middleware);
+  for (const made of madeStores) {
+    made.rebuild();
+    made.dispatch(LATE_PARTS_ARRIVED);
+  }
+}
+
 export function createAppStore() {
+  // The later middleware sit at the end of the chain; their composition is rebuilt when one arrives.
+  let rebuild = () => undefined as void;
+  const lateLink: Middleware = api => next => {
+    let chain = next;
+    rebuild = () => {
+      chain = lateMiddleware.reduceRight((inner, middleware) => middleware(api)(inner), next);
+    };
+    rebuild();
+    return action => chain(action);
+  };
   const store = configureStore({
-    reducer: {artist: artistReducer},
+    reducer: rootReducer,
     // The development checks walk the profile record on every action; on a slow machine they take longer
     // than their default 32 ms warning mark without anything being wrong.
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}),
+      getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}).concat(lateLink),
   });
+  madeStores.push({rebuild: () => rebuild(), dispatch: store.dispatch});
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;
   store.subscribe(() => {
@@ -24,7 +74,6 @@ export function createAppStore() {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** Connects the HTTP client to a store: its token for every request, log-out on 401. */

@@ -2,7 +2,8 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
-import {colors, PHONE_WIDTH, radii} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii} from './theme';
+import {commonTexts} from '../texts/common';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -16,11 +17,11 @@ interface BottomSheetProps {
 }
 
 /** A sheet that slides up from the bottom over a dimmed screen, e.g. a time picker. */
-export function BottomSheet({visible, onClose, title, cancelText = '取消', children}: BottomSheetProps) {
+export function BottomSheet({visible, onClose, title, cancelText = commonTexts.cancel, children}: BottomSheetProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <Tappable aria-label="关闭" onPress={onClose} style={StyleSheet.absoluteFill}>
+        <Tappable aria-label={commonTexts.close} onPress={onClose} style={StyleSheet.absoluteFill}>
           {null}
         </Tappable>
         <SafeAreaView edges={['bottom']} style={styles.sheet} role="dialog" aria-label={title}>
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   cancel: {position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center'},
-  cancelText: {fontSize: 15, color: colors.textSecondary},
-  title: {fontSize: 16, fontWeight: '600', color: colors.text},
+  cancelText: {fontSize: fontSizes.button, color: colors.textSecondary},
+  title: {fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: colors.text},
 });

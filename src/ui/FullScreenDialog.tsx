@@ -2,7 +2,8 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
-import {colors, PHONE_WIDTH} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH} from './theme';
+import {commonTexts} from '../texts/common';
 
 interface FullScreenDialogProps {
   visible: boolean;
@@ -16,7 +17,7 @@ interface FullScreenDialogProps {
 
 /** A dialog that slides in over the whole screen, under a header with its title and a close control. */
 export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Element {
-  const {visible, title, onClose, closeText = '关闭', children} = props;
+  const {visible, title, onClose, closeText = commonTexts.close, children} = props;
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <SafeAreaView style={styles.screen} role="dialog" aria-label={title}>
@@ -25,7 +26,7 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
             {title}
           </Text>
           <Tappable
-            aria-label={closeText === '×' ? '关闭' : closeText}
+            aria-label={closeText === commonTexts.closeMark ? commonTexts.close : closeText}
             onPress={onClose}
             hitSlop={10}
             style={styles.close}>
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: {fontSize: 17, fontWeight: '600', color: colors.text},
+  title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text},
   close: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
-  closeText: {fontSize: 15, color: colors.primary},
+  closeText: {fontSize: fontSizes.button, color: colors.primary},
 });

@@ -3,6 +3,7 @@ import {lazyModule} from '../lib/lazyModule';
 import type {AlertButton, AlertOptions} from './alert';
 import type {PendingAlert} from './AlertDialog';
 import {useLazyModule} from './useLazyModule';
+import {commonTexts} from '../texts/common';
 
 export type {AlertButton, AlertOptions} from './alert';
 
@@ -20,7 +21,12 @@ const changed = () => {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
   queue = [
     ...queue,
-    {title, message, buttons: buttons?.length ? buttons : [{text: '确定'}], cancelable: options?.cancelable ?? true},
+    {
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{text: commonTexts.ok}],
+      cancelable: options?.cancelable ?? true,
+    },
   ];
   changed();
 }

@@ -1,12 +1,23 @@
 // The UI kit: screens draw with these, never with raw touchables, inputs or switches.
-export {colors, fontSizes, PHONE_WIDTH, radii} from './theme';
+export {
+  colors,
+  fontSizes,
+  fontWeights,
+  lineHeights,
+  PHONE_WIDTH,
+  radii,
+  spacing,
+  statusColors,
+  TOUCH_TARGET,
+  type ColorName,
+} from './theme';
+export {Text, type TextProps, type TextVariant} from './Text';
 export type {Option} from './options';
 export {Button, type ButtonProps, type ButtonSize, type ButtonVariant} from './Button';
 export {Tappable, type TappableProps} from './Tappable';
 export {Checkbox} from './Checkbox';
 export {OptionRow} from './OptionRow';
-export {SegmentedControl} from './SegmentedControl';
-export {FilterTabs} from './FilterTabs';
+export {TabRow, type TabRowVariant} from './TabRow';
 export {Chip, ChipRow} from './Chip';
 export {Badge} from './Badge';
 export {FitText, type FitTextProps} from './FitText';

@@ -7,10 +7,10 @@ import {PillTabBar} from './PillTabBar';
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = [
-  {name: '工作台', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
-  {name: '订单', component: lazyScreen(() => import('../../screens/orders/tab/OrderTabScreen'))},
-  {name: '钱包', component: lazyScreen(() => import('../../screens/wallet/ArtistWalletScreen'))},
-  {name: '我的', component: lazyScreen(() => import('../../screens/profile/ProfileScreen'))},
+  {name: 'Workbench', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
+  {name: 'Orders', component: lazyScreen(() => import('../../screens/orders/tab/OrderTabScreen'))},
+  {name: 'Wallet', component: lazyScreen(() => import('../../screens/wallet/ArtistWalletScreen'))},
+  {name: 'Me', component: lazyScreen(() => import('../../screens/profile/ProfileScreen'))},
 ];
 
 const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;

@@ -4,15 +4,16 @@ import {whenIdle} from '../../lib/whenIdle';
 import {preloadOverlays} from '../../ui';
 import {ArtistTabNavigator} from './ArtistTabNavigator';
 import type {LoggedInStackParamList} from './routes';
-import {usePostLoginLanding} from './postLoginLanding';
+import {usePageAfterLogin} from './usePageAfterLogin';
 import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {stackScreens} from './stackScreens';
+import {navigationTexts} from '../../texts/navigation';
 
 const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
 
 /** The logged-in stack: the tabs first, then every screen opened from them. Not needed to log in. */
 export function LoggedInStack(): React.JSX.Element {
-  usePostLoginLanding();
+  usePageAfterLogin();
   useEffect(() => whenIdle(preloadOverlays), []);
   return (
     <LoggedIn.Navigator initialRouteName="Main" screenOptions={header}>
@@ -22,7 +23,7 @@ export function LoggedInStack(): React.JSX.Element {
           key={screen.name}
           name={screen.name}
           component={screen.component}
-          options={{title: screen.title}}
+          options={{title: navigationTexts[screen.name]}}
         />
       ))}
       <LoggedIn.Screen name="AgreementDetail" component={AgreementDetailScreen} options={agreementDetailOptions} />

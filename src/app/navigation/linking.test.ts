@@ -12,12 +12,12 @@ const pathOf = (path: string) => {
 
 describe('web addresses', () => {
   test.each([
-    ['/', '工作台', undefined],
-    ['/orders', '订单', undefined],
-    ['/orders?orderType=room&initialTab=pending', '订单', {orderType: 'room', initialTab: 'pending'}],
-    ['/orders?orderType=service&initialTab=', '订单', {orderType: 'service', initialTab: ''}],
-    ['/wallet', '钱包', undefined],
-    ['/me', '我的', undefined],
+    ['/', 'Workbench', undefined],
+    ['/orders', 'Orders', undefined],
+    ['/orders?orderType=room&initialTab=pending', 'Orders', {orderType: 'room', initialTab: 'pending'}],
+    ['/orders?orderType=service&initialTab=', 'Orders', {orderType: 'service', initialTab: ''}],
+    ['/wallet', 'Wallet', undefined],
+    ['/me', 'Me', undefined],
     ['/orders/00123', 'OrderDetail', {orderId: '00123'}],
     ['/orders/664f1c2e9b1d8a0012345678', 'OrderDetail', {orderId: '664f1c2e9b1d8a0012345678'}],
     ['/merchant/room-orders?initialTab=completed', 'MerchantRoomOrder', {initialTab: 'completed'}],
@@ -56,7 +56,7 @@ describe('web addresses', () => {
   });
 
   test('/workbench is another name of the first tab', () => {
-    expect(findFocusedRoute(stateOf('/workbench')!)?.name).toBe('工作台');
+    expect(findFocusedRoute(stateOf('/workbench')!)?.name).toBe('Workbench');
   });
 
   test.each(['/nowhere', '/orders/1/extra', '/me/unknown'])('%s names no route', path => {

@@ -16,10 +16,10 @@ const toFlag = (value: string): boolean => value === 'true';
  * and come back as texts (ids stay texts even when they look like numbers).
  */
 export const tabPaths: Record<keyof TabParamList, ScreenPath> = {
-  工作台: {path: '', alias: ['workbench']},
-  订单: {path: 'orders', parse: {_t: toNumber}},
-  钱包: 'wallet',
-  我的: 'me',
+  Workbench: {path: '', alias: ['workbench']},
+  Orders: {path: 'orders', parse: {_t: toNumber}},
+  Wallet: 'wallet',
+  Me: 'me',
 };
 
 /** The web address of every stack route but "Main" (which holds the tabs), both stacks in one table. */

@@ -1,22 +1,17 @@
 import {CommonActions, createNavigationContainerRef} from '@react-navigation/native';
-import {logger} from '../../logger';
+import type {RootStackParamList} from './routes';
 
 /** The process-wide navigation handle, for code that has no navigation of its own. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-export function navigateSafe(name: string, params?: object): void {
+/** A route's name and its parameters, which may be left out only where the route needs none. */
+export type RouteTarget<Name extends keyof RootStackParamList> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+/** Opens a route when the container is up; before that there is nowhere to go, and nothing happens. */
+export function navigateSafe<Name extends keyof RootStackParamList>(...[name, params]: RouteTarget<Name>): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.navigate(name, params));
   }
-}
-
-export function resetSafe(name: string, params?: object): void {
-  const ready = navigationRef.isReady();
-  logger.log('[resetSafe] called, name:', name, 'ready:', ready);
-  if (!ready) {
-    logger.warn('[resetSafe] navigationRef is NOT ready, cannot navigate to:', name);
-    return;
-  }
-  navigationRef.dispatch(CommonActions.reset({index: 0, routes: [{name, params}]}));
-  logger.log('[resetSafe] dispatched reset to:', name);
 }

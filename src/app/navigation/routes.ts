@@ -1,4 +1,4 @@
-import type {NavigatorScreenParams} from '@react-navigation/native';
+import type {NavigationState, NavigatorScreenParams, PartialState} from '@react-navigation/native';
 
 export type OrderTabParams = {
   orderType?: 'service' | 'room';
@@ -9,10 +9,10 @@ export type OrderTabParams = {
 };
 
 export type TabParamList = {
-  工作台: undefined;
-  订单: OrderTabParams | undefined;
-  钱包: undefined;
-  我的: undefined;
+  Workbench: undefined;
+  Orders: OrderTabParams | undefined;
+  Wallet: undefined;
+  Me: undefined;
 };
 
 export type AgreementDetailParams = {key?: string; title?: string};
@@ -45,6 +45,9 @@ export type LoggedInRoute = keyof LoggedInStackParamList;
 
 /** The container's root is one stack or the other. */
 export type RootStackParamList = LoggedInStackParamList & LoggedOutStackParamList;
+
+/** The stack the root opens on once logged in, bottom route first: what a kept address stands for, or one route alone. */
+export type PageAfterLogin = PartialState<NavigationState>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

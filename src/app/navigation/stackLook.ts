@@ -2,6 +2,7 @@ import type {NativeStackNavigationOptions} from '@react-navigation/native-stack'
 import {colors} from '../../ui';
 import type {AgreementDetailParams} from './routes';
 import {lazyScreen} from './lazyScreen';
+import {navigationTexts} from '../../texts/navigation';
 
 /** The header both stacks share. */
 export const header: NativeStackNavigationOptions = {
@@ -9,12 +10,12 @@ export const header: NativeStackNavigationOptions = {
   headerTintColor: colors.white,
   headerTitleStyle: {fontWeight: 'bold'},
   headerTitleAlign: 'center',
-  headerBackTitle: '返回',
+  headerBackTitle: navigationTexts.back,
 };
 
 /** The agreement text, a route of both stacks. */
 export const AgreementDetailScreen = lazyScreen(() => import('../../screens/consent/AgreementDetailScreen'));
 
 export const agreementDetailOptions = ({route}: {route: {params?: AgreementDetailParams}}) => ({
-  title: route.params?.title || '隐私与协议',
+  title: route.params?.title || navigationTexts.AgreementDetail,
 });

@@ -1,6 +1,6 @@
 import {BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource} from '@zxing/library';
 import {type Luminance, readAtFactors, rgbaToLuminance, shrinkLuminance} from './frameLuminance';
-import {qrFrame} from './testing/qrFrame';
+import {qrFrame} from '../../testing/qrFrame';
 
 const frameOf = (values: number[], width: number): Luminance => ({
   data: Uint8ClampedArray.from(values),

@@ -3,7 +3,7 @@ import type {ArtistInfo} from '../../profile/types';
 import {logLines} from '../../testing/logLines';
 import {recordAlerts} from '../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
-import {renderWallet} from '../wallet/testing/renderWallet';
+import {renderWallet} from '../../testing/renderWallet';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 
@@ -113,7 +113,7 @@ describe('saving', () => {
     expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
     expect(field('accountNumber').props.value).toBe('6216610000000000123');
     await act(async () => alerts.press('保存成功', '确定'));
-    expect(navigation.getCurrentRoute()?.name).toBe('钱包');
+    expect(navigation.getCurrentRoute()?.name).toBe('Wallet');
   });
 
   test.each<[string, unknown]>([

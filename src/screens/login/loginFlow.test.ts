@@ -52,6 +52,8 @@ afterEach(async () => {
 const login = (mode: 'artist' | 'merchant', account: string, password = '123456', agreed = true) =>
   m.flow.handleLogin(m.store.store.dispatch, {mode, account, password, agreed});
 const session = () => m.store.store.getState().artist;
+// The login's landing for an artist with no service area: that screen alone, in its login mode.
+const pageAfter = (route: string | null) => route && {routes: [{name: route, params: {fromLogin: true}}]};
 // What a press or a refusal sets off runs on promises and storage doubles: a few turns of the event loop.
 const flush = () => settle(20);
 
@@ -74,7 +76,7 @@ describe('a successful login', () => {
     ['a super administrator', 'merchant', 'admin', null, false],
   ] as const)('%s', async (_case, mode, account, landing, asked) => {
     await expect(login(mode, account)).resolves.toEqual({type: 'success', text: '登录成功'});
-    expect(session()).toMatchObject({isLoggedIn: true, postLoginRoute: landing});
+    expect(session()).toMatchObject({isLoggedIn: true, pageAfterLogin: pageAfter(landing)});
     expect(session().artistInfo?._id).toEqual(expect.any(String));
     expect(mockPermission).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(await m.tokenStorage.tokenStorage.read()).toBe(session().token);
@@ -85,7 +87,7 @@ describe('a successful login', () => {
     const artist = [...backend.state.accounts.values()].find(a => a.profile.phone === '13800000002');
     artist!.profile.address = ' 杭州市西湖区 ';
     await login('artist', '13800000002');
-    expect(session().postLoginRoute).toBeNull();
+    expect(session().pageAfterLogin).toBeNull();
     artist!.profile.address = '';
   });
 });
@@ -190,7 +192,7 @@ describe('when the profile cannot be read', () => {
     await expect(login('artist', '13800000001')).resolves.toEqual({type: 'success', text: '登录成功'});
     expect(session()).toMatchObject({
       isLoggedIn: true,
-      postLoginRoute: landing,
+      pageAfterLogin: pageAfter(landing),
       artistInfo: {nickname: '服务人员', ...user},
     });
     expect(mockPermission).toHaveBeenCalledTimes(prompts);
@@ -211,7 +213,7 @@ describe('a refused location permission', () => {
   test('shows the non-dismissable dialog; a grant on retry continues to the landing route', async () => {
     mockPermission.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     await expect(login('artist', '13800000002')).resolves.toEqual({type: 'success', text: '登录成功'});
-    expect(session().postLoginRoute).toBeNull();
+    expect(session().pageAfterLogin).toBeNull();
     const [dialog] = mockAlerts;
     expect(dialog).toMatchObject({title: '位置权限未开启', options: {cancelable: false}});
     expect(dialog?.buttons.map(b => [b.text, b.style])).toEqual([
@@ -220,7 +222,7 @@ describe('a refused location permission', () => {
     ]);
     dialog?.buttons[0]?.onPress?.();
     await flush();
-    expect(session().postLoginRoute).toBe('ServiceAreaSetting');
+    expect(session().pageAfterLogin).toEqual(pageAfter('ServiceAreaSetting'));
   });
 
   test('"不可使用" logs out and keeps the login mode', async () => {
@@ -238,7 +240,7 @@ describe('a refused location permission', () => {
     await login('artist', '13800000002');
     mockAlerts[0]?.buttons[0]?.onPress?.();
     await flush();
-    expect(session()).toMatchObject({isLoggedIn: true, postLoginRoute: null});
+    expect(session()).toMatchObject({isLoggedIn: true, pageAfterLogin: null});
     expect(mockAlerts).toHaveLength(1);
   });
 });

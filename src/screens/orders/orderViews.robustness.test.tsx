@@ -2,7 +2,7 @@ import React from 'react';
 import fc from 'fast-check';
 import {render} from '@testing-library/react-native';
 import {asRecord} from '../../lib/fields';
-import {arbitraryNow, arbitraryOrder} from '../../orders/testing/arbitraryOrder';
+import {arbitraryNow, arbitraryOrder} from '../../testing/arbitraryOrder';
 import type {RoomOrder, ServiceOrder} from '../../orders/types';
 import {accountKind} from '../../profile/accountKind';
 import {MerchantRoomActions} from './merchantRooms/MerchantRoomActions';
@@ -13,7 +13,7 @@ import {roomCardView} from './tab/roomCardView';
 import {acceptConfirmLines, serviceCardView} from './tab/serviceCardView';
 import {ServiceOrderCard} from './tab/ServiceOrderCard';
 import {ServiceOrderDetail} from './detail/ServiceOrderDetail';
-import {ACCOUNTS} from './testing/renderScreens';
+import {ACCOUNTS} from '../../testing/renderOrderScreens';
 
 const accounts = fc.constantFrom(...Object.values(ACCOUNTS).map(accountKind));
 const noop = () => undefined;

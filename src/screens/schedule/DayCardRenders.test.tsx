@@ -1,7 +1,7 @@
-import {cardRenders, mountWeekEditor, rendersPerEdit} from './testing/cardRenders';
+import {cardRenders, mountWeekEditor, rendersPerEdit} from '../../testing/rendersPerEdit';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
-jest.mock('./DayCard', () => require('./testing/cardRenders').countingDayCard());
+jest.mock('./DayCard', () => require('../../testing/rendersPerEdit').countingDayCard());
 
 test('an edit of one day redraws that day card alone', async () => {
   await mountWeekEditor();

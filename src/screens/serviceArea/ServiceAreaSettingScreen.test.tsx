@@ -5,7 +5,7 @@ import {getCurrentPosition} from '../../services/location';
 import {logLines} from '../../testing/logLines';
 import {recordAlerts} from '../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
-import {renderStackScreen} from '../schedule/testing/renderStackScreen';
+import {renderStackScreen} from '../../testing/renderStackScreen';
 import ServiceAreaSettingScreen from './ServiceAreaSettingScreen';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);

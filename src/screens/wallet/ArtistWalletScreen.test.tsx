@@ -2,7 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {ArtistInfo} from '../../profile/types';
 import {StyleSheet} from 'react-native';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
-import {ACCOUNTS, AWAITING, renderWallet, summary, withdrawal} from './testing/renderWallet';
+import {ACCOUNTS, AWAITING, renderWallet, summary, withdrawal} from '../../testing/renderWallet';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 
@@ -125,16 +125,16 @@ describe('loading', () => {
     answerWallet();
     const {navigation} = await show();
     answer('GET', SUMMARY, rejectWith(failure(500)));
-    await act(async () => navigation.navigate('Main', {screen: '工作台'}));
-    await act(async () => navigation.navigate('Main', {screen: '钱包'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Workbench'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Wallet'}));
     await screen.findByText('结算说明');
     expect(screen.getByText('¥1286.40')).toBeTruthy();
     expect(screen.getByText('提现 ¥200.00')).toBeTruthy();
 
     answer('GET', SUMMARY, ok(summary({available: 99})));
     answer('GET', WITHDRAWALS, {code: 1});
-    await act(async () => navigation.navigate('Main', {screen: '工作台'}));
-    await act(async () => navigation.navigate('Main', {screen: '钱包'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Workbench'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Wallet'}));
     expect(await screen.findByText('¥99.00')).toBeTruthy();
     expect(screen.getByText('提现 ¥200.00')).toBeTruthy();
   });
@@ -147,8 +147,8 @@ describe('loading', () => {
     const {navigation} = renderWallet(ACCOUNTS.artist);
     await settle();
     answer('GET', SUMMARY, second.responder);
-    await act(async () => navigation.navigate('Main', {screen: '工作台'}));
-    await act(async () => navigation.navigate('Main', {screen: '钱包'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Workbench'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Wallet'}));
     await settle();
     expect(first.pending).toHaveLength(1);
     expect(second.pending).toHaveLength(1);

@@ -3,7 +3,7 @@ import type {ArtistInfo} from '../../profile/types';
 import * as wechat from '../../native/wechat';
 import {recordAlerts} from '../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
-import {ACCOUNTS, AWAITING, renderWallet, summary, withdrawal} from './testing/renderWallet';
+import {ACCOUNTS, AWAITING, renderWallet, summary, withdrawal} from '../../testing/renderWallet';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 jest.mock('../../native/wechat', () => ({

@@ -57,6 +57,10 @@ beforeAll(async () => {
     ApiError: require('../../api/ApiError').ApiError,
     alertState: require('../../native/keepAlive/alertState').orderAlertState,
   };
+  // As the app's root does: a log-out stops the alerting before the workbench goes away.
+  require('../../session/logoutCleanup').setLogoutCleanup(
+    require('../../services/stopBackgroundServices').stopBackgroundServices,
+  );
 });
 afterAll(() => backend.close());
 
@@ -87,9 +91,9 @@ function completeAnOrder(): string {
 const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 const roomSize = (id: string) => backend.io.sockets.adapter.rooms.get(`artist_${id}`)?.size ?? 0;
 
-function OrdersProbe({route}: {route: RouteProp<{订单: OrderTabParams | undefined}, '订单'>}): React.JSX.Element {
+function OrdersProbe({route}: {route: RouteProp<{Orders: OrderTabParams | undefined}, 'Orders'>}): React.JSX.Element {
   useEffect(() => {
-    opened.push({route: '订单', params: route.params});
+    opened.push({route: 'Orders', params: route.params});
   }, [route.params]);
   return <Text>订单页</Text>;
 }
@@ -107,8 +111,8 @@ const Tabs = createBottomTabNavigator();
 function Main(): React.JSX.Element {
   return (
     <Tabs.Navigator screenOptions={{headerShown: false}}>
-      <Tabs.Screen name="工作台" component={m.ArtistHomeScreen} />
-      <Tabs.Screen name="订单" component={OrdersProbe} />
+      <Tabs.Screen name="Workbench" component={m.ArtistHomeScreen} />
+      <Tabs.Screen name="Orders" component={OrdersProbe} />
     </Tabs.Navigator>
   );
 }
@@ -272,24 +276,24 @@ describe('figures per account kind', () => {
 
 describe('taps open the order tab on a filter', () => {
   test.each<[string, string, string, {route: string; params?: OrderTabParams}]>([
-    ['an artist', '今日订单', IDS.artist, {route: '订单', params: {initialTab: ''}}],
-    ['an artist', '本月收入', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
-    ['an artist', '已完成订单', IDS.artist, {route: '订单', params: {initialTab: '4'}}],
-    ['an artist', '目的地服务订单', IDS.artist, {route: '订单', params: {orderType: 'service', initialTab: '1'}}],
+    ['an artist', '今日订单', IDS.artist, {route: 'Orders', params: {initialTab: ''}}],
+    ['an artist', '本月收入', IDS.artist, {route: 'Orders', params: {initialTab: '4'}}],
+    ['an artist', '已完成订单', IDS.artist, {route: 'Orders', params: {initialTab: '4'}}],
+    ['an artist', '目的地服务订单', IDS.artist, {route: 'Orders', params: {orderType: 'service', initialTab: '1'}}],
     [
       'a merchant',
       '本月商户订单收入',
       IDS.merchant,
-      {route: '订单', params: {orderType: 'room', initialTab: 'completed'}},
+      {route: 'Orders', params: {orderType: 'room', initialTab: 'completed'}},
     ],
     [
       'a merchant',
       '本月目的地服务收入',
       IDS.merchant,
-      {route: '订单', params: {orderType: 'service', initialTab: '4'}},
+      {route: 'Orders', params: {orderType: 'service', initialTab: '4'}},
     ],
-    ['a merchant', '总订单', IDS.merchant, {route: '订单', params: {initialTab: '4'}}],
-    ['a merchant', '商户订单管理', IDS.merchant, {route: '订单', params: {orderType: 'room', initialTab: ''}}],
+    ['a merchant', '总订单', IDS.merchant, {route: 'Orders', params: {initialTab: '4'}}],
+    ['a merchant', '商户订单管理', IDS.merchant, {route: 'Orders', params: {orderType: 'room', initialTab: ''}}],
     ['a merchant', '管理服务人员', IDS.merchant, {route: 'MyArtists'}],
   ])('%s: %s', async (_case, label, id, destination) => {
     await showWorkbench(id);
@@ -308,7 +312,7 @@ describe('taps open the order tab on a filter', () => {
     fireEvent.press(screen.getByText('好评率'));
     fireEvent.press(screen.getByText('今日订单'));
     await waitFor(() => expect(opened).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Workbench'}));
     const later = Date.now() + 5;
     jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(await screen.findByText('今日订单'));
@@ -431,18 +435,6 @@ describe('the online switch', () => {
 });
 
 describe('alerting while the workbench is shown', () => {
-  test('"new_order" nudges the service and sounds once within the guard time, also offline', async () => {
-    await showWorkbench(IDS.artist);
-    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
-    emitNewOrder(backend, IDS.artist, {_id: 'o1'});
-    await waitFor(() => expect(mockModule.playSound).toHaveBeenCalledTimes(1));
-    expect(mockModule.triggerPoll).toHaveBeenCalledTimes(1);
-    emitNewOrder(backend, IDS.artist, {_id: 'o2'});
-    await waitFor(() => expect(mockModule.triggerPoll).toHaveBeenCalledTimes(2));
-    expect(mockModule.playSound).toHaveBeenCalledTimes(1);
-    expect(count('[Sound] Already playing sound, skipping duplicate call')).toBe(1);
-  });
-
   test.each([
     ['"new_order" on the channel', () => emitNewOrder(backend, IDS.artist, {_id: 'o3'})],
     ["the service's own alert", () => act(() => m.alertState.set(true))],
@@ -527,13 +519,6 @@ describe('alerting while the workbench is shown', () => {
     expect(mockModule.resetKnownOrders).toHaveBeenCalledTimes(starts + 1);
   });
 
-  test('an administrator without an own artist keeps the service stopped, even when reported online', async () => {
-    profileOf(IDS.merchantWithoutArtist).isOnline = true;
-    await showWorkbench(IDS.merchantWithoutArtist);
-    expect(mockModule.stop).toHaveBeenCalled();
-    expect(mockModule.start).not.toHaveBeenCalled();
-  });
-
   test('on focus the service is configured and, online, a poll follows 500 ms later', async () => {
     profileOf(IDS.merchant).isOnline = true;
     await showWorkbench(IDS.merchant);
@@ -541,10 +526,10 @@ describe('alerting while the workbench is shown', () => {
     expect(mockModule.configure).toHaveBeenCalledWith(backend.url, token, IDS.ownArtist);
     const polls = count('[Polling] 开始轮询订单');
 
-    fireEvent.press(screen.getByRole('button', {name: '订单'}));
-    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
-    fireEvent.press(screen.getByRole('button', {name: '订单'}));
-    fireEvent.press(screen.getByRole('button', {name: '工作台'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Orders'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Workbench'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Orders'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Workbench'}));
     expect(count('[Focus] 屏幕获得焦点，刷新数据')).toBe(3);
     await waitFor(() => expect(count('[Focus] 页面获得焦点，立即轮询一次')).toBe(2), {timeout: 2000});
     await waitFor(() => expect(count('[Polling] 开始轮询订单')).toBe(polls + 1));

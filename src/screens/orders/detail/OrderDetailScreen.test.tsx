@@ -1,8 +1,8 @@
 import {screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
 import {answer, callsTo, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
-import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
-import {serviceOrder} from '../testing/orderFixtures';
+import {ACCOUNTS, renderOrderStack} from '../../../testing/renderOrderScreens';
+import {serviceOrder} from '../../../testing/orderFixtures';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 
@@ -91,7 +91,7 @@ describe('order detail', () => {
     shown.forEach(text => expect(screen.getByText(text)).toBeTruthy());
     hidden.forEach(text => expect(screen.queryByText(text)).toBeNull());
     if (fields.status === 6) {
-      expect(colorOf(shown[0] as string)).toBe('#999');
+      expect(colorOf(shown[0] as string)).toBe('#999999');
     }
   });
 

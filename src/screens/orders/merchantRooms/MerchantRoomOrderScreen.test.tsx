@@ -10,8 +10,8 @@ import {
   resetHttp,
   type RecordedCall,
 } from '../../../testing/recordingClient';
-import {ACCOUNTS, renderOrderStack} from '../testing/renderScreens';
-import {HOUR, NOW, iso, roomOrder} from '../testing/orderFixtures';
+import {ACCOUNTS, renderOrderStack} from '../../../testing/renderOrderScreens';
+import {HOUR, NOW, iso, roomOrder} from '../../../testing/orderFixtures';
 import {useFakeClock} from '../../../testing/fakeClock';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);

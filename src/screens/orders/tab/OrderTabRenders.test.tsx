@@ -1,9 +1,9 @@
-import {NOW} from '../testing/orderFixtures';
-import {mixedOrders, mountOrderTab, rendersPerTick} from '../testing/tickRenders';
+import {NOW} from '../../../testing/orderFixtures';
+import {mixedOrders, mountOrderTab, rendersPerTick} from '../../../testing/rendersPerTick';
 import {useFakeClock} from '../../../testing/fakeClock';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
-jest.mock('../common/cardParts', () => require('../testing/tickRenders').countingCardParts());
+jest.mock('../common/cardParts', () => require('../../../testing/rendersPerTick').countingCardParts());
 
 beforeEach(() => {
   useFakeClock(NOW);

@@ -10,9 +10,9 @@ import {
   resetHttp,
   type RecordedCall,
 } from '../../../testing/recordingClient';
-import {ACCOUNTS, OWN_ARTIST, renderOrderStack, renderOrderTab} from '../testing/renderScreens';
+import {ACCOUNTS, OWN_ARTIST, renderOrderStack, renderOrderTab} from '../../../testing/renderOrderScreens';
 import {recordAlerts} from '../../../testing/recordAlerts';
-import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../testing/orderFixtures';
+import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../../../testing/orderFixtures';
 import {acceptConfirmLines} from './serviceCardView';
 import {useFakeClock} from '../../../testing/fakeClock';
 import {settleAct} from '../../../testing/async';
@@ -189,7 +189,7 @@ describe('a tap on a card', () => {
     const {navigation} = renderOrderStack(ACCOUNTS.artist, {name: 'Main'});
     await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
     press('接单');
-    expect(navigation.getCurrentRoute()?.name).toBe('订单');
+    expect(navigation.getCurrentRoute()?.name).toBe('Orders');
     fireEvent.press(screen.getByRole('link', {name: '查看 单号: S0000001'}));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()).toMatchObject({name: 'OrderDetail', params: {orderId: 'id-S0000001'}}),
@@ -276,7 +276,7 @@ describe('route parameters', () => {
   test('an artist sent to room orders stays on its list', async () => {
     const {navigation} = renderOrderTab(ACCOUNTS.artist);
     await waitFor(() => expect(callsTo('GET', LIST)).toHaveLength(1));
-    act(() => navigation.navigate('订单', {orderType: 'room', initialTab: 'completed', _t: 1}));
+    act(() => navigation.navigate('Orders', {orderType: 'room', initialTab: 'completed', _t: 1}));
     await settleAct();
     expect(callsTo('GET', MERCHANT_ROOMS)).toHaveLength(0);
     expect(screen.getByRole('tab', {name: '待接单', selected: true})).toBeTruthy();
@@ -284,11 +284,11 @@ describe('route parameters', () => {
 
   test('a new stamp applies the same filter again after the user changed it', async () => {
     const {navigation} = renderOrderTab(ACCOUNTS.merchant);
-    act(() => navigation.navigate('订单', {orderType: 'service', initialTab: '3', _t: 1}));
+    act(() => navigation.navigate('Orders', {orderType: 'service', initialTab: '3', _t: 1}));
     await waitFor(() => expect(screen.getByRole('tab', {name: '服务中', selected: true})).toBeTruthy());
     tab('全部');
     expect(screen.getByRole('tab', {name: '全部', selected: true})).toBeTruthy();
-    act(() => navigation.navigate('订单', {orderType: 'service', initialTab: '3', _t: 2}));
+    act(() => navigation.navigate('Orders', {orderType: 'service', initialTab: '3', _t: 2}));
     await waitFor(() => expect(screen.getByRole('tab', {name: '服务中', selected: true})).toBeTruthy());
     await waitFor(() => expect(callsTo('GET', LIST).at(-1)?.params).toEqual({pageSize: 50, status: '3'}));
   });
@@ -392,13 +392,13 @@ describe('timers', () => {
     await screen.findByText('单号: S0000003');
     expect(intervals.delays()).toEqual([1000, 60_000]);
 
-    act(() => navigation.navigate('工作台'));
+    act(() => navigation.navigate('Workbench'));
     await settleAct();
     expect(intervals.delays()).toEqual([]);
     await act(async () => jest.advanceTimersByTime(5 * 60_000));
     expect(listCalls()).toBe(1);
 
-    act(() => navigation.navigate('订单'));
+    act(() => navigation.navigate('Orders'));
     await waitFor(() => expect(listCalls()).toBe(2));
     await screen.findByText('单号: S0000003');
     expect(intervals.delays()).toEqual([1000, 60_000]);

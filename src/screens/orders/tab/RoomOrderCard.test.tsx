@@ -3,7 +3,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
 import {RoomOrderCard} from './RoomOrderCard';
 import {roomCardView} from './roomCardView';
-import {HOUR, MINUTE, NOW, iso, roomOrder} from '../testing/orderFixtures';
+import {HOUR, MINUTE, NOW, iso, roomOrder} from '../../../testing/orderFixtures';
 
 const onAction = jest.fn();
 

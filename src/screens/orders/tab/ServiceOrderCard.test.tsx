@@ -4,8 +4,8 @@ import type {Fields} from '../../../lib/fields';
 import {accountKind} from '../../../profile/accountKind';
 import {ServiceOrderCard} from './ServiceOrderCard';
 import {serviceCardView} from './serviceCardView';
-import {ACCOUNTS, OWN_ARTIST} from '../testing/renderScreens';
-import {HOUR, MINUTE, NOW, bookedAt, iso, serviceOrder} from '../testing/orderFixtures';
+import {ACCOUNTS, OWN_ARTIST} from '../../../testing/renderOrderScreens';
+import {HOUR, MINUTE, NOW, bookedAt, iso, serviceOrder} from '../../../testing/orderFixtures';
 
 const onAction = jest.fn();
 

@@ -3,7 +3,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {recordAlerts} from '../../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
 import {shownNotices} from '../../../testing/recordingNotices';
-import {renderStackScreen} from '../testing/renderStackScreen';
+import {renderStackScreen} from '../../../testing/renderStackScreen';
 import MyArtistsScreen from './MyArtistsScreen';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);

@@ -3,7 +3,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-na
 import {recordAlerts} from '../../../testing/recordAlerts';
 import {useFakeClock} from '../../../testing/fakeClock';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
-import {renderStackScreen} from '../testing/renderStackScreen';
+import {renderStackScreen} from '../../../testing/renderStackScreen';
 import RoomTimeSettingScreen from './RoomTimeSettingScreen';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);

@@ -3,7 +3,7 @@ import {setArtistInfo} from '../../../session/artistSlice';
 import type {ArtistInfo} from '../../../profile/types';
 import {recordAlerts} from '../../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../../testing/recordingClient';
-import {renderStackScreen} from '../testing/renderStackScreen';
+import {renderStackScreen} from '../../../testing/renderStackScreen';
 import TimeSlotSettingScreen from './TimeSlotSettingScreen';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
