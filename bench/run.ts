@@ -13,6 +13,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./withdrawalFees.bench'),
   () => import('./nativePollDecision.bench'),
   () => import('./statisticsChart.bench'),
+  () => import('./serverLoad.bench'),
 ];
 
 async function main(): Promise<void> {
