@@ -28,15 +28,30 @@ export async function settle<T>(
   api: Pick<BaseQueryApi, 'getState'>,
   options: {public?: boolean} = {},
 ): Promise<Settled<T | null>> {
+  const settled = await settleTask(() => fetchResult(call(), texts), api, options);
+  if ('error' in settled) {
+    return settled;
+  }
+  const result = settled.data;
+  return result.ok ? {data: result.data ?? null} : {error: {message: result.message}};
+}
+
+/**
+ * The session rules of `settle` for a task whose answers have rules of their own (several calls, or one whose
+ * refusal and failure differ): not run without a session, its outcome dropped when the session ended meanwhile.
+ * The task settles its own outcome and never throws.
+ */
+export async function settleTask<T>(
+  task: () => Promise<T>,
+  api: Pick<BaseQueryApi, 'getState'>,
+  options: {public?: boolean} = {},
+): Promise<Settled<T>> {
   const session = sessionOf(api);
   if (session === null && options.public !== true) {
     return ENDED;
   }
-  const result = await fetchResult(call(), texts);
-  if (sessionOf(api) !== session) {
-    return ENDED;
-  }
-  return result.ok ? {data: result.data ?? null} : {error: {message: result.message}};
+  const outcome = await task();
+  return sessionOf(api) === session ? {data: outcome} : ENDED;
 }
 
 /** A mutation's answer as callers use it; `null` when its session ended, so nothing should follow it. */

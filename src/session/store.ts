@@ -40,6 +40,9 @@ export function createAppStore() {
       getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}).concat(
         dynamic.middleware,
       ),
+    // The cache's answers reach the screens as they arrive, as any other state does, not at the next frame
+    // (which a test's fake clock would hold back).
+    enhancers: getDefaultEnhancers => getDefaultEnhancers({autoBatch: false}),
   });
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;

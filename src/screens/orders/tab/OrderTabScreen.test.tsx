@@ -472,6 +472,7 @@ const ACTIONS: ActionCase[] = [
     account: 'artist',
     order: named('S0000002', {status: 2, ...bookedAt(NOW + 10 * MINUTE)}),
     button: '开始服务',
+    confirm: ['开始服务', '确认开始此订单的服务？', '确认开始'],
     request: ['PUT', '/artist-orders/id-S0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
@@ -507,6 +508,7 @@ const ACTIONS: ActionCase[] = [
     account: 'merchant',
     order: named('R0000002', {status: 'confirmed', startTime: iso(NOW), endTime: iso(start)}, roomOrder),
     button: '开始服务',
+    confirm: ['开始服务', '确认开始该场所订单的服务？', '确认开始'],
     request: ['PUT', '/merchant/room-orders/id-R0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
@@ -518,6 +520,7 @@ const ACTIONS: ActionCase[] = [
     account: 'artist',
     order: named('R0000002', {status: 'confirmed', startTime: iso(NOW), endTime: iso(start)}, roomOrder),
     button: '开始服务',
+    confirm: ['开始服务', '确认开始该场所订单的服务？', '确认开始'],
     request: ['PUT', '/artist-orders/room-orders/id-R0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
@@ -612,7 +615,7 @@ describe.each(ACTIONS)('$action', c => {
 });
 
 describe('busy marks', () => {
-  test('a double tap sends one request, and only that order is busy', async () => {
+  test('a double confirmation sends one request, and only that order is busy', async () => {
     const starting = deferred();
     const soon = bookedAt(NOW + 10 * MINUTE);
     answer('GET', LIST, page(named('S0000002', {status: 2, ...soon}), named('S0000003', {status: 2, ...soon})));
@@ -623,6 +626,8 @@ describe('busy marks', () => {
     const [first] = screen.getAllByRole('button', {name: '开始服务'});
     fireEvent.press(first!);
     fireEvent.press(first!);
+    // Both dialogs confirmed before the first request answers.
+    alerts.shown.forEach(alert => act(() => alert.buttons.find(b => b.text === '确认开始')?.onPress?.()));
     await settleAct();
     expect(starting.pending).toHaveLength(1);
     const [busy, other] = screen.getAllByRole('button', {name: '开始服务'});

@@ -12,7 +12,6 @@ import {
   SERVICE_START_FILTER,
   SERVICE_STATUS_FILTERS,
 } from '../../../orders/labels';
-import {ROOM_REJECT_REASONS, SERVICE_REJECT_REASONS} from '../../../orders/rejectReasons';
 import {ROOM_STATUS} from '../../../orders/statuses';
 import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
@@ -20,15 +19,15 @@ import {useAppSelector} from '../../../session/hooks';
 import {ordersTexts} from '../../../texts/orders';
 import {colors, EmptyView, FilterTabs, FullScreenSpinner, LoadFailure, spacing} from '../../../ui';
 import {accountKind} from '../../../profile/accountKind';
-import {RejectDialog} from './RejectDialog';
+import {OrderRejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
 import {roomCardView} from './roomCardView';
 import {applyRouteParams, initialSelection, keepTypeConsistent, type OrderType} from './routeSelection';
 import {ServiceOrderCard} from './ServiceOrderCard';
 import {serviceCardView} from './serviceCardView';
+import {useOrderLists} from '../../../query/orders';
 import {useClock} from '../common/useClock';
 import {useOrderActions} from './useOrderActions';
-import {useOrderLists} from './useOrderLists';
 
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
@@ -73,8 +72,8 @@ export default function OrderTabScreen(): React.JSX.Element {
   }, [selection.orderType, selection.statusFilter]);
   const showsRooms = selection.orderType === 'room';
   const items: readonly OrderListItem[] = showsRooms ? lists.roomList : lists.serviceList;
-  const actions = useOrderActions({isMerchant, orders: items, reload: lists.reload});
-  const {busy, onServiceAction, onRoomAction, dialog} = actions;
+  const actions = useOrderActions({isMerchant, orders: items});
+  const {busy, onServiceAction, onRoomAction} = actions;
 
   const {showSpinner} = lists;
   const selectType = useCallback(
@@ -155,17 +154,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           }
         />
       )}
-      <RejectDialog
-        visible={dialog.target !== null}
-        reasons={dialog.target?.type === 'room' ? ROOM_REJECT_REASONS : SERVICE_REJECT_REASONS}
-        reason={dialog.reason}
-        otherText={dialog.otherText}
-        onSelect={actions.selectReason}
-        onChangeOther={actions.changeOtherText}
-        onCancel={actions.closeReject}
-        onConfirm={actions.confirmReject}
-        busy={dialog.target !== null && busy.has(dialog.target.orderId)}
-      />
+      <OrderRejectDialog actions={actions} />
     </View>
   );
 }
