@@ -343,7 +343,8 @@ type CacheState = Parameters<ReturnType<typeof ordersApi.endpoints.orderLists.se
 
 /** The orders the lists in the cache hold, of the kind a detail page shows. */
 function listedOrder(rootState: RootState, kind: OrderRecordKind, orderId: string): Fields | null {
-  if (orderId === '') {
+  // A store made before this module loaded gets the cache's part with its next action.
+  if (orderId === '' || rootState.query === undefined) {
     return null;
   }
   const state = rootState as CacheState;

@@ -18,20 +18,26 @@ export const rootReducer = combineSlices({artist: artistReducer}).withLazyLoaded
 
 // Middleware of later chunks joins every store, those made before it arrived and those made after.
 const lateMiddleware: Middleware[] = [];
-const dynamicInstances: DynamicMiddlewareInstance[] = [];
+const dynamicInstances: {instance: DynamicMiddlewareInstance; dispatch: (action: {type: string}) => unknown}[] = [];
 
-/** Adds middleware that came with a later chunk to every store. */
+/** An action that changes nothing: a store's state takes the slices injected since its last action. */
+const LATE_PARTS_JOINED = {type: 'store/latePartsJoined'};
+
+/**
+ * Adds middleware that came with a later chunk to every store; the slice injected with it is in each store's
+ * state at once, so a screen drawn before the next action finds it there.
+ */
 export function addLateMiddleware(...middleware: Middleware[]): void {
   lateMiddleware.push(...middleware);
-  for (const instance of dynamicInstances) {
+  for (const {instance, dispatch} of dynamicInstances) {
     instance.addMiddleware(...middleware);
+    dispatch(LATE_PARTS_JOINED);
   }
 }
 
 export function createAppStore() {
   const dynamic = createDynamicMiddleware();
   dynamic.addMiddleware(...lateMiddleware);
-  dynamicInstances.push(dynamic);
   const store = configureStore({
     reducer: rootReducer,
     // The development checks walk the profile record on every action; on a slow machine they take longer
@@ -44,6 +50,7 @@ export function createAppStore() {
     // (which a test's fake clock would hold back).
     enhancers: getDefaultEnhancers => getDefaultEnhancers({autoBatch: false}),
   });
+  dynamicInstances.push({instance: dynamic, dispatch: store.dispatch});
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;
   store.subscribe(() => {

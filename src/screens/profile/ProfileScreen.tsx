@@ -13,7 +13,20 @@ import {
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {logoutByUser} from '../../session/logoutByUser';
 import {profileTexts as texts} from '../../texts/profile';
-import {Button, Card, colors, FitText, fontSizes, fontWeights, radii, showNotice, spacing, Tappable} from '../../ui';
+import {commonTexts} from '../../texts/common';
+import {
+  Button,
+  Card,
+  colors,
+  FitText,
+  fontSizes,
+  fontWeights,
+  radii,
+  showAlert,
+  showNotice,
+  spacing,
+  Tappable,
+} from '../../ui';
 
 const GROUPS = [1, 2, 3] as const;
 /** the header's room above the name, below the status bar */
@@ -61,6 +74,19 @@ export default function ProfileScreen(): React.JSX.Element {
     }
   }, [dispatch]);
 
+  // An online provider hears of new orders only while logged in: leaving is asked first.
+  const online = useAppSelector(state => state.artist.isOnline || state.artist.artistInfo?.isOnline === true);
+  const askLogOut = useCallback(() => {
+    if (!online) {
+      void logOut();
+      return;
+    }
+    showAlert(texts.logOut, texts.logOutWhileOnline, [
+      {text: commonTexts.cancel, style: 'cancel'},
+      {text: texts.logOutConfirm, style: 'destructive', onPress: () => void logOut()},
+    ]);
+  }, [online, logOut]);
+
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <View style={[styles.header, {paddingTop: top + HEADER_TOP}]}>
@@ -98,13 +124,7 @@ export default function ProfileScreen(): React.JSX.Element {
           </Card>
         );
       })}
-      <Button
-        title={texts.logOut}
-        variant="outline"
-        busy={leaving}
-        onPress={() => void logOut()}
-        style={styles.logout}
-      />
+      <Button title={texts.logOut} variant="outline" busy={leaving} onPress={askLogOut} style={styles.logout} />
     </ScrollView>
   );
 }
