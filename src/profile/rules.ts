@@ -94,7 +94,10 @@ export interface MenuEntry {
   group: 1 | 2 | 3;
   icon: string;
   text: string;
-  route: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail'>;
+  route: Exclude<
+    LoggedInRoute,
+    'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail' | 'ArtistHours' | 'NotFound'
+  >;
 }
 
 /**

@@ -12,6 +12,7 @@ export const navigationTexts = {
   MerchantRoomOrderDetail: '商户订单详情',
   TimeSlotSetting: '可预约时间',
   MyArtists: '我的服务人员',
+  ArtistHours: '我的服务人员',
   RoomTimeSetting: '场所可约时间',
   ServiceAreaSetting: '服务区域',
   BankCardSetting: '银行卡信息',
@@ -23,6 +24,9 @@ export const navigationTexts = {
   AgreementList: '隐私与协议',
   /** when the address names no agreement title */
   AgreementDetail: '隐私与协议',
+  NotFound: '页面不存在',
+  /** the way out of an address that names no page */
+  backToWorkbench: '返回工作台',
   /** the header's back control */
   back: '返回',
 } as const;

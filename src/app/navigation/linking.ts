@@ -1,4 +1,4 @@
-import {getStateFromPath, type LinkingOptions, type PathConfig} from '@react-navigation/native';
+import {getPathFromState, getStateFromPath, type LinkingOptions, type PathConfig} from '@react-navigation/native';
 import type {LoggedInRoute, LoggedOutStackParamList, RootStackParamList, TabParamList} from './routes';
 
 type ScreenPath = string | PathConfig<object>;
@@ -29,7 +29,8 @@ export const screenPaths: Record<Exclude<LoggedInRoute, 'Main'> | keyof LoggedOu
   MerchantRoomOrderDetail: 'merchant/room-orders/:orderId',
   TimeSlotSetting: 'me/time-slots',
   MyArtists: 'me/artists',
-  RoomTimeSetting: 'me/room-time',
+  ArtistHours: 'me/artists/:artistId/hours',
+  RoomTimeSetting: 'me/room-time/:venueId?',
   ServiceAreaSetting: {path: 'me/service-area', parse: {fromLogin: toFlag}},
   BankCardSetting: 'me/bank-card',
   Statistics: 'me/statistics',
@@ -39,8 +40,55 @@ export const screenPaths: Record<Exclude<LoggedInRoute, 'Main'> | keyof LoggedOu
   Settings: 'me/settings',
   AgreementList: 'agreements',
   AgreementDetail: 'agreements/:key',
+  NotFound: '*',
   Login: 'login',
 };
+
+type StackRoute = keyof typeof screenPaths;
+
+/** The tab that a screen opened by address goes back to: the tab it is reached from in the app. */
+const HOME_TAB: Partial<Record<StackRoute, keyof TabParamList>> = {
+  OrderDetail: 'Orders',
+  MerchantRoomOrder: 'Orders',
+  MerchantRoomOrderDetail: 'Orders',
+  TimeSlotSetting: 'Me',
+  MyArtists: 'Me',
+  ArtistHours: 'Me',
+  RoomTimeSetting: 'Me',
+  ServiceAreaSetting: 'Me',
+  BankCardSetting: 'Me',
+  Statistics: 'Me',
+  ServiceRecords: 'Me',
+  CouponRedeem: 'Me',
+  HelpCenter: 'Me',
+  Settings: 'Me',
+  AgreementList: 'Me',
+};
+
+/** The order tab's address names its selection `type` and `status`; the route calls them as the workbench does. */
+const ORDER_TAB_QUERY: readonly [address: string, param: string][] = [
+  ['type', 'orderType'],
+  ['status', 'initialTab'],
+];
+
+/** Renames the order tab's query parameters, the other way when `toAddress`; any other path stays as it is. */
+function renameOrderTabQuery(path: string, toAddress: boolean): string {
+  const [pathname = '', query] = path.split('?', 2);
+  if (query === undefined || pathname.replace(/^\/|\/$/g, '') !== 'orders') {
+    return path;
+  }
+  const renamed = query
+    .split('&')
+    .map(pair => {
+      const [name = '', ...value] = pair.split('=');
+      const entry = ORDER_TAB_QUERY.find(([address, param]) => (toAddress ? param : address) === name);
+      const shown = entry ? entry[toAddress ? 0 : 1] : name;
+      return [shown, ...value].join('=');
+    })
+    // The stamp of a repeated visit means nothing in an address.
+    .filter(pair => !(toAddress && pair.startsWith('_t=')));
+  return renamed.length > 0 ? `${pathname}?${renamed.join('&')}` : pathname;
+}
 
 /** The path configuration of both stacks: a deep address opens above the tabs, so back leads to them. */
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -62,10 +110,23 @@ export const isLoggedOutRoute = (name: string): boolean => Object.hasOwn(LOGGED_
  * back leads to the tabs when logged in and to the login when not.
  */
 export function stateFromPath(path: string): LinkedState {
-  const state = getStateFromPath<RootStackParamList>(path, linkingConfig);
+  const state = getStateFromPath<RootStackParamList>(renameOrderTabQuery(path, false), linkingConfig);
   const top = state?.routes[state.routes.length - 1];
-  if (!state || !top || top.name === 'Login' || !isLoggedOutRoute(top.name)) {
+  if (!state || !top || top.name === 'Login') {
     return state;
   }
-  return {...state, index: 2, routes: [{name: 'Main'}, {name: 'Login'}, top]};
+  if (isLoggedOutRoute(top.name)) {
+    return {...state, index: 2, routes: [{name: 'Main'}, {name: 'Login'}, top]};
+  }
+  const tab = HOME_TAB[top.name as StackRoute];
+  const [bottom, ...above] = state.routes;
+  if (!tab || bottom?.name !== 'Main' || bottom.state) {
+    return state;
+  }
+  return {...state, routes: [{...bottom, state: {routes: [{name: tab}]}}, ...above]};
+}
+
+/** The address of a navigation state: the paths above, the order tab's selection by its address names. */
+export function pathFromState(state: Parameters<typeof getPathFromState>[0]): string {
+  return renameOrderTabQuery(getPathFromState(state, linkingConfig), true);
 }

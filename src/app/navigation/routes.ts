@@ -24,7 +24,10 @@ export type LoggedInStackParamList = {
   MerchantRoomOrderDetail: {orderId: string};
   TimeSlotSetting: undefined;
   MyArtists: undefined;
-  RoomTimeSetting: undefined;
+  /** one artist's work time, opened from the list of the merchant's artists */
+  ArtistHours: {artistId: string};
+  /** with `venueId`, that venue's settings are open */
+  RoomTimeSetting: {venueId?: string} | undefined;
   ServiceAreaSetting: {fromLogin?: boolean} | undefined;
   BankCardSetting: undefined;
   Statistics: undefined;
@@ -34,6 +37,8 @@ export type LoggedInStackParamList = {
   Settings: undefined;
   AgreementList: undefined;
   AgreementDetail: AgreementDetailParams | undefined;
+  /** an address that names no page */
+  NotFound: undefined;
 };
 
 export type LoggedOutStackParamList = {

@@ -31,6 +31,10 @@ export const stackScreens: StackScreen[] = [
     component: lazyScreen(() => import('../../screens/schedule/myArtists/MyArtistsScreen')),
   },
   {
+    name: 'ArtistHours',
+    component: lazyScreen(() => import('../../screens/schedule/myArtists/MyArtistsScreen')),
+  },
+  {
     name: 'RoomTimeSetting',
     component: lazyScreen(() => import('../../screens/schedule/roomTime/RoomTimeSettingScreen')),
   },
@@ -63,4 +67,5 @@ export const stackScreens: StackScreen[] = [
     name: 'AgreementList',
     component: lazyScreen(() => import('../../screens/consent/AgreementListScreen')),
   },
+  {name: 'NotFound', component: lazyScreen(() => import('../../screens/placeholders/NotFoundScreen'))},
 ];

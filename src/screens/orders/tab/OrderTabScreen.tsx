@@ -1,6 +1,7 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {BottomTabNavigationProp} from '@react-navigation/bottom-tabs';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {fetchAppConfig} from '../../../api/appConfig';
@@ -54,6 +55,13 @@ export default function OrderTabScreen(): React.JSX.Element {
   useEffect(() => {
     setSelection(current => keepTypeConsistent(current, isMerchant));
   }, [isMerchant, selection.orderType]);
+
+  // The address holds what the tab shows, so a reload or the browser's back returns to it; the stamp has done
+  // its work once applied.
+  const tabNavigation = useNavigation<BottomTabNavigationProp<TabParamList, 'Orders'>>();
+  useEffect(() => {
+    tabNavigation.setParams({orderType: selection.orderType, initialTab: selection.statusFilter, _t: undefined});
+  }, [tabNavigation, selection.orderType, selection.statusFilter]);
 
   useEffect(() => {
     let live = true;
