@@ -94,10 +94,7 @@ export interface MenuEntry {
   group: 1 | 2 | 3;
   icon: string;
   text: string;
-  route: Exclude<
-    LoggedInRoute,
-    'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail' | 'ArtistHours' | 'NotFound'
-  >;
+  route: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail' | 'NotFound'>;
 }
 
 /**

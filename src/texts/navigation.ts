@@ -12,7 +12,6 @@ export const navigationTexts = {
   MerchantRoomOrderDetail: '商户订单详情',
   TimeSlotSetting: '可预约时间',
   MyArtists: '我的服务人员',
-  ArtistHours: '我的服务人员',
   RoomTimeSetting: '场所可约时间',
   ServiceAreaSetting: '服务区域',
   BankCardSetting: '银行卡信息',

@@ -26,7 +26,7 @@ describe('web addresses', () => {
     ['/me/room-time', 'RoomTimeSetting', {}],
     ['/me/room-time/v-42', 'RoomTimeSetting', {venueId: 'v-42'}],
     ['/me/artists', 'MyArtists', undefined],
-    ['/me/artists/a-7/hours', 'ArtistHours', {artistId: 'a-7'}],
+    ['/me/artists/a-7/hours', 'MyArtists', {artistId: 'a-7'}],
     ['/me/service-area?fromLogin=true', 'ServiceAreaSetting', {fromLogin: true}],
     ['/me/statistics', 'Statistics', undefined],
     ['/agreements', 'AgreementList', undefined],

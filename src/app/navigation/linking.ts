@@ -29,7 +29,6 @@ export const screenPaths: Record<Exclude<LoggedInRoute, 'Main'> | keyof LoggedOu
   MerchantRoomOrderDetail: 'merchant/room-orders/:orderId',
   TimeSlotSetting: 'me/time-slots',
   MyArtists: 'me/artists',
-  ArtistHours: 'me/artists/:artistId/hours',
   RoomTimeSetting: 'me/room-time/:venueId?',
   ServiceAreaSetting: {path: 'me/service-area', parse: {fromLogin: toFlag}},
   BankCardSetting: 'me/bank-card',
@@ -53,7 +52,6 @@ const HOME_TAB: Partial<Record<StackRoute, keyof TabParamList>> = {
   MerchantRoomOrderDetail: 'Orders',
   TimeSlotSetting: 'Me',
   MyArtists: 'Me',
-  ArtistHours: 'Me',
   RoomTimeSetting: 'Me',
   ServiceAreaSetting: 'Me',
   BankCardSetting: 'Me',
@@ -71,23 +69,55 @@ const ORDER_TAB_QUERY: readonly [address: string, param: string][] = [
   ['status', 'initialTab'],
 ];
 
-/** Renames the order tab's query parameters, the other way when `toAddress`; any other path stays as it is. */
-function renameOrderTabQuery(path: string, toAddress: boolean): string {
+const splitPath = (path: string): [pathname: string, pairs: string[]] => {
   const [pathname = '', query] = path.split('?', 2);
-  if (query === undefined || pathname.replace(/^\/|\/$/g, '') !== 'orders') {
+  return [pathname.replace(/^\/|\/$/g, ''), query ? query.split('&') : []];
+};
+const joinPath = (pathname: string, pairs: string[]) => `/${pathname}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+const nameOf = (pair: string) => pair.split('=', 1)[0];
+const renamed = (pair: string, to: string) => [to, ...pair.split('=').slice(1)].join('=');
+
+const ARTIST_HOURS = /^me\/artists\/([^/]+)\/hours$/;
+
+/** A page address as the route table reads it: the order tab's names, an artist's hours as a parameter. */
+function routeAddress(path: string): string {
+  const [pathname, pairs] = splitPath(path);
+  if (pathname === 'orders') {
+    return joinPath(
+      pathname,
+      pairs.map(pair => {
+        const entry = ORDER_TAB_QUERY.find(([address]) => address === nameOf(pair));
+        return entry ? renamed(pair, entry[1]) : pair;
+      }),
+    );
+  }
+  const hours = ARTIST_HOURS.exec(pathname);
+  return hours ? joinPath('me/artists', [`artistId=${hours[1]}`, ...pairs]) : path;
+}
+
+/** The other way: the address a page shows; the stamp of a repeated visit means nothing there. */
+function pageAddress(path: string): string {
+  const [pathname, pairs] = splitPath(path);
+  if (pathname === 'orders') {
+    return joinPath(
+      pathname,
+      pairs
+        .filter(pair => nameOf(pair) !== '_t')
+        .map(pair => {
+          const entry = ORDER_TAB_QUERY.find(([, param]) => param === nameOf(pair));
+          return entry ? renamed(pair, entry[0]) : pair;
+        }),
+    );
+  }
+  const artist = pathname === 'me/artists' ? pairs.find(pair => nameOf(pair) === 'artistId') : undefined;
+  if (artist === undefined) {
     return path;
   }
-  const renamed = query
-    .split('&')
-    .map(pair => {
-      const [name = '', ...value] = pair.split('=');
-      const entry = ORDER_TAB_QUERY.find(([address, param]) => (toAddress ? param : address) === name);
-      const shown = entry ? entry[toAddress ? 0 : 1] : name;
-      return [shown, ...value].join('=');
-    })
-    // The stamp of a repeated visit means nothing in an address.
-    .filter(pair => !(toAddress && pair.startsWith('_t=')));
-  return renamed.length > 0 ? `${pathname}?${renamed.join('&')}` : pathname;
+  const id = artist.split('=').slice(1).join('=');
+  return joinPath(
+    `me/artists/${id}/hours`,
+    pairs.filter(pair => pair !== artist),
+  );
 }
 
 /** The path configuration of both stacks: a deep address opens above the tabs, so back leads to them. */
@@ -110,7 +140,7 @@ export const isLoggedOutRoute = (name: string): boolean => Object.hasOwn(LOGGED_
  * back leads to the tabs when logged in and to the login when not.
  */
 export function stateFromPath(path: string): LinkedState {
-  const state = getStateFromPath<RootStackParamList>(renameOrderTabQuery(path, false), linkingConfig);
+  const state = getStateFromPath<RootStackParamList>(routeAddress(path), linkingConfig);
   const top = state?.routes[state.routes.length - 1];
   if (!state || !top || top.name === 'Login') {
     return state;
@@ -128,5 +158,5 @@ export function stateFromPath(path: string): LinkedState {
 
 /** The address of a navigation state: the paths above, the order tab's selection by its address names. */
 export function pathFromState(state: Parameters<typeof getPathFromState>[0]): string {
-  return renameOrderTabQuery(getPathFromState(state, linkingConfig), true);
+  return pageAddress(getPathFromState(state, linkingConfig));
 }

@@ -23,9 +23,8 @@ export type LoggedInStackParamList = {
   MerchantRoomOrder: {initialTab?: string} | undefined;
   MerchantRoomOrderDetail: {orderId: string};
   TimeSlotSetting: undefined;
-  MyArtists: undefined;
-  /** one artist's work time, opened from the list of the merchant's artists */
-  ArtistHours: {artistId: string};
+  /** with `artistId`, that artist's work time is open */
+  MyArtists: {artistId?: string} | undefined;
   /** with `venueId`, that venue's settings are open */
   RoomTimeSetting: {venueId?: string} | undefined;
   ServiceAreaSetting: {fromLogin?: boolean} | undefined;

@@ -31,10 +31,6 @@ export const stackScreens: StackScreen[] = [
     component: lazyScreen(() => import('../../screens/schedule/myArtists/MyArtistsScreen')),
   },
   {
-    name: 'ArtistHours',
-    component: lazyScreen(() => import('../../screens/schedule/myArtists/MyArtistsScreen')),
-  },
-  {
     name: 'RoomTimeSetting',
     component: lazyScreen(() => import('../../screens/schedule/roomTime/RoomTimeSettingScreen')),
   },
