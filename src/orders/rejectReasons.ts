@@ -2,6 +2,7 @@
 import {ordersTexts} from '../texts/orders';
 
 /** What the backend receives for each reason; a label may change, these may not. */
+/* eslint-disable no-restricted-syntax -- the backend's own reason values, not copy */
 export const REJECT_REASON_IDS = {
   timeConflict: '时间冲突',
   outsideServiceHours: '不在服务时间',
@@ -9,6 +10,7 @@ export const REJECT_REASON_IDS = {
   noRoom: '已无房间',
   other: '其他原因',
 } as const;
+/* eslint-enable no-restricted-syntax */
 
 export type RejectReasonId = (typeof REJECT_REASON_IDS)[keyof typeof REJECT_REASON_IDS];
 
@@ -34,6 +36,7 @@ export const ROOM_REJECT_REASONS: readonly RejectReason[] = (
 ).map(reason);
 
 /** The fixed reason of a reject from the merchant room-order detail. */
+// eslint-disable-next-line no-restricted-syntax -- the backend's own reason value, not copy
 export const MERCHANT_DETAIL_REJECT_REASON = '商户拒绝接单';
 
 /**
@@ -45,5 +48,6 @@ export function buildRejectReason(choice: string, detail: string): string | null
     return choice;
   }
   const text = detail.trim().slice(0, OTHER_REASON_MAX_LENGTH);
+  // eslint-disable-next-line no-restricted-syntax -- the backend's reason format, not copy
   return text === '' ? null : `${OTHER_REASON}：${text}`;
 }

@@ -286,7 +286,7 @@ export function useOrderLists(
     if (!focused || !listShown?.some(inService)) {
       return undefined;
     }
-    const timer = setInterval(reload, IN_SERVICE_REFRESH_MS);
+    const timer = setInterval(() => void reload(), IN_SERVICE_REFRESH_MS);
     return () => clearInterval(timer);
   }, [focused, listShown, statusFilter, reload]);
 
@@ -295,7 +295,7 @@ export function useOrderLists(
   /** After a failed load: the spinner, then the load again. */
   const retry = useCallback(() => {
     setSpinner(true);
-    reload();
+    void reload();
   }, [reload]);
 
   return {

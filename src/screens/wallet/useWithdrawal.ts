@@ -12,6 +12,7 @@ import {WITHDRAW_METHODS, type MethodKey, type WalletSummary} from '../../wallet
 import {getWithdrawSuccessText} from '../../wallet/texts';
 import {checkWithdrawal} from '../../wallet/withdrawCheck';
 import {withdrawalId} from './walletViews';
+import {wechatTexts} from '../../texts/wechat';
 
 interface WithdrawalDeps {
   summary: WalletSummary;
@@ -28,7 +29,7 @@ const {withdraw: TEXTS, transfer: TRANSFER} = walletTexts;
 const failedText = (message: unknown) => asText(message) || commonTexts.tryLater;
 
 // The bridge's message when the receiver closed WeChat's confirmation.
-const TRANSFER_CANCELLED = '已取消收款确认';
+const TRANSFER_CANCELLED = wechatTexts.transferCancelled;
 
 /** The withdrawal dialog: its amount and channel, and the application with its checks. */
 export function useWithdrawal(deps: WithdrawalDeps) {

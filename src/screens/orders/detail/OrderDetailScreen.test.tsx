@@ -23,6 +23,8 @@ const show = async (fields: Fields) => {
   answer('GET', DETAIL, {code: 0, data: serviceOrder({_id: 'o-1', ...fields})});
   renderOrderStack(ACCOUNTS.artist, {name: 'OrderDetail', params: {orderId: 'o-1'}});
   await screen.findByText('服务信息');
+  // The cache settles its subscription after the first answer is drawn.
+  await settleAct();
 };
 const colorOf = (text: string) =>
   [screen.getByText(text).props.style]
@@ -312,7 +314,7 @@ describe('opened from the list', () => {
     expect(screen.getByText('服务信息')).toBeTruthy();
     await waitFor(() => expect(record.pending).toHaveLength(1));
     await act(async () => record.pending[0]?.resolve({code: 0, data: serviceOrder({_id: 'o-1', notes: '详情的备注'})}));
-    expect(screen.getByText('详情的备注')).toBeTruthy();
+    expect(await screen.findByText('详情的备注')).toBeTruthy();
     expect(screen.queryByText('列表里的备注')).toBeNull();
     await settleAct();
   });

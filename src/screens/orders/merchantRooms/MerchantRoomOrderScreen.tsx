@@ -7,7 +7,7 @@ import {asText, type Fields} from '../../../lib/fields';
 import {MERCHANT_ROOM_FILTERS} from '../../../orders/labels';
 import {ROOM_STATUS} from '../../../orders/statuses';
 import {roomOrdersTexts} from '../../../texts/roomOrders';
-import {colors, EmptyView, FilterTabs, FullScreenSpinner, InlineSpinner, spacing} from '../../../ui';
+import {colors, EmptyView, FullScreenSpinner, InlineSpinner, spacing, TabRow} from '../../../ui';
 import {useMerchantRoomPages} from '../../../query/orders';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
 
@@ -35,7 +35,7 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
   const now = Date.now();
   return (
     <View style={styles.screen}>
-      <FilterTabs options={MERCHANT_ROOM_FILTERS} selected={status} onSelect={setStatus} />
+      <TabRow options={MERCHANT_ROOM_FILTERS} selected={status} onSelect={setStatus} />
       {pages.loading ? (
         <FullScreenSpinner background={colors.background} />
       ) : (

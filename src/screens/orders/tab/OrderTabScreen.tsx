@@ -18,7 +18,7 @@ import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
 import {useAppSelector} from '../../../session/hooks';
 import {ordersTexts} from '../../../texts/orders';
-import {colors, EmptyView, FilterTabs, FullScreenSpinner, LoadFailure, spacing} from '../../../ui';
+import {colors, EmptyView, FullScreenSpinner, LoadFailure, spacing, TabRow} from '../../../ui';
 import {accountKind} from '../../../profile/accountKind';
 import {OrderRejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
@@ -138,9 +138,9 @@ export default function OrderTabScreen(): React.JSX.Element {
   return (
     <View style={[styles.screen, {paddingTop: insets.top}]}>
       {isMerchant ? (
-        <FilterTabs look="segments" options={ORDER_TYPE_OPTIONS} selected={selection.orderType} onSelect={selectType} />
+        <TabRow variant="segments" options={ORDER_TYPE_OPTIONS} selected={selection.orderType} onSelect={selectType} />
       ) : null}
-      <FilterTabs
+      <TabRow
         options={showsRooms ? ROOM_STATUS_FILTERS : SERVICE_STATUS_FILTERS}
         selected={selection.statusFilter}
         onSelect={selectFilter}
