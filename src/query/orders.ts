@@ -6,7 +6,8 @@ import {clipTexts} from '../lib/clipText';
 import {ownMessage} from '../lib/errorText';
 import {asArray, asNumber, asRecord, asText, isRecord, type Fields} from '../lib/fields';
 import {buildMergedOrders} from '../orders/mergedOrders';
-import {ROOM_STATUS, SERVICE_STATUS} from '../orders/statuses';
+import {ALL_STATUSES, ROOM_STATUS, SERVICE_STATUS, TODAY_FILTER} from '../orders/statuses';
+import {keepToday} from '../orders/today';
 import type {OrderListItem, OrderType, RoomListItem, ServiceListItem} from '../orders/types';
 import {useAppSelector} from '../session/hooks';
 import type {AppDispatch, RootState} from '../session/store';
@@ -54,7 +55,11 @@ const markRooms = (rows: unknown[]): RoomListItem[] =>
 const markServices = (rows: unknown[]): ServiceListItem[] =>
   rows.filter(isRecord).map(item => ({...item, orderType: 'service'}));
 
-const statusParam = (statusFilter: string) => (statusFilter === '' ? {} : {status: statusFilter});
+// Today's orders are every status's, kept on the device by their day.
+const statusParam = (statusFilter: string) =>
+  statusFilter === ALL_STATUSES || statusFilter === TODAY_FILTER ? {} : {status: statusFilter};
+const keptByDay = <T extends OrderListItem>(items: T[], statusFilter: string): T[] =>
+  statusFilter === TODAY_FILTER ? keepToday(items, Date.now()) : items;
 
 async function merchantRooms(statusFilter: string): Promise<RoomListItem[]> {
   const answer = await merchantRoomOrderApi.getList({page: 1, pageSize: PAGE_SIZE, ...statusParam(statusFilter)});
@@ -63,7 +68,7 @@ async function merchantRooms(statusFilter: string): Promise<RoomListItem[]> {
 
 async function merchantServices(statusFilter: string): Promise<ServiceListItem[] | null> {
   const answer = await orderApi.getList({pageSize: PAGE_SIZE, ...statusParam(statusFilter)});
-  return answer.code === 0 ? markServices(rowsOf(answer)) : null;
+  return answer.code === 0 ? keptByDay(markServices(rowsOf(answer)), statusFilter) : null;
 }
 
 /** Artists and super administrators: both kinds in one list, filtered here by display status. */
@@ -72,7 +77,8 @@ async function mergedList(statusFilter: string): Promise<OrderListItem[]> {
     orderApi.getList({pageSize: PAGE_SIZE}),
     orderApi.getRoomOrders({pageSize: PAGE_SIZE}).catch(() => null),
   ]);
-  return buildMergedOrders(rowsOf(services), rowsOf(rooms), statusFilter);
+  const byStatus = statusFilter === TODAY_FILTER ? ALL_STATUSES : statusFilter;
+  return keptByDay(buildMergedOrders(rowsOf(services), rowsOf(rooms), byStatus), statusFilter);
 }
 
 /** One load of the order tab; a failed request empties the requested list. Never throws. */

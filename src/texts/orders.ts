@@ -25,6 +25,7 @@ export const ordersTexts = {
     toServe: '待服务',
     inService: '服务中',
     completed: '已完成',
+    today: '今日',
   },
 
   orderTypes: {
