@@ -48,6 +48,7 @@ export const ordersTexts = {
   card: {
     open: ({label}: {label: string}) => `查看 ${label}`,
     urgent: '紧急',
+    new: '新',
     expired: '已过期',
     reject: '拒绝',
     accept: '接单',

@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {BottomTabNavigationProp} from '@react-navigation/bottom-tabs';
@@ -7,6 +7,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {fetchAppConfig} from '../../../api/appConfig';
 import type {LoggedInStackParamList, TabParamList} from '../../../app/navigation/routes';
 import {asText} from '../../../lib/fields';
+import {announcedOrders} from '../../../native/keepAlive';
 import {
   ORDER_TYPE_OPTIONS,
   ROOM_STATUS_FILTERS,
@@ -29,6 +30,8 @@ import {serviceCardView} from './serviceCardView';
 import {useOrderLists} from '../../../query/orders';
 import {useClock} from '../common/useClock';
 import {useOrderActions} from './useOrderActions';
+
+const NEW_MARK_MS = 60_000;
 
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
@@ -111,6 +114,16 @@ export default function OrderTabScreen(): React.JSX.Element {
     [navigation],
   );
 
+  // An order announced within the last minute is marked on its card.
+  const announced = useSyncExternalStore(announcedOrders.subscribe, announcedOrders.snapshot);
+  const isNew = useCallback(
+    (orderId: string) => {
+      const at = announced[orderId] === undefined ? undefined : announcedOrders.announcedAt(orderId);
+      return at !== undefined && now - at < NEW_MARK_MS;
+    },
+    [announced, now],
+  );
+
   // Every tick builds each visible card's values afresh; the memoised cards redraw only when those differ.
   const renderItem: ListRenderItem<OrderListItem> = useCallback(
     ({item}) => {
@@ -129,10 +142,11 @@ export default function OrderTabScreen(): React.JSX.Element {
           {...serviceCardView(item, cardContext, now, orderBusy)}
           onAction={onServiceAction}
           onOpen={openService}
+          isNew={isNew(asText(item._id))}
         />
       );
     },
-    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction, openRoom, openService],
+    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction, openRoom, openService, isNew],
   );
 
   return (

@@ -5,7 +5,12 @@ import {CardFrame, CardHeader, InfoLine, type OnCardAction, type OnCardOpen} fro
 import {ServiceActions} from './ServiceActions';
 import type {ServiceCardView} from './serviceCardView';
 
-type Props = ServiceCardView & {onAction: OnCardAction; onOpen?: OnCardOpen};
+type Props = ServiceCardView & {
+  onAction: OnCardAction;
+  onOpen?: OnCardOpen;
+  /** announced within the last minute */
+  isNew?: boolean;
+};
 
 function ServiceOrderCardBody(props: Props): React.JSX.Element {
   const {orderId, action, hint, allowed, busy, onAction, onOpen} = props;
@@ -16,6 +21,7 @@ function ServiceOrderCardBody(props: Props): React.JSX.Element {
   return (
     <CardFrame label={props.title} urgent={props.urgent} onOpen={open} actions={actions}>
       <CardHeader title={props.title}>
+        {props.isNew ? <Badge label={ordersTexts.card.new} color={colors.alert} /> : null}
         {props.urgent ? <Badge label={ordersTexts.card.urgent} color={colors.alert} /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
       </CardHeader>
