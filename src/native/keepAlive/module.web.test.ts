@@ -33,6 +33,7 @@ beforeEach(async () => {
   useFakeClock();
   fetchSpy = jest.spyOn(global, 'fetch');
   await keyValue.removeItem('announcedOrders');
+  orderAlertState.clearNews();
   web.resetWebKeepAlive();
   playRepeating.mockClear();
   web.KeepAliveModule.configure(backend.url, token, IDS.artist);
