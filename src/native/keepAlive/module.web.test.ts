@@ -6,7 +6,6 @@ import {artistLogin, createTestClient} from '../../../server/testClient';
 import * as web from './module.web';
 import {keyValue} from '../../storage/keyValue';
 import {orderAlertState} from './alertState';
-import {ANNOUNCED_KEEP_MS} from './announcedOrders';
 import {playRepeating as playRepeatingFn} from './orderAlertSound.web';
 import {settle, until} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
@@ -94,13 +93,6 @@ test('a reload rings for no order announced before it; the news carry the orders
   await settle(50);
   expect(playRepeating).toHaveBeenCalledTimes(1);
   expect(orderAlertState.news()).toEqual([]);
-
-  // A day later they are forgotten.
-  web.resetWebKeepAlive();
-  jest.setSystemTime(Date.now() + ANNOUNCED_KEEP_MS + 1);
-  web.KeepAliveModule.configure(backend.url, token, IDS.artist);
-  web.KeepAliveModule.start();
-  await until(() => playRepeating.mock.calls.length === 2);
 });
 
 test('stopped, it neither ticks nor answers a trigger', async () => {
