@@ -48,7 +48,6 @@ type StackRoute = keyof typeof screenPaths;
 /** The tab that a screen opened by address goes back to: the tab it is reached from in the app. */
 const HOME_TAB: Partial<Record<StackRoute, keyof TabParamList>> = {
   OrderDetail: 'Orders',
-  MerchantRoomOrder: 'Orders',
   MerchantRoomOrderDetail: 'Orders',
   TimeSlotSetting: 'Me',
   MyArtists: 'Me',

@@ -4,7 +4,7 @@ import {useNavigation} from '@react-navigation/native';
 import {navigationTexts} from '../../texts/navigation';
 import {Button, colors, spacing, Text} from '../../ui';
 
-/** What an address that names no page shows, with the way back to the first tab. */
+/** What an address that names no page shows, with the way back to the first tab (the tabs below, not a copy). */
 export default function NotFoundScreen(): React.JSX.Element {
   const navigation = useNavigation();
   return (
@@ -14,7 +14,7 @@ export default function NotFoundScreen(): React.JSX.Element {
       </Text>
       <Button
         title={navigationTexts.backToWorkbench}
-        onPress={() => navigation.navigate('Main', {screen: 'Workbench'})}
+        onPress={() => navigation.navigate('Main', {screen: 'Workbench'}, {pop: true})}
         style={styles.button}
       />
     </View>
