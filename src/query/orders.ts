@@ -215,7 +215,7 @@ export interface ActionTexts {
 }
 
 /** What a caller shows of an action; null when its session ended meanwhile, so nothing should follow it. */
-export type ActionReport = {done: true; text: string} | {done: false; text: string} | null;
+export type ActionReport = {done: boolean; text: string} | null;
 
 /**
  * Sends one order action through the cache, so that a done action reloads the lists, the record and the
@@ -381,10 +381,12 @@ function listedOrder(rootState: RootState, kind: OrderRecordKind, orderId: strin
  */
 export function useOrderRecord(kind: OrderRecordKind, orderId: string) {
   const query = ordersApi.useOrderRecordQuery({kind, orderId}, {skip: orderId === ''});
-  const load = useScreenQuery(query);
+  // Asked again on each return to the page.
+  useScreenQuery(query);
   const listed = useAppSelector(state => listedOrder(state, kind, orderId));
   const fetched = query.currentData;
   const order = fetched ?? listed ?? null;
-  const answered = orderId === '' || query.isSuccess || query.isError;
-  return {order, loading: order === null && !answered, reload: load.reload};
+  // This id's own answer (a record, or none), or its failure: a previous id's answer does not count.
+  const answered = orderId === '' || fetched !== undefined || (query.isError && !query.isFetching);
+  return {order, loading: order === null && !answered};
 }
