@@ -75,6 +75,26 @@ describe('loading', () => {
     expect(await screen.findByText('暂无订单')).toBeTruthy();
   });
 
+  test.each([
+    ['an artist', ACCOUNTS.artist, {pageSize: 50}],
+    ['a merchant', ACCOUNTS.merchant, {pageSize: 50}],
+  ])("%s asked for today's orders gets every status of today, and no other day", async (_, account, query) => {
+    answer(
+      'GET',
+      LIST,
+      page(
+        named('S0000001', bookedAt(NOW + 2 * HOUR)),
+        named('S0000004', {status: 4, ...bookedAt(NOW - 2 * HOUR)}),
+        named('S0000009', bookedAt(NOW + 24 * HOUR)),
+      ),
+    );
+    answer('GET', ROOMS, page());
+    renderOrderTab(account, {initialTab: 'today'});
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001', 'S0000004']));
+    expect(callsTo('GET', LIST)[0]?.params).toEqual(query);
+    expect(screen.getByRole('tab', {name: '今日', selected: true})).toBeTruthy();
+  });
+
   test('an artist whose room request fails still sees the service orders', async () => {
     answer('GET', LIST, page(named('S0000001')));
     answer('GET', ROOMS, rejectWith(failure(500)));
