@@ -87,8 +87,9 @@ describe('web addresses', () => {
     assert.equal(addressOf(page), '/');
     await page.getByText('目的地服务订单', {exact: true}).click();
     await selectedTab(page, '待接单').waitFor();
+    await page.waitForURL('**/orders?type=service&status=1');
     const orders = addressOf(page);
-    assert.match(orders, /^\/orders\?orderType=service&initialTab=1&_t=\d+$/);
+    assert.equal(orders, '/orders?type=service&status=1');
 
     await page.goBack();
     await selectedTab(page, '工作台').waitFor();
@@ -130,7 +131,7 @@ describe('web addresses', () => {
     assert.equal(addressOf(page), '/login');
   });
 
-  test('an unknown address falls back to the login or the tabs; a missing file is not the page', async () => {
+  test('an unknown address falls back to the login, or says so with the way back; a missing file is not the page', async () => {
     const page = await open({path: '/no/such/screen'});
     await acceptConsent(page);
     await page.waitForURL('**/login');
@@ -138,6 +139,8 @@ describe('web addresses', () => {
     await page.getByRole('checkbox', {name: '同意协议'}).click();
     await logIn(page, ACCOUNTS.artist);
     await page.goto('/me/no-such-setting');
+    await page.getByText('页面不存在').first().waitFor();
+    await page.getByRole('button', {name: '返回工作台', exact: true}).click();
     await page.getByText('目的地服务订单', {exact: true}).waitFor();
     assert.equal(addressOf(page), '/');
 

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import {IDS} from '../server/seed';
 import type {LocalBackend} from '../server/app';
-import {ALERTING_POLL, newOrder, onlineArtistJourney, PLAY_SOUND} from './onlineArtist';
+import {ALERTING_POLL, BANNER, newOrder, onlineArtistJourney, PLAY_SOUND} from './onlineArtist';
 
-const BANNER = '您有新的订单';
 const PAST_LIMIT = 'past the accept limit, no alert';
 
 const journey = onlineArtistJourney();
@@ -37,7 +36,7 @@ describe('new-order alerts in the browser', () => {
     );
     assert.equal(journey.lines(ALERTING_POLL), 0);
     assert.equal(journey.lines(PLAY_SOUND), 0);
-    assert.equal(await page.getByText(BANNER, {exact: true}).count(), 0);
+    assert.equal(await page.getByText(BANNER).count(), 0);
   });
 
   test('"静音" stops the repeat and hides the banner; the next new order starts it again', async () => {
@@ -45,23 +44,26 @@ describe('new-order alerts in the browser', () => {
     expireWaitingOrders(backend);
     await journey.goOnline();
     await newOrder(backend);
-    await page.getByText(BANNER, {exact: true}).waitFor();
+    await page.getByText(BANNER).waitFor();
     assert.equal(journey.lines(PLAY_SOUND), 1);
 
     await page.getByRole('button', {name: '静音', exact: true}).click();
-    await page.getByText(BANNER, {exact: true}).waitFor({state: 'detached'});
+    await page.getByText(BANNER).waitFor({state: 'detached'});
     assert.equal(journey.lines('[KeepAlive][INFO] stopRepeatingPlayback() called'), 1);
 
     // Within the sound guard of the first: the service's own look at the announced order plays it.
     const silenced = journey.current().consoleLines.length;
     await newOrder(backend);
-    await page.getByText(BANNER, {exact: true}).waitFor();
+    await page.getByText(BANNER).waitFor();
     assert.ok(journey.seenSince(silenced, ALERTING_POLL));
   });
 
   test('"查看" opens the waiting orders; a tap on a card opens its detail', async () => {
     const {page, backend} = await journey.open();
     await journey.goOnline();
+    // Two orders or more: "查看" leads to the list of waiting orders.
+    await journey.eventually(() => journey.lines(ALERTING_POLL) >= 1, "the service's first finding");
+    await page.getByText(/^您有 [2-9]\d* 个新订单/).waitFor();
     const orderNo = await newOrder(backend);
     await page.getByRole('button', {name: '查看', exact: true}).click();
     await page.getByRole('tab', {name: '待接单', selected: true}).waitFor();

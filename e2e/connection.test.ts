@@ -5,7 +5,7 @@ import {join} from 'node:path';
 import {afterEach, describe, test} from 'node:test';
 import {startServer, type LocalBackend} from '../server/app';
 import {WEB_DIR} from './harness';
-import {newOrder, onlineArtistJourney, PLAY_SOUND} from './onlineArtist';
+import {BANNER, newOrder, onlineArtistJourney, PLAY_SOUND} from './onlineArtist';
 
 const CHANNEL_DOWN = '实时连接已断开，正在重连…';
 const UNREACHABLE = '网络不可用，订单可能无法及时送达';
@@ -68,7 +68,7 @@ describe('connection and session state in the browser', () => {
     const heard = journey.current().consoleLines.length;
     await newOrder(ownBackend);
     await journey.eventually(() => journey.seenSince(heard, PLAY_SOUND), 'the alert after the restart');
-    await page.getByText('您有新的订单', {exact: true}).waitFor();
+    await page.getByText(BANNER).waitFor();
     await page.getByText('在线', {exact: true}).waitFor();
   });
 

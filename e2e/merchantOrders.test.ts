@@ -62,6 +62,7 @@ describe('a merchant and its room orders', () => {
     await advanceOrderTime(app, 170 * MINUTE);
     await card.getByText(/最早可在/).waitFor({state: 'detached'});
     await card.getByRole('button', {name: '开始服务'}).click();
+    await pressDialogButton(page, '开始服务', '确认开始');
     await page.getByText('服务已开始', {exact: true}).waitFor();
     assert.equal(record.status, 'ongoing');
 

@@ -6,6 +6,8 @@ import {ACCOUNTS, acceptConsent, logIn, openApp, waitUntil, type AppSession, typ
 
 /** What the app logs when it starts the voice alert itself. */
 export const PLAY_SOUND = '[KeepAlive][INFO] playSound() called';
+/** The banner over every screen while the alert repeats: plain, or with what came when the orders are known. */
+export const BANNER = /^您有(新的订单| \d+ 个新订单 · 最新 .+ · 预估收入 ¥\d+\.\d{2})$/;
 /** A poll of the browser's keep-alive service that found orders to alert for. */
 export const ALERTING_POLL = 'new order(s), playing the alert';
 

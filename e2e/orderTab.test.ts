@@ -76,6 +76,7 @@ describe('the order tab of an artist', () => {
     const start = card.getByRole('button', {name: '开始服务'});
     await card.getByText(/最早可在/).waitFor({state: 'detached'});
     await start.click();
+    await pressDialogButton(page, '开始服务', '确认开始');
     await page.getByText('服务已开始', {exact: true}).waitFor();
     assert.equal(record.status, 3);
 

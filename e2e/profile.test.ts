@@ -3,7 +3,7 @@ import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {type Figures, figuresOf} from '../server/figures';
 import {IDS} from '../server/seed';
-import {ACCOUNTS, acceptConsent, logIn, openApp, type AppSession, type LoginKind} from './harness';
+import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession, type LoginKind} from './harness';
 
 let app: AppSession | null = null;
 
@@ -166,7 +166,7 @@ describe('the profile tab', () => {
     }
   });
 
-  test('"退出登录" takes an online artist offline and returns to the login', async () => {
+  test('"退出登录" asks an online artist first, then takes it offline and returns to the login', async () => {
     const page = await onProfile(ACCOUNTS.artist);
     const {backend} = app!;
     const artist = backend.state.accounts.get(IDS.artist)!.profile;
@@ -180,6 +180,8 @@ describe('the profile tab', () => {
       request => request.url().endsWith('/api/artists/online-status') && request.method() === 'PUT',
     );
     await page.getByRole('button', {name: '退出登录'}).click();
+    await page.getByRole('alertdialog').filter({hasText: '退出后将不再接收新订单提醒'}).waitFor();
+    await pressDialogButton(page, '退出登录', '退出');
     assert.deepEqual((await offline).postDataJSON(), {isOnline: false});
     await page.getByPlaceholder('请输入手机号').waitFor();
     assert.equal(artist.isOnline, false);

@@ -106,14 +106,51 @@ const order = (orderId: string, action = '') => `/artist-orders/${encodeURICompo
 const roomOrder = (orderId: string, action: string) =>
   `/artist-orders/room-orders/${encodeURIComponent(orderId)}${action}`;
 
+/** The query of the account's service orders; without `status`, every status. */
+export type ServiceOrderListQuery = {
+  pageSize: number;
+  status?: string | number;
+};
+
+/** The query of the room orders assigned to the account. */
+export type AssignedRoomOrderListQuery = {
+  pageSize: number;
+};
+
+/** The query of the merchant's room orders: one page, of one status when `status` is set. */
+export type MerchantRoomOrderListQuery = {
+  page: number;
+  pageSize: number;
+  status?: string;
+};
+
+/** A service order's rejection: the reason shown to the customer. */
+export interface RejectOrderBody {
+  reason: string;
+}
+
+/** A service order's completion carries nothing yet: an empty record. */
+export type CompleteOrderBody = Record<string, never>;
+
+/** A room order's rejection by its merchant. */
+export interface RejectRoomOrderBody {
+  cancelReason: string;
+}
+
+/** A confirmed room order cancelled by its merchant, who has phoned the customer first. */
+export interface CancelRoomOrderBody {
+  contactConfirmed: boolean;
+  cancelReason: string;
+}
+
 export const orderApi = {
-  getList: (params: Params) => get<ListData<ServiceOrder>>('/artist-orders/list', params),
-  getRoomOrders: (params: Params) => get<ListData<RoomOrder>>('/artist-orders/room-orders', params),
+  getList: (params: ServiceOrderListQuery) => get<ListData<ServiceOrder>>('/artist-orders/list', params),
+  getRoomOrders: (params: AssignedRoomOrderListQuery) => get<ListData<RoomOrder>>('/artist-orders/room-orders', params),
   getDetail: (orderId: string) => get<ServiceOrder>(order(orderId)),
   acceptOrder: (orderId: string) => put(order(orderId, '/accept')),
-  rejectOrder: (orderId: string, reason: string) => put(order(orderId, '/reject'), {reason}),
+  rejectOrder: (orderId: string, reason: string) => put(order(orderId, '/reject'), {reason} satisfies RejectOrderBody),
   startService: (orderId: string) => put(order(orderId, '/start')),
-  completeOrder: (orderId: string, body: Body) => put(order(orderId, '/complete'), body),
+  completeOrder: (orderId: string, body: CompleteOrderBody) => put(order(orderId, '/complete'), body),
   startRoomOrder: (orderId: string) => put(roomOrder(orderId, '/start')),
   completeRoomOrder: (orderId: string) => put(roomOrder(orderId, '/complete')),
   getNotifications: (params: Params) => get('/artist-orders/notifications', params),
@@ -129,14 +166,14 @@ export const adminOrderApi = {
 const merchantOrder = (orderId: string, action = '') => `/merchant/room-orders/${encodeURIComponent(orderId)}${action}`;
 
 export const merchantRoomOrderApi = {
-  getList: (params: Params) => get<ListData<RoomOrder>>('/merchant/room-orders', params),
+  getList: (params: MerchantRoomOrderListQuery) => get<ListData<RoomOrder>>('/merchant/room-orders', params),
   getDetail: (orderId: string) => get<RoomOrder>(merchantOrder(orderId)),
   accept: (orderId: string) => put(merchantOrder(orderId, '/accept')),
-  reject: (orderId: string, cancelReason: string) => put(merchantOrder(orderId, '/reject'), {cancelReason}),
+  reject: (orderId: string, cancelReason: string) =>
+    put(merchantOrder(orderId, '/reject'), {cancelReason} satisfies RejectRoomOrderBody),
   start: (orderId: string) => put(merchantOrder(orderId, '/start')),
   complete: (orderId: string) => put(merchantOrder(orderId, '/complete')),
-  cancel: (orderId: string, body: {contactConfirmed: boolean; cancelReason: string}) =>
-    put(merchantOrder(orderId, '/cancel'), body),
+  cancel: (orderId: string, body: CancelRoomOrderBody) => put(merchantOrder(orderId, '/cancel'), body),
 };
 
 const room = (roomId: string) => `/merchant/rooms/${encodeURIComponent(roomId)}/time-settings`;

@@ -85,5 +85,44 @@ test('"查看" opens the order tab on the orders waiting to be accepted', async 
   expect(await screen.findByRole('tab', {name: '待接单', selected: true})).toBeTruthy();
   await waitFor(() => expect(lists.count()).toBeGreaterThan(0));
   await lists.settled();
-  expect(screen.getByText('您有新的订单')).toBeTruthy();
+  // Looked at: the banner goes and the repeat stops.
+  await waitFor(() => expect(mockModule.stopRepeatingPlayback).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(screen.queryByText('您有新的订单')).toBeNull());
+});
+
+const announced = (id: string, fields: Record<string, unknown>) => ({
+  id,
+  at: Date.now(),
+  record: {_id: id, serviceTime: '14:00-16:00', finalAmount: 200, ...fields},
+});
+
+test.each([
+  {
+    name: 'one order: its count, time and income; "查看" opens it',
+    news: [announced('o-1', {serviceDate: '2026-05-01', createdAt: '2026-05-01T01:00:00Z'})],
+    text: /^您有 1 个新订单 · 最新 .*14:00-16:00 · 预估收入 ¥140\.00$/,
+    opens: {name: 'OrderDetail', params: {orderId: 'o-1'}},
+  },
+  {
+    name: 'two orders: the newest one; "查看" opens the waiting orders',
+    news: [
+      announced('o-2', {createdAt: '2026-05-01T03:00:00Z', finalAmount: 300, serviceTime: '18:00-20:00'}),
+      announced('o-1', {createdAt: '2026-05-01T01:00:00Z'}),
+    ],
+    text: /^您有 2 个新订单 · 最新 .*18:00-20:00 · 预估收入 ¥210\.00$/,
+    opens: {name: 'Orders', params: {orderType: 'service', initialTab: '1'}},
+  },
+])('$name', async ({news, text, opens}) => {
+  await openLoggedIn();
+  act(() => {
+    m.alertState.addNews(news);
+    m.alertState.set(true);
+  });
+  expect(screen.getByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', {name: '查看'}));
+  const {navigationRef} = require('./navigation/navigationRef') as typeof import('./navigation/navigationRef');
+  await waitFor(() => expect(navigationRef.getCurrentRoute()).toMatchObject(opens));
+  await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  expect(m.alertState.news()).toEqual([]);
+  await act(async () => {});
 });

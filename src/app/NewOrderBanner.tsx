@@ -1,49 +1,83 @@
 import React, {useMemo, useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {SafeAreaInsetsContext, useSafeAreaInsets} from 'react-native-safe-area-context';
-import {orderAlertState} from '../native/keepAlive/alertState';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {orderAlertState, type AnnouncedOrder} from '../native/keepAlive/alertState';
+import {timeOf} from '../lib/fields';
+import {formatMoney, formatServiceOrderTime} from '../orders/format';
+import {getDetailIncome} from '../orders/rules';
 import {useAppSelector} from '../session/hooks';
+import {alertsTexts} from '../texts/alerts';
 import {commonTexts} from '../texts/common';
 import {Banner, colors} from '../ui';
 import {navigateSafe} from './navigation/navigationRef';
 
-/** The order tab on the orders that wait to be accepted. */
-const openWaitingOrders = () =>
-  navigateSafe('Main', {screen: 'Orders', params: {orderType: 'service', initialTab: '1', _t: Date.now()}});
-
 // The bridge (and the browser's stand-in service behind it) loads with the workbench, not with the first screen.
 const silence = () => void import('../native/keepAlive').then(({keepAlive}) => keepAlive.stopRepeatingPlayback());
 
+/** The one new order's page, else the order tab on the orders waiting to be accepted; either way they are seen. */
+function view(news: readonly AnnouncedOrder[]): void {
+  const [only] = news;
+  if (news.length === 1 && only) {
+    navigateSafe('OrderDetail', {orderId: only.id});
+  } else {
+    navigateSafe('Main', {screen: 'Orders', params: {orderType: 'service', initialTab: '1', _t: Date.now()}});
+  }
+  orderAlertState.clearNews();
+  silence();
+}
+
+const createdAt = (order: AnnouncedOrder) => {
+  const time = timeOf(order.record.createdAt);
+  return Number.isFinite(time) ? time : order.at;
+};
+
+/** How many orders came and what the newest is; the plain line when the alert came without its orders. */
+export function bannerText(news: readonly AnnouncedOrder[]): string {
+  const newest = news.reduce<AnnouncedOrder | null>(
+    (latest, order) => (latest === null || createdAt(order) >= createdAt(latest) ? order : latest),
+    null,
+  );
+  if (!newest) {
+    return commonTexts.newOrderBanner;
+  }
+  return alertsTexts.banner({
+    count: news.length,
+    time: formatServiceOrderTime(newest.record),
+    income: formatMoney(getDetailIncome(newest.record)),
+  });
+}
+
 /**
- * Above every screen of a session while the voice alert repeats: "您有新的订单", with
- * "查看" (the waiting orders) and "静音" (ends the repetition until the next new order).
- * The screens beneath keep their own top inset for the banner to take.
+ * Over the top of every screen of a session while the voice alert repeats, within the safe area: what came,
+ * with "查看" and "静音" (ends the repetition until the next new order). It lies over the screen and never
+ * moves it, so a tap aimed at a card lands on that card.
  */
 export function WithNewOrderBanner({children}: {children: React.ReactNode}): React.JSX.Element {
   const repeating = useSyncExternalStore(orderAlertState.subscribe, orderAlertState.isRepeating);
+  const news = useSyncExternalStore(orderAlertState.subscribeNews, orderAlertState.news);
   const isLoggedIn = useAppSelector(state => state.artist.isLoggedIn);
   const insets = useSafeAreaInsets();
-  const below = useMemo(() => ({...insets, top: 0}), [insets]);
   const shown = repeating && isLoggedIn;
   const actions = useMemo(
     () => [
-      {title: commonTexts.newOrderView, onPress: openWaitingOrders},
+      {title: commonTexts.newOrderView, onPress: () => view(news)},
       {title: commonTexts.newOrderSilence, onPress: silence},
     ],
-    [],
+    [news],
   );
   return (
-    <>
+    <View style={styles.fill}>
+      {children}
       {shown ? (
         <View style={[styles.top, {paddingTop: insets.top}]}>
-          <Banner tone="alert" text={commonTexts.newOrderBanner} actions={actions} />
+          <Banner tone="alert" text={bannerText(news)} actions={actions} />
         </View>
       ) : null}
-      <SafeAreaInsetsContext.Provider value={shown ? below : insets}>{children}</SafeAreaInsetsContext.Provider>
-    </>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  top: {backgroundColor: colors.danger},
+  fill: {flex: 1},
+  top: {position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, backgroundColor: colors.danger},
 });

@@ -3,7 +3,7 @@ import {asText} from '../lib/fields';
 import type {StatusTone} from '../lib/statusTone';
 import {ordersTexts} from '../texts/orders';
 import {roomOrdersTexts} from '../texts/roomOrders';
-import {ALL_STATUSES, ROOM_STATUS, SERVICE_STATUS} from './statuses';
+import {ALL_STATUSES, ROOM_STATUS, SERVICE_STATUS, TODAY_FILTER} from './statuses';
 import type {OrderType, RoomStatus} from './types';
 
 const hasOwn = (table: object, key: PropertyKey) => Object.prototype.hasOwnProperty.call(table, key);
@@ -119,6 +119,7 @@ export const SERVICE_STATUS_FILTERS: readonly FilterOption[] = [
   {key: serviceFilter(SERVICE_STATUS.confirmed), label: ordersTexts.filters.toServe},
   {key: serviceFilter(SERVICE_STATUS.inService), label: ordersTexts.filters.inService},
   {key: serviceFilter(SERVICE_STATUS.completed), label: ordersTexts.filters.completed},
+  {key: TODAY_FILTER, label: ordersTexts.filters.today},
 ];
 
 /** The filter a switch to the service type starts on. */

@@ -24,3 +24,6 @@ export const ROOM_STATUS = {
 
 /** The status filter key that asks for every status. */
 export const ALL_STATUSES = '';
+
+/** The order tab's filter of the orders that take place today, whatever their status (applied on the device). */
+export const TODAY_FILTER = 'today';

@@ -109,7 +109,7 @@ export interface MenuEntry {
   group: 1 | 2 | 3;
   icon: MenuIcon;
   text: string;
-  route: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail'>;
+  route: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail' | 'NotFound'>;
 }
 
 /**

@@ -33,20 +33,37 @@ export async function settle<T>(
   api: Pick<BaseQueryApi, 'getState'>,
   options: {public?: boolean} = {},
 ): Promise<Settled<T | null>> {
+  const settled = await settleTask(() => settleCall(call, texts), api, options);
+  return 'error' in settled ? settled : settled.data;
+}
+
+async function settleCall<T>(call: () => Promise<ApiEnvelope<T>>, texts: ResultTexts): Promise<Settled<T | null>> {
+  try {
+    const result = toResult(await call(), texts.refused);
+    return result.ok ? {data: result.data ?? null} : {error: {message: result.message, refused: true}};
+  } catch (error) {
+    const message = serverMessage(error) || (texts.failed ?? texts.refused);
+    const unanswered = !(error instanceof ApiError && error.response !== undefined);
+    return {error: unanswered ? {message, unanswered} : {message}};
+  }
+}
+
+/**
+ * The session rules of `settle` for a task whose answers have rules of their own (several calls, or one whose
+ * refusal and failure differ): not run without a session, its outcome dropped when the session ended meanwhile.
+ * The task settles its own outcome and never throws.
+ */
+export async function settleTask<T>(
+  task: () => Promise<T>,
+  api: Pick<BaseQueryApi, 'getState'>,
+  options: {public?: boolean} = {},
+): Promise<Settled<T>> {
   const session = sessionOf(api);
   if (session === null && options.public !== true) {
     return ENDED;
   }
-  let settled: Settled<T | null>;
-  try {
-    const result = toResult(await call(), texts.refused);
-    settled = result.ok ? {data: result.data ?? null} : {error: {message: result.message, refused: true}};
-  } catch (error) {
-    const message = serverMessage(error) || (texts.failed ?? texts.refused);
-    const unanswered = !(error instanceof ApiError && error.response !== undefined);
-    settled = {error: unanswered ? {message, unanswered} : {message}};
-  }
-  return sessionOf(api) === session ? settled : ENDED;
+  const outcome = await task();
+  return sessionOf(api) === session ? {data: outcome} : ENDED;
 }
 
 /** A mutation's outcome: as `ApiResult`, and whether no answer came (the write may or may not have happened). */

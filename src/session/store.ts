@@ -59,6 +59,9 @@ export function createAppStore() {
     // than their default 32 ms warning mark without anything being wrong.
     middleware: getDefaultMiddleware =>
       getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}).concat(lateLink),
+    // The cache's answers reach the screens as they arrive, as any other state does, not at the next frame
+    // (which a test's fake clock would hold back).
+    enhancers: getDefaultEnhancers => getDefaultEnhancers({autoBatch: false}),
   });
   madeStores.push({rebuild: () => rebuild(), dispatch: store.dispatch});
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.

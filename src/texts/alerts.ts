@@ -15,6 +15,9 @@ export const alertsTexts = {
     later: '稍后',
     openSettings: '去设置',
   },
+  /** the banner over every screen while the alert repeats: how many, and the newest one's time and income */
+  banner: ({count, time, income}: {count: number; time: string; income: string}) =>
+    `您有 ${count} 个新订单 · 最新 ${time} · 预估收入 ${income}`,
   /** the line the voice alert speaks after its chime */
   spokenNewOrder: '您有新的订单，请及时处理',
 } as const;

@@ -23,6 +23,9 @@ export const navigationTexts = {
   AgreementList: '隐私与协议',
   /** when the address names no agreement title */
   AgreementDetail: '隐私与协议',
+  NotFound: '页面不存在',
+  /** the way out of an address that names no page */
+  backToWorkbench: '返回工作台',
   /** the header's back control */
   back: '返回',
 } as const;

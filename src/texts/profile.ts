@@ -29,6 +29,8 @@ export const profileTexts = {
   },
   logOut: '退出登录',
   logOutFailed: '退出登录失败，请重试',
+  logOutWhileOnline: '退出后将不再接收新订单提醒',
+  logOutConfirm: '退出',
   serviceArea: {
     calls: {refused: commonTexts.tryLater, failed: '网络错误，请稍后重试'},
     locateFailedTitle: '定位失败',

@@ -62,7 +62,6 @@ export const roomOrdersTexts = {
 
   merchantDetail: {
     notFound: '商户订单不存在',
-    dialFailed: '无法拨打电话',
     acceptPast: '该订单预约服务时间已过，无法接单（可拒绝该订单）',
     completionPast: '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理',
     reject: '拒绝',

@@ -21,7 +21,8 @@ export const workbenchTexts = {
     totalOrders: '总订单',
   },
   stats: {
-    amount: ({amount}: {amount: number}) => `¥${amount}`,
+    amount: ({amount}: {amount: string}) => `¥${amount}`,
+    noRating: '--',
     percent: ({value}: {value: number}) => `${value}%`,
     tapHint: '点击查看明细',
   },

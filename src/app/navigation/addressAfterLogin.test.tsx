@@ -91,6 +91,8 @@ describe('a signed-out visit at a deep address', () => {
       expect(navigationRef.getCurrentRoute()).toMatchObject({name: 'OrderDetail', params: {orderId: '1001'}}),
     );
     expect(routeNames()).toEqual(['Main', 'OrderDetail']);
+    // The backend has no such order: the page says so once it has answered.
+    expect(await screen.findByText('订单不存在')).toBeTruthy();
   });
 
   test.each(['/login', '/nowhere'])(

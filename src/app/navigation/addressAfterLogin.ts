@@ -9,7 +9,12 @@ import {isLoggedOutRoute, stateFromPath} from './linking';
 export function addressAfterLogin(address: string | null): string | null {
   const state = address ? stateFromPath(address) : undefined;
   const focused = state && findFocusedRoute(state);
-  if (!focused || isLoggedOutRoute(focused.name) || (focused.name === 'Workbench' && !focused.params)) {
+  if (
+    !focused ||
+    isLoggedOutRoute(focused.name) ||
+    focused.name === 'NotFound' ||
+    (focused.name === 'Workbench' && !focused.params)
+  ) {
     return null;
   }
   return address;

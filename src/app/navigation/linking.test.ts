@@ -1,5 +1,5 @@
-import {findFocusedRoute, getPathFromState} from '@react-navigation/native';
-import {linkingConfig, screenPaths, stateFromPath, tabPaths} from './linking';
+import {findFocusedRoute} from '@react-navigation/native';
+import {pathFromState, screenPaths, stateFromPath, tabPaths} from './linking';
 
 const stateOf = stateFromPath;
 const pathOf = (path: string) => {
@@ -7,15 +7,15 @@ const pathOf = (path: string) => {
   if (!state) {
     throw new Error(`no route for ${path}`);
   }
-  return getPathFromState(state, linkingConfig);
+  return pathFromState(state);
 };
 
 describe('web addresses', () => {
   test.each([
     ['/', 'Workbench', undefined],
     ['/orders', 'Orders', undefined],
-    ['/orders?orderType=room&initialTab=pending', 'Orders', {orderType: 'room', initialTab: 'pending'}],
-    ['/orders?orderType=service&initialTab=', 'Orders', {orderType: 'service', initialTab: ''}],
+    ['/orders?type=room&status=pending', 'Orders', {orderType: 'room', initialTab: 'pending'}],
+    ['/orders?type=service&status=', 'Orders', {orderType: 'service', initialTab: ''}],
     ['/wallet', 'Wallet', undefined],
     ['/me', 'Me', undefined],
     ['/orders/00123', 'OrderDetail', {orderId: '00123'}],
@@ -23,6 +23,10 @@ describe('web addresses', () => {
     ['/merchant/room-orders?initialTab=completed', 'MerchantRoomOrder', {initialTab: 'completed'}],
     ['/merchant/room-orders/42', 'MerchantRoomOrderDetail', {orderId: '42'}],
     ['/me/time-slots', 'TimeSlotSetting', undefined],
+    ['/me/room-time', 'RoomTimeSetting', {}],
+    ['/me/room-time/v-42', 'RoomTimeSetting', {venueId: 'v-42'}],
+    ['/me/artists', 'MyArtists', undefined],
+    ['/me/artists/a-7/hours', 'MyArtists', {artistId: 'a-7'}],
     ['/me/service-area?fromLogin=true', 'ServiceAreaSetting', {fromLogin: true}],
     ['/me/statistics', 'Statistics', undefined],
     ['/agreements', 'AgreementList', undefined],
@@ -48,19 +52,37 @@ describe('web addresses', () => {
     expect(stateOf(path)?.routes.map(route => route.name)).toEqual(names);
   });
 
-  test('the time stamp of a repeated order-tab visit comes back as a number', () => {
-    expect(findFocusedRoute(stateOf('/orders?initialTab=1&_t=1700000000000')!)?.params).toEqual({
-      initialTab: '1',
-      _t: 1700000000000,
-    });
+  test('the time stamp of a repeated order-tab visit comes back as a number, and stays out of the address', () => {
+    const state = stateOf('/orders?status=1&_t=1700000000000')!;
+    expect(findFocusedRoute(state)?.params).toEqual({initialTab: '1', _t: 1700000000000});
+    expect(pathFromState(state)).toBe('/orders?status=1');
+  });
+
+  test.each([
+    ['/me/bank-card', 'Me'],
+    ['/me/room-time/v-42', 'Me'],
+    ['/me/artists/a-7/hours', 'Me'],
+    ['/agreements', 'Me'],
+    ['/orders/00123', 'Orders'],
+    ['/merchant/room-orders/42', 'Orders'],
+  ])('back from %s leads to the tab %s', (path, tab) => {
+    const main = stateOf(path)?.routes[0];
+    expect(main?.name).toBe('Main');
+    expect(main?.state?.routes.map(route => route.name)).toEqual([tab]);
+  });
+
+  test('the query of other addresses keeps its names', () => {
+    const state = stateOf('/merchant/room-orders?initialTab=completed')!;
+    expect(pathFromState(state)).toBe('/merchant/room-orders?initialTab=completed');
   });
 
   test('/workbench is another name of the first tab', () => {
     expect(findFocusedRoute(stateOf('/workbench')!)?.name).toBe('Workbench');
   });
 
-  test.each(['/nowhere', '/orders/1/extra', '/me/unknown'])('%s names no route', path => {
-    expect(stateOf(path)).toBeUndefined();
+  test.each(['/nowhere', '/orders/1/extra', '/me/unknown'])('%s names no page', path => {
+    expect(findFocusedRoute(stateOf(path)!)?.name).toBe('NotFound');
+    expect(stateOf(path)?.routes.map(route => route.name)).toEqual(['Main', 'NotFound']);
   });
 
   test('no two routes share an address', () => {

@@ -1,4 +1,4 @@
-import {getStateFromPath, type LinkingOptions, type PathConfig} from '@react-navigation/native';
+import {getPathFromState, getStateFromPath, type LinkingOptions, type PathConfig} from '@react-navigation/native';
 import type {LoggedInRoute, LoggedOutStackParamList, RootStackParamList, TabParamList} from './routes';
 
 type ScreenPath = string | PathConfig<object>;
@@ -29,7 +29,7 @@ export const screenPaths: Record<Exclude<LoggedInRoute, 'Main'> | keyof LoggedOu
   MerchantRoomOrderDetail: 'merchant/room-orders/:orderId',
   TimeSlotSetting: 'me/time-slots',
   MyArtists: 'me/artists',
-  RoomTimeSetting: 'me/room-time',
+  RoomTimeSetting: 'me/room-time/:venueId?',
   ServiceAreaSetting: {path: 'me/service-area', parse: {fromLogin: toFlag}},
   BankCardSetting: 'me/bank-card',
   Statistics: 'me/statistics',
@@ -39,8 +39,85 @@ export const screenPaths: Record<Exclude<LoggedInRoute, 'Main'> | keyof LoggedOu
   Settings: 'me/settings',
   AgreementList: 'agreements',
   AgreementDetail: 'agreements/:key',
+  NotFound: '*',
   Login: 'login',
 };
+
+type StackRoute = keyof typeof screenPaths;
+
+/** The tab that a screen opened by address goes back to: the tab it is reached from in the app. */
+const HOME_TAB: Partial<Record<StackRoute, keyof TabParamList>> = {
+  OrderDetail: 'Orders',
+  MerchantRoomOrderDetail: 'Orders',
+  TimeSlotSetting: 'Me',
+  MyArtists: 'Me',
+  RoomTimeSetting: 'Me',
+  ServiceAreaSetting: 'Me',
+  BankCardSetting: 'Me',
+  Statistics: 'Me',
+  ServiceRecords: 'Me',
+  CouponRedeem: 'Me',
+  HelpCenter: 'Me',
+  Settings: 'Me',
+  AgreementList: 'Me',
+};
+
+/** The order tab's address names its selection `type` and `status`; the route calls them as the workbench does. */
+const ORDER_TAB_QUERY: readonly [address: string, param: string][] = [
+  ['type', 'orderType'],
+  ['status', 'initialTab'],
+];
+
+const splitPath = (path: string): [pathname: string, pairs: string[]] => {
+  const [pathname = '', query] = path.split('?', 2);
+  return [pathname.replace(/^\/|\/$/g, ''), query ? query.split('&') : []];
+};
+const joinPath = (pathname: string, pairs: string[]) => `/${pathname}${pairs.length > 0 ? `?${pairs.join('&')}` : ''}`;
+const nameOf = (pair: string) => pair.split('=', 1)[0];
+const renamed = (pair: string, to: string) => [to, ...pair.split('=').slice(1)].join('=');
+
+const ARTIST_HOURS = /^me\/artists\/([^/]+)\/hours$/;
+
+/** A page address as the route table reads it: the order tab's names, an artist's hours as a parameter. */
+function routeAddress(path: string): string {
+  const [pathname, pairs] = splitPath(path);
+  if (pathname === 'orders') {
+    return joinPath(
+      pathname,
+      pairs.map(pair => {
+        const entry = ORDER_TAB_QUERY.find(([address]) => address === nameOf(pair));
+        return entry ? renamed(pair, entry[1]) : pair;
+      }),
+    );
+  }
+  const hours = ARTIST_HOURS.exec(pathname);
+  return hours ? joinPath('me/artists', [`artistId=${hours[1]}`, ...pairs]) : path;
+}
+
+/** The other way: the address a page shows; the stamp of a repeated visit means nothing there. */
+function pageAddress(path: string): string {
+  const [pathname, pairs] = splitPath(path);
+  if (pathname === 'orders') {
+    return joinPath(
+      pathname,
+      pairs
+        .filter(pair => nameOf(pair) !== '_t')
+        .map(pair => {
+          const entry = ORDER_TAB_QUERY.find(([, param]) => param === nameOf(pair));
+          return entry ? renamed(pair, entry[0]) : pair;
+        }),
+    );
+  }
+  const artist = pathname === 'me/artists' ? pairs.find(pair => nameOf(pair) === 'artistId') : undefined;
+  if (artist === undefined) {
+    return path;
+  }
+  const id = artist.split('=').slice(1).join('=');
+  return joinPath(
+    `me/artists/${id}/hours`,
+    pairs.filter(pair => pair !== artist),
+  );
+}
 
 /** The path configuration of both stacks: a deep address opens above the tabs, so back leads to them. */
 export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -62,10 +139,23 @@ export const isLoggedOutRoute = (name: string): boolean => Object.hasOwn(LOGGED_
  * back leads to the tabs when logged in and to the login when not.
  */
 export function stateFromPath(path: string): LinkedState {
-  const state = getStateFromPath<RootStackParamList>(path, linkingConfig);
+  const state = getStateFromPath<RootStackParamList>(routeAddress(path), linkingConfig);
   const top = state?.routes[state.routes.length - 1];
-  if (!state || !top || top.name === 'Login' || !isLoggedOutRoute(top.name)) {
+  if (!state || !top || top.name === 'Login') {
     return state;
   }
-  return {...state, index: 2, routes: [{name: 'Main'}, {name: 'Login'}, top]};
+  if (isLoggedOutRoute(top.name)) {
+    return {...state, index: 2, routes: [{name: 'Main'}, {name: 'Login'}, top]};
+  }
+  const tab = HOME_TAB[top.name as StackRoute];
+  const [bottom, ...above] = state.routes;
+  if (!tab || bottom?.name !== 'Main' || bottom.state) {
+    return state;
+  }
+  return {...state, routes: [{...bottom, state: {routes: [{name: tab}]}}, ...above]};
+}
+
+/** The address of a navigation state: the paths above, the order tab's selection by its address names. */
+export function pathFromState(state: Parameters<typeof getPathFromState>[0]): string {
+  return pageAddress(getPathFromState(state, linkingConfig));
 }

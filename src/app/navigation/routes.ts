@@ -23,8 +23,10 @@ export type LoggedInStackParamList = {
   MerchantRoomOrder: {initialTab?: string} | undefined;
   MerchantRoomOrderDetail: {orderId: string};
   TimeSlotSetting: undefined;
-  MyArtists: undefined;
-  RoomTimeSetting: undefined;
+  /** with `artistId`, that artist's work time is open */
+  MyArtists: {artistId?: string} | undefined;
+  /** with `venueId`, that venue's settings are open */
+  RoomTimeSetting: {venueId?: string} | undefined;
   ServiceAreaSetting: {fromLogin?: boolean} | undefined;
   BankCardSetting: undefined;
   Statistics: undefined;
@@ -34,6 +36,8 @@ export type LoggedInStackParamList = {
   Settings: undefined;
   AgreementList: undefined;
   AgreementDetail: AgreementDetailParams | undefined;
+  /** an address that names no page */
+  NotFound: undefined;
 };
 
 export type LoggedOutStackParamList = {

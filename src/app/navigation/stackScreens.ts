@@ -63,4 +63,5 @@ export const stackScreens: StackScreen[] = [
     name: 'AgreementList',
     component: lazyScreen(() => import('../../screens/consent/AgreementListScreen')),
   },
+  {name: 'NotFound', component: lazyScreen(() => import('../../screens/placeholders/NotFoundScreen'))},
 ];

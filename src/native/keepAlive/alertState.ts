@@ -1,7 +1,26 @@
 type Listener = (repeating: boolean) => void;
 
+/** An order the alert is about: its record as the poll found it, and when it was found. */
+export interface AnnouncedOrder {
+  id: string;
+  record: Readonly<Record<string, unknown>>;
+  at: number;
+}
+
 let repeating = false;
 const listeners = new Set<Listener>();
+let news: readonly AnnouncedOrder[] = [];
+const newsListeners = new Set<() => void>();
+
+const publishNews = (next: readonly AnnouncedOrder[]) => {
+  news = next;
+  newsListeners.forEach(listener => listener());
+};
+const clearAllNews = () => {
+  if (news.length > 0) {
+    publishNews([]);
+  }
+};
 
 /**
  * Whether the voice order alert is repeating, as far as the app can tell: the app's own
@@ -14,12 +33,34 @@ export const orderAlertState = {
       repeating = next;
       listeners.forEach(listener => listener(next));
     }
+    // Once the alert has ended the orders it was about are old news: the next one counts afresh.
+    if (!next) {
+      clearAllNews();
+    }
   },
   /** Returns the unsubscribe. */
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
+    };
+  },
+  /** The orders announced and not yet looked at, oldest first. */
+  news: (): readonly AnnouncedOrder[] => news,
+  addNews(orders: readonly AnnouncedOrder[]): void {
+    const fresh = orders.filter(order => !news.some(known => known.id === order.id));
+    if (fresh.length > 0) {
+      publishNews([...news, ...fresh]);
+    }
+  },
+  /** The user has looked at them (or left the session): the next alert starts a new count. */
+  clearNews(): void {
+    clearAllNews();
+  },
+  subscribeNews(listener: () => void): () => void {
+    newsListeners.add(listener);
+    return () => {
+      newsListeners.delete(listener);
     };
   },
 };

@@ -4,7 +4,8 @@ import {bridgeLogger} from '../../logger';
 import {orderAlertState} from './alertState';
 import {KeepAliveModule} from './module';
 
-export {orderAlertState} from './alertState';
+export {orderAlertState, type AnnouncedOrder} from './alertState';
+export {announcedOrders} from './announcedOrders';
 
 const write = bridgeLogger('[KeepAlive]');
 

@@ -4,6 +4,8 @@ import {IDS} from '../../../server/seed';
 import {resetState} from '../../../server/state';
 import {artistLogin, createTestClient} from '../../../server/testClient';
 import * as web from './module.web';
+import {keyValue} from '../../storage/keyValue';
+import {orderAlertState} from './alertState';
 import {playRepeating as playRepeatingFn} from './orderAlertSound.web';
 import {settle, until} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
@@ -29,6 +31,8 @@ beforeEach(async () => {
   token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
   useFakeClock();
   fetchSpy = jest.spyOn(global, 'fetch');
+  await keyValue.removeItem('announcedOrders');
+  orderAlertState.clearNews();
   web.resetWebKeepAlive();
   playRepeating.mockClear();
   web.KeepAliveModule.configure(backend.url, token, IDS.artist);
@@ -59,10 +63,36 @@ test('started, it alerts for the waiting orders it has not seen, on its own pace
   jest.advanceTimersByTime(web.POLL_MS);
   await until(() => playRepeating.mock.calls.length === 2);
 
+  // Going online again forgets what this service saw, not what was announced: those never ring again.
   web.KeepAliveModule.resetKnownOrders();
   web.KeepAliveModule.triggerPoll();
   jest.advanceTimersByTime(web.POLL_GAP_MS);
+  await until(() => fetchSpy.mock.calls.length === 4);
+  await settle(50);
+  expect(playRepeating).toHaveBeenCalledTimes(2);
+  addWaitingOrder(backend.state, IDS.artist);
+  web.KeepAliveModule.triggerPoll();
+  jest.advanceTimersByTime(web.POLL_GAP_MS);
   await until(() => playRepeating.mock.calls.length === 3);
+});
+
+test('a reload rings for no order announced before it; the news carry the orders found', async () => {
+  web.KeepAliveModule.start();
+  await until(() => playRepeating.mock.calls.length === 1);
+  const announced = orderAlertState.news().map(order => order.id);
+  expect(announced.length).toBeGreaterThan(0);
+  const stored = JSON.parse((await keyValue.getItem('announcedOrders')) ?? '{}') as Record<string, number>;
+  expect(Object.keys(stored).sort()).toEqual([...announced].sort());
+
+  // A reload: the page's memory is gone, the store is not.
+  web.resetWebKeepAlive();
+  orderAlertState.clearNews();
+  web.KeepAliveModule.configure(backend.url, token, IDS.artist);
+  web.KeepAliveModule.start();
+  await until(() => fetchSpy.mock.calls.length === 2);
+  await settle(50);
+  expect(playRepeating).toHaveBeenCalledTimes(1);
+  expect(orderAlertState.news()).toEqual([]);
 });
 
 test('stopped, it neither ticks nor answers a trigger', async () => {

@@ -4,6 +4,8 @@ import type {ServiceOrder} from '../../orders/types';
 import type {KeepAliveNativeModule} from './module';
 import {steadyInterval} from './steadyInterval.web';
 import {playRepeating, stopCurrentSound, stopRepeating} from './orderAlertSound.web';
+import {orderAlertState} from './alertState';
+import {announcedOrders, resetAnnouncedOrders} from './announcedOrders';
 
 /** How often the browser stand-in of the foreground service looks for waiting orders while the page is hidden. */
 export const POLL_MS = 15000;
@@ -123,18 +125,21 @@ async function runPoll(): Promise<void> {
   own.polling = true;
   own.lastStart = Date.now();
   try {
-    const rows = await fetchWaiting(own.settings);
+    const [rows] = await Promise.all([fetchWaiting(own.settings), announcedOrders.ready()]);
+    const now = Date.now();
+    // Orders announced before (in this page or before a reload) are known, not news.
     const fresh = rows.filter(row => {
       const id = orderId(row);
-      return id !== '' && !own.knownOrders.has(id);
+      return id !== '' && !own.knownOrders.has(id) && !announcedOrders.has(id, now);
     });
     fresh.forEach(row => own.knownOrders.add(orderId(row)));
     // An order past its accept limit is no news: it is remembered and never alerted for.
-    const now = Date.now();
-    const news = fresh.filter(row => getAcceptInfo(row as ServiceOrder, now).canAccept).length;
+    const news = fresh.filter(row => getAcceptInfo(row as ServiceOrder, now).canAccept);
     // Stopped while the answer was on its way: no alert.
-    if (news > 0 && own === state && running()) {
-      logger.log('[KeepAlive][INFO]', `web poll: ${news} new order(s), playing the alert`);
+    if (news.length > 0 && own === state && running()) {
+      logger.log('[KeepAlive][INFO]', `web poll: ${news.length} new order(s), playing the alert`);
+      announcedOrders.remember(news.map(orderId), now);
+      orderAlertState.addNews(news.map(row => ({id: orderId(row), record: row as Record<string, unknown>, at: now})));
       playRepeating();
     } else if (fresh.length > 0) {
       logger.log('[KeepAlive][INFO]', `web poll: ${fresh.length} new order(s) past the accept limit, no alert`);
@@ -192,4 +197,5 @@ export const KeepAliveModule: KeepAliveNativeModule = {
 export function resetWebKeepAlive(): void {
   KeepAliveModule.stop();
   state = initialState();
+  resetAnnouncedOrders();
 }

@@ -49,11 +49,11 @@ describe('order cards and pages draw any record without throwing', () => {
 
   test('the merchant list card and the two detail pages', () => {
     fc.assert(
-      fc.property(arbitraryOrder, arbitraryNow, fc.boolean(), (value, now, busy) => {
+      fc.property(arbitraryOrder, arbitraryNow, accounts, fc.boolean(), (value, now, account, busy) => {
         const record = asRecord(value);
         const text =
           drawnText(<MerchantRoomOrderCard order={record} now={now} onOpen={noop} />) +
-          drawnText(<ServiceOrderDetail order={record} />) +
+          drawnText(<ServiceOrderDetail order={record} account={account} now={now} busy={busy} onAction={noop} />) +
           drawnText(
             <>
               <MerchantRoomOrderSections order={record} onDial={noop} />

@@ -8,6 +8,7 @@ import {setArtistInfo, setOnlineStatus, setToken} from '../../session/artistSlic
 import {createAppStore} from '../../session/store';
 import type {ArtistInfo} from '../../profile/types';
 import {answer, callsTo, deferred, resetHttp} from '../../testing/recordingClient';
+import {recordAlerts} from '../../testing/recordAlerts';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
@@ -160,7 +161,21 @@ describe('退出登录', () => {
     expect(callsTo('PUT', '/artists/online-status')).toEqual([]);
   });
 
-  test('takes an online account offline first, busy meanwhile', async () => {
+  test('asks an online account first; "取消" keeps it logged in and online', async () => {
+    const alerts = recordAlerts();
+    const store = renderProfile({...ARTIST, isOnline: true});
+    fireEvent.press(screen.getByRole('button', {name: '退出登录'}));
+    expect(alerts.shown.map(({title, message, buttons}) => [title, message, buttons.map(b => b.text)])).toEqual([
+      ['退出登录', '退出后将不再接收新订单提醒', ['取消', '退出']],
+    ]);
+    alerts.press('退出登录', '取消');
+    await act(async () => {});
+    expect(store.getState().artist.isLoggedIn).toBe(true);
+    expect(callsTo('PUT', '/artists/online-status')).toEqual([]);
+  });
+
+  test('takes an online account offline first, after its "退出", busy meanwhile', async () => {
+    const alerts = recordAlerts();
     const offline = deferred();
     answer('PUT', '/artists/online-status', offline.responder);
     const store = renderProfile(ARTIST);
@@ -168,6 +183,7 @@ describe('退出登录', () => {
       store.dispatch(setOnlineStatus(true));
     });
     fireEvent.press(screen.getByRole('button', {name: '退出登录'}));
+    alerts.press('退出登录', '退出');
     await waitFor(() => expect(offline.pending).toHaveLength(1));
     expect(offline.pending[0]?.call.body).toEqual({isOnline: false});
     expect(screen.getByRole('button', {name: '退出登录', busy: true})).toBeTruthy();

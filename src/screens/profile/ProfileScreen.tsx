@@ -13,6 +13,7 @@ import {
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {logoutByUser} from '../../session/logoutByUser';
 import {profileTexts as texts} from '../../texts/profile';
+import {commonTexts} from '../../texts/common';
 import {
   Button,
   Card,
@@ -22,6 +23,7 @@ import {
   fontWeights,
   Icon,
   radii,
+  showAlert,
   showNotice,
   spacing,
   Tappable,
@@ -73,6 +75,19 @@ export default function ProfileScreen(): React.JSX.Element {
     }
   }, [dispatch]);
 
+  // An online provider hears of new orders only while logged in: leaving is asked first.
+  const online = useAppSelector(state => state.artist.isOnline || state.artist.artistInfo?.isOnline === true);
+  const askLogOut = useCallback(() => {
+    if (!online) {
+      void logOut();
+      return;
+    }
+    showAlert(texts.logOut, texts.logOutWhileOnline, [
+      {text: commonTexts.cancel, style: 'cancel'},
+      {text: texts.logOutConfirm, style: 'destructive', onPress: () => void logOut()},
+    ]);
+  }, [online, logOut]);
+
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <View style={[styles.header, {paddingTop: top + HEADER_TOP}]}>
@@ -110,13 +125,7 @@ export default function ProfileScreen(): React.JSX.Element {
           </Card>
         );
       })}
-      <Button
-        title={texts.logOut}
-        variant="outline"
-        busy={leaving}
-        onPress={() => void logOut()}
-        style={styles.logout}
-      />
+      <Button title={texts.logOut} variant="outline" busy={leaving} onPress={askLogOut} style={styles.logout} />
     </ScrollView>
   );
 }

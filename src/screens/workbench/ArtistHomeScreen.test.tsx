@@ -1,3 +1,4 @@
+import {formatYuan} from '../../lib/money';
 import React, {useEffect} from 'react';
 import {AppState, PermissionsAndroid, Platform, RefreshControl, Text} from 'react-native';
 import {Provider} from 'react-redux';
@@ -105,6 +106,13 @@ function ArtistsProbe(): React.JSX.Element {
   return <Text>服务人员页</Text>;
 }
 
+function StatisticsProbe(): React.JSX.Element {
+  useEffect(() => {
+    opened.push({route: 'Statistics'});
+  }, []);
+  return <Text>业绩统计页</Text>;
+}
+
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
@@ -139,6 +147,7 @@ async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>>
         <Stack.Navigator screenOptions={{headerShown: false}}>
           <Stack.Screen name="Main" component={Main} />
           <Stack.Screen name="MyArtists" component={ArtistsProbe} />
+          <Stack.Screen name="Statistics" component={StatisticsProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -162,7 +171,8 @@ async function turnSwitch(value: boolean, notice: unknown[]): Promise<void> {
 
 describe('figures per account kind', () => {
   const today = (f: Figures) => String(f.todayOrders);
-  const yuan = (key: 'monthIncome' | 'monthMerchantIncome' | 'monthServiceIncome') => (f: Figures) => `¥${f[key]}`;
+  const yuan = (key: 'monthIncome' | 'monthMerchantIncome' | 'monthServiceIncome') => (f: Figures) =>
+    `¥${formatYuan(f[key])}`;
   test.each<[string, string, Array<[string, string | ((figures: Figures) => string)]>, string[], number, boolean]>([
     [
       'an artist',
@@ -196,7 +206,7 @@ describe('figures per account kind', () => {
       IDS.merchantWithoutArtist,
       [
         ['管理服务人员', '0'],
-        ['本月商户订单收入', '¥0'],
+        ['本月商户订单收入', '¥0.00'],
       ],
       ['清源茶馆，你好', '商户 · 管理 0 名服务人员'],
       5,
@@ -229,8 +239,8 @@ describe('figures per account kind', () => {
   });
 
   test.each([
-    ['no rating', '100%', undefined],
-    ['a rating of 0', '100%', 0],
+    ['no rating', '--', undefined],
+    ['a rating of 0', '--', 0],
     ['a rating of 4.5', '90%', 4.5],
   ])('an artist with %s shows 好评率 %s', async (_case, text, rating) => {
     if (rating !== undefined) {
@@ -238,7 +248,7 @@ describe('figures per account kind', () => {
     }
     await showWorkbench(IDS.newArtist);
     expect(screen.getByLabelText('好评率')).toHaveTextContent(text, {exact: false});
-    expect(screen.getByLabelText('本月收入')).toHaveTextContent('¥0', {exact: false});
+    expect(screen.getByLabelText('本月收入')).toHaveTextContent('¥0.00', {exact: false});
     expect(screen.getByText('苏禾，你好')).toBeTruthy();
   });
 
@@ -274,10 +284,11 @@ describe('figures per account kind', () => {
   });
 });
 
-describe('taps open the order tab on a filter', () => {
+describe('taps open the order tab on a filter, or the statistics', () => {
   test.each<[string, string, string, {route: string; params?: OrderTabParams}]>([
-    ['an artist', '今日订单', IDS.artist, {route: 'Orders', params: {initialTab: ''}}],
-    ['an artist', '本月收入', IDS.artist, {route: 'Orders', params: {initialTab: '4'}}],
+    ['an artist', '今日订单', IDS.artist, {route: 'Orders', params: {initialTab: 'today'}}],
+    ['an artist', '本月收入', IDS.artist, {route: 'Statistics'}],
+    ['a super administrator', '本月收入', IDS.admin, {route: 'Statistics'}],
     ['an artist', '已完成订单', IDS.artist, {route: 'Orders', params: {initialTab: '4'}}],
     ['an artist', '目的地服务订单', IDS.artist, {route: 'Orders', params: {orderType: 'service', initialTab: '1'}}],
     [

@@ -119,10 +119,10 @@ export default function ArtistHomeScreen(): React.JSX.Element {
   const handleStatClick = useCallback(
     (key: StatKey) => {
       const destination = statDestination(key, Date.now());
-      if (destination?.route === 'MyArtists') {
-        navigation.navigate('MyArtists');
-      } else if (destination) {
+      if (destination?.route === 'Orders') {
         openOrders(destination.params);
+      } else if (destination) {
+        navigation.navigate(destination.route);
       }
     },
     [navigation, openOrders],

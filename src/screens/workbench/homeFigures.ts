@@ -1,5 +1,7 @@
 import type {OrderTabParams} from '../../app/navigation/routes';
 import {asNumber, asText} from '../../lib/fields';
+import {formatYuan} from '../../lib/money';
+import {TODAY_FILTER} from '../../orders/statuses';
 import {accountKind} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
 import {workbenchTexts} from '../../texts/workbench';
@@ -59,8 +61,10 @@ export interface StatCard {
   tappable: boolean;
 }
 
-const yuan = (amount: number) => stats.amount({amount});
-const ratingText = (rating: number) => stats.percent({value: rating > 0 ? Math.round(rating * 20) : 100});
+// Money as everywhere else in the app: two decimals.
+const yuan = (amount: number) => stats.amount({amount: formatYuan(amount)});
+// Without a rated order there is no rate to show.
+const ratingText = (rating: number) => (rating > 0 ? stats.percent({value: Math.round(rating * 20)}) : stats.noRating);
 const managedCount = (info: ArtistInfo | null | undefined) => asNumber(info?.managedArtistsCount) ?? 0;
 
 export function statCards(kind: WorkbenchKind, figures: Figures, info: ArtistInfo | null | undefined): StatCard[] {
@@ -112,8 +116,8 @@ export function subtitle(kind: WorkbenchKind, info: ArtistInfo | null | undefine
   return kind === 'merchant' ? greetingTexts.merchantSubtitle({count}) : greetingTexts.superAdminSubtitle({count});
 }
 
-/** Where a tap on a figure leads: the artist list, or the order tab on a filter. */
-export type StatDestination = {route: 'MyArtists'} | {route: 'Orders'; params: OrderTabParams};
+/** Where a tap on a figure leads: the artist list, the statistics, or the order tab on a filter. */
+export type StatDestination = {route: 'MyArtists' | 'Statistics'} | {route: 'Orders'; params: OrderTabParams};
 
 export function statDestination(key: StatKey, now: number): StatDestination | null {
   const orders = (params: Omit<OrderTabParams, '_t'>): StatDestination => ({
@@ -128,8 +132,9 @@ export function statDestination(key: StatKey, now: number): StatDestination | nu
     case 'monthServiceIncome':
       return orders({orderType: 'service', initialTab: '4'});
     case 'todayOrders':
-      return orders({initialTab: ''});
+      return orders({initialTab: TODAY_FILTER});
     case 'monthIncome':
+      return {route: 'Statistics'};
     case 'completedOrders':
     case 'totalOrders':
       return orders({initialTab: '4'});

@@ -1,35 +1,46 @@
 import React from 'react';
-import {ScrollView, StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {asNumber, asText, isPresent, isRecord, type Fields} from '../../../lib/fields';
-import {formatFullOrderNo, formatMoney, formatServiceDate} from '../../../orders/format';
+import {serviceOrderPhone, serviceOrderPlace, shownPhone} from '../../../orders/contact';
+import {
+  formatDateTime,
+  formatFullOrderNo,
+  formatMoney,
+  formatOrderDistance,
+  formatServiceDate,
+} from '../../../orders/format';
 import {getServiceStatusDetail} from '../../../orders/labels';
 import {getDetailIncome} from '../../../orders/rules';
 import {serviceCategory, teaLeafBrews} from '../../../orders/serviceNeeds';
+import type {AccountKind} from '../../../profile/accountKind';
 import {ordersTexts} from '../../../texts/orders';
-import {colors, DetailRow, Section, SectionText, spacing} from '../../../ui';
+import {Button, colors, DetailRow, Section, SectionText, spacing} from '../../../ui';
+import type {OnCardAction} from '../common/cardParts';
+import {dial, openMap} from '../common/openLinks';
 import {StatusHeader} from '../common/StatusHeader';
+import {ServiceActions} from '../tab/ServiceActions';
+import {serviceActionState} from '../tab/serviceCardView';
 
 const texts = ordersTexts.detail;
 
-const isFilled = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
-
-/** Province, city, district and the first of the detail fields, blank-separated. */
-function addressText(order: Fields): string | null {
-  const address = isFilled(order.addressDetail) ? order.addressDetail : order.address;
-  if (!isRecord(address)) {
-    return null;
-  }
-  const detail = [address.detailAddress, address.detail, address.street].map(asText).find(text => text !== '') ?? '';
-  return [address.province, address.city, address.district].map(asText).concat(detail).filter(Boolean).join(' ');
+interface Props {
+  order: Fields;
+  account: AccountKind;
+  now: number;
+  busy: boolean;
+  onAction: OnCardAction;
 }
 
-/** One service order in full, read-only. */
-export function ServiceOrderDetail({order}: {order: Fields}): React.JSX.Element {
+/** One service order in full: what the card shows and more, the ways to the customer, and the card's actions. */
+export function ServiceOrderDetail({order, account, now, busy, onAction}: Props): React.JSX.Element {
   const status = getServiceStatusDetail(order.status, order.statusText);
   const duration = asNumber(order.duration);
   const customer = order.userId;
-  const address = addressText(order);
+  const phone = shownPhone(serviceOrderPhone(order), order.status);
+  const place = serviceOrderPlace(order);
+  const distance = !account.isAdmin && isPresent(order.distance) ? formatOrderDistance(order.distance) : '';
   const category = serviceCategory(order);
+  const callCustomer = () => dial(phone.dial);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
       <StatusHeader
@@ -44,18 +55,42 @@ export function ServiceOrderDetail({order}: {order: Fields}): React.JSX.Element 
         ) : null}
         <DetailRow label={texts.settledAmount} value={formatMoney(getDetailIncome(order))} highlight />
         {duration ? <DetailRow label={texts.serviceDuration} value={texts.minutes({minutes: duration})} /> : null}
+        {isPresent(order.serviceStartTime) ? (
+          <DetailRow label={texts.startedAt} value={formatDateTime(order.serviceStartTime)} />
+        ) : null}
+        {isPresent(order.completedAt) ? (
+          <DetailRow label={texts.finishedAt} value={formatDateTime(order.completedAt)} />
+        ) : null}
       </Section>
-      {isRecord(customer) ? (
+      {isRecord(customer) || phone.text ? (
         <Section title={texts.customerSection}>
-          <DetailRow
-            label={texts.customerNickname}
-            value={asText(customer.nickname) || asText(customer.phone) || ordersTexts.noValue}
-          />
+          {isRecord(customer) ? (
+            <DetailRow
+              label={texts.customerNickname}
+              value={
+                asText(customer.nickname) ||
+                shownPhone(asText(customer.phone), order.status).text ||
+                ordersTexts.noValue
+              }
+            />
+          ) : null}
+          {phone.text ? (
+            <DetailRow label={texts.contactPhone} value={phone.text} onPress={phone.dial ? callCustomer : undefined} />
+          ) : null}
+          {phone.dial ? (
+            <View style={styles.buttons}>
+              <Button size="compact" variant="outline" title={texts.dial} onPress={callCustomer} />
+            </View>
+          ) : null}
         </Section>
       ) : null}
-      {address !== null ? (
+      {place ? (
         <Section title={texts.addressSection}>
-          <SectionText text={address} />
+          <SectionText text={place.address} />
+          {distance ? <SectionText text={distance} /> : null}
+          <View style={styles.buttons}>
+            <Button size="compact" variant="outline" title={texts.navigate} onPress={() => openMap(place)} />
+          </View>
         </Section>
       ) : null}
       {category === 'tea' ? (
@@ -74,6 +109,14 @@ export function ServiceOrderDetail({order}: {order: Fields}): React.JSX.Element 
           <SectionText text={asText(order.notes)} />
         </Section>
       ) : null}
+      <View style={styles.actions}>
+        <ServiceActions
+          orderId={asText(order._id)}
+          {...serviceActionState(order, account, now)}
+          busy={busy}
+          onAction={onAction}
+        />
+      </View>
     </ScrollView>
   );
 }
@@ -81,4 +124,6 @@ export function ServiceOrderDetail({order}: {order: Fields}): React.JSX.Element 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
   body: {paddingBottom: spacing.xxxl},
+  buttons: {flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md},
+  actions: {marginHorizontal: spacing.lg},
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import {shownPhone} from '../../../orders/contact';
 import {StyleSheet} from 'react-native';
 import {asRecord, asText} from '../../../lib/fields';
 import {getRoomStatusMerchant} from '../../../orders/labels';
@@ -35,7 +36,9 @@ export function MerchantRoomOrderCard({order, now, onOpen}: Props): React.JSX.El
           text={texts.customer({name: asText(customer.nickname) || asText(o.contactName) || ordersTexts.unknown})}
         />
         <InfoLine
-          text={texts.contactPhone({phone: asText(o.contactPhone) || asText(customer.phone) || ordersTexts.noValue})}
+          text={texts.contactPhone({
+            phone: shownPhone(asText(o.contactPhone) || asText(customer.phone), o.status).text || ordersTexts.noValue,
+          })}
         />
         <InfoLine text={texts.startTime({time: formatDateTime(o.startTime)})} />
         <InfoLine text={texts.lengthAndParty({length: getDurationText(order), people: getPeopleCount(order)})} />

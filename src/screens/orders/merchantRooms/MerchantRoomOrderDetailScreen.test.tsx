@@ -261,6 +261,7 @@ const ACTIONS: ActionCase[] = [
     name: 'start',
     status: 'confirmed',
     button: '开始服务',
+    confirm: ['开始服务', '确认开始该场所订单的服务？', '确认开始'],
     request: ['/start', undefined],
     success: '服务已开始',
     fallback: '操作失败',

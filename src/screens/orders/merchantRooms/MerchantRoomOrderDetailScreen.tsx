@@ -1,11 +1,10 @@
 import React, {useState} from 'react';
-import {Linking, ScrollView, StyleSheet} from 'react-native';
+import {ScrollView, StyleSheet} from 'react-native';
 import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
-import type {ApiEnvelope} from '../../../api/client';
-import {merchantRoomOrderApi} from '../../../api/endpoints';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {keepAlive} from '../../../native/keepAlive';
 import {asRecord, asText} from '../../../lib/fields';
+import {shownPhone} from '../../../orders/contact';
 import {getRoomStatusMerchant} from '../../../orders/labels';
 import {MERCHANT_DETAIL_REJECT_REASON} from '../../../orders/rejectReasons';
 import {commonTexts} from '../../../texts/common';
@@ -16,41 +15,30 @@ import {CancelOrderDialog} from './CancelOrderDialog';
 import {StatusHeader} from '../common/StatusHeader';
 import {MerchantRoomActions, type MerchantRoomAction} from './MerchantRoomActions';
 import {contactPhoneOf, MerchantRoomOrderSections} from './MerchantRoomOrderSections';
-import {runOrderAction, type ActionTexts} from '../common/runOrderAction';
-import {useBusySet} from '../common/useBusySet';
+import {useOrderRecord, type ActionTexts, type OrderAction} from '../../../query/orders';
 import {useClock} from '../common/useClock';
-import {useOrderRecord} from '../common/useOrderRecord';
+import {dial} from '../common/openLinks';
+import {useOrderSender} from '../common/useOrderSender';
 
 const texts = roomOrdersTexts.merchantDetail;
 const tabTexts = ordersTexts.tab;
 
 const stopAlertSound = () => keepAlive.stopRepeatingPlayback();
 
-function dial(phone: string): void {
-  if (phone) {
-    Linking.openURL(`tel:${phone}`).catch(() => showNotice('error', texts.dialFailed));
-  }
-}
-
 export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
   const {params} = useRoute<RouteProp<LoggedInStackParamList, 'MerchantRoomOrderDetail'>>();
   const orderId = asText(params?.orderId);
-  const {order, loading, reload} = useOrderRecord(orderId, merchantRoomOrderApi.getDetail);
+  const {order, loading} = useOrderRecord('merchantRoom', orderId);
   const now = useClock(useIsFocused());
-  const {busy: busyOrders, runBusy} = useBusySet();
+  const {busy: busyOrders, send: sendAction} = useOrderSender();
   // One flag for the whole page: any request in flight disables every action.
   const busy = busyOrders.size > 0;
   const [cancelShown, setCancelShown] = useState(false);
   const [contacted, setContacted] = useState(false);
   const [cancelReason, setCancelReason] = useState('');
 
-  const send = (call: () => Promise<ApiEnvelope>, texts: ActionTexts, after?: () => void) =>
-    void runBusy('page', async () => {
-      if (await runOrderAction(call, texts)) {
-        after?.();
-        void reload();
-      }
-    });
+  const send = (step: Exclude<OrderAction['step'], 'reject' | 'cancel'>, texts: ActionTexts, after?: () => void) =>
+    void sendAction({kind: 'merchantRoom', orderId, step}, texts, after);
 
   const confirm = (title: string, message: string, button: {text: string; style?: 'destructive'}, run: () => void) =>
     showAlert(title, message, [
@@ -61,33 +49,29 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
   const onAction = (action: MerchantRoomAction) => {
     switch (action) {
       case 'accept':
-        send(
-          () => merchantRoomOrderApi.accept(orderId),
-          {success: tabTexts.acceptSuccess, fallback: tabTexts.acceptFailed},
-          stopAlertSound,
-        );
+        send('accept', {success: tabTexts.acceptSuccess, fallback: tabTexts.acceptFailed}, stopAlertSound);
         break;
       case 'reject':
-        confirm(texts.rejectTitle, texts.rejectMessage, {text: commonTexts.ok, style: 'destructive'}, () =>
-          send(
-            () => merchantRoomOrderApi.reject(orderId, MERCHANT_DETAIL_REJECT_REASON),
-            {success: tabTexts.rejectSuccess, fallback: tabTexts.actionFailed},
-            stopAlertSound,
-          ),
+        confirm(
+          texts.rejectTitle,
+          texts.rejectMessage,
+          {text: commonTexts.ok, style: 'destructive'},
+          () =>
+            void sendAction(
+              {kind: 'merchantRoom', orderId, step: 'reject', reason: MERCHANT_DETAIL_REJECT_REASON},
+              {success: tabTexts.rejectSuccess, fallback: tabTexts.actionFailed},
+              stopAlertSound,
+            ),
         );
         break;
       case 'start':
-        send(() => merchantRoomOrderApi.start(orderId), {
-          success: tabTexts.startSuccess,
-          fallback: tabTexts.actionFailed,
-        });
+        confirm(tabTexts.startTitle, tabTexts.roomStartMessage, {text: tabTexts.startConfirm}, () =>
+          send('start', {success: tabTexts.startSuccess, fallback: tabTexts.actionFailed}),
+        );
         break;
       case 'complete':
         confirm(tabTexts.completeTitle, texts.completeMessage, {text: tabTexts.completeConfirm}, () =>
-          send(() => merchantRoomOrderApi.complete(orderId), {
-            success: tabTexts.completeSuccess,
-            fallback: tabTexts.actionFailed,
-          }),
+          send('complete', {success: tabTexts.completeSuccess, fallback: tabTexts.actionFailed}),
         );
         break;
       case 'cancel':
@@ -109,8 +93,8 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
       return;
     }
     // The dialog stays up while the request runs, and keeps what was typed when the backend says no.
-    send(
-      () => merchantRoomOrderApi.cancel(orderId, {contactConfirmed: true, cancelReason: reason}),
+    void sendAction(
+      {kind: 'merchantRoom', orderId, step: 'cancel', reason},
       {success: texts.cancelSuccess, fallback: texts.cancelFailed},
       () => setCancelShown(false),
     );
@@ -123,7 +107,7 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
     return <EmptyView placement="screen" text={texts.notFound} />;
   }
   const status = getRoomStatusMerchant(order.status, ordersTexts.noValue);
-  const phone = contactPhoneOf(order);
+  const phone = shownPhone(contactPhoneOf(order), order.status).dial;
   return (
     <>
       <ScrollView style={styles.screen} contentContainerStyle={styles.body}>

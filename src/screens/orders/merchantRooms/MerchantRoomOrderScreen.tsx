@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
-import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {asText, type Fields} from '../../../lib/fields';
@@ -8,8 +8,8 @@ import {MERCHANT_ROOM_FILTERS} from '../../../orders/labels';
 import {ROOM_STATUS} from '../../../orders/statuses';
 import {roomOrdersTexts} from '../../../texts/roomOrders';
 import {colors, EmptyView, FullScreenSpinner, InlineSpinner, spacing, TabRow} from '../../../ui';
+import {useMerchantRoomPages} from '../../../query/orders';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
-import {useMerchantRoomPages} from './useMerchantRoomPages';
 
 const keyOf = (item: Fields, index: number) => asText(item._id) || `order-${index}`;
 
@@ -18,8 +18,7 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
   const routeTab = asText(params?.initialTab);
   const [status, setStatus] = useState<string>(routeTab || ROOM_STATUS.pending);
-  const focused = useIsFocused();
-  const pages = useMerchantRoomPages(status, focused);
+  const pages = useMerchantRoomPages(status);
 
   useEffect(() => {
     if (routeTab) {
@@ -45,8 +44,8 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
           keyExtractor={keyOf}
           renderItem={({item}) => <MerchantRoomOrderCard order={item} now={now} onOpen={open} />}
           refreshing={pages.refreshing}
-          onRefresh={() => void pages.reload(true)}
-          onEndReached={() => void pages.loadMore()}
+          onRefresh={() => void pages.refresh()}
+          onEndReached={pages.loadMore}
           onEndReachedThreshold={0.2}
           contentContainerStyle={styles.listBody}
           ListEmptyComponent={<EmptyView text={roomOrdersTexts.merchantList.empty} />}

@@ -1,4 +1,5 @@
 import React from 'react';
+import {shownPhone} from '../../../orders/contact';
 import {Image, StyleSheet, View} from 'react-native';
 import {asArray, asNumber, asRecord, asText, isPresent, type Fields} from '../../../lib/fields';
 import {formatMoney} from '../../../orders/format';
@@ -48,7 +49,7 @@ function ArtistRow({artist}: {artist: Fields}): React.JSX.Element {
 export function MerchantRoomOrderSections({order, onDial}: {order: Fields; onDial: () => void}) {
   const room = asRecord(order.roomId);
   const customer = asRecord(order.userId);
-  const phone = contactPhoneOf(order);
+  const phone = shownPhone(contactPhoneOf(order), order.status);
   const contactName = asText(order.contactName) || asText(customer.nickname);
   const artists = bookedArtists(order);
   const items = asArray(order.serviceItems);
@@ -59,11 +60,11 @@ export function MerchantRoomOrderSections({order, onDial}: {order: Fields; onDia
         <DetailRow label={texts.merchantAddress} value={asText(room.address) || noValue} />
       </Section>
       <Section title={texts.customerSection}>
-        <DetailRow label={texts.customerNickname} value={contactName || phone || noValue} />
+        <DetailRow label={texts.customerNickname} value={contactName || phone.text || noValue} />
         <DetailRow
           label={texts.contactPhone}
-          value={phone ? texts.phoneDial({phone}) : ordersTexts.notFilled}
-          onPress={phone ? onDial : undefined}
+          value={phone.dial ? texts.phoneDial({phone: phone.dial}) : phone.text || ordersTexts.notFilled}
+          onPress={phone.dial ? onDial : undefined}
         />
       </Section>
       <Section title={texts.serviceSection}>

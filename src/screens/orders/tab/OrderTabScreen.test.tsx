@@ -76,6 +76,26 @@ describe('loading', () => {
     expect(await screen.findByText('暂无订单')).toBeTruthy();
   });
 
+  test.each([
+    ['an artist', ACCOUNTS.artist, {pageSize: 50}],
+    ['a merchant', ACCOUNTS.merchant, {pageSize: 50}],
+  ])("%s asked for today's orders gets every status of today, and no other day", async (_, account, query) => {
+    answer(
+      'GET',
+      LIST,
+      page(
+        named('S0000001', bookedAt(NOW + 2 * HOUR)),
+        named('S0000004', {status: 4, ...bookedAt(NOW - 2 * HOUR)}),
+        named('S0000009', bookedAt(NOW + 24 * HOUR)),
+      ),
+    );
+    answer('GET', ROOMS, page());
+    renderOrderTab(account, {initialTab: 'today'});
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001', 'S0000004']));
+    expect(callsTo('GET', LIST)[0]?.params).toEqual(query);
+    expect(screen.getByRole('tab', {name: '今日', selected: true})).toBeTruthy();
+  });
+
   test('an artist whose room request fails still sees the service orders', async () => {
     answer('GET', LIST, page(named('S0000001')));
     answer('GET', ROOMS, rejectWith(failure(500)));
@@ -473,6 +493,7 @@ const ACTIONS: ActionCase[] = [
     account: 'artist',
     order: named('S0000002', {status: 2, ...bookedAt(NOW + 10 * MINUTE)}),
     button: '开始服务',
+    confirm: ['开始服务', '确认开始此订单的服务？', '确认开始'],
     request: ['PUT', '/artist-orders/id-S0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
@@ -508,6 +529,7 @@ const ACTIONS: ActionCase[] = [
     account: 'merchant',
     order: named('R0000002', {status: 'confirmed', startTime: iso(NOW), endTime: iso(start)}, roomOrder),
     button: '开始服务',
+    confirm: ['开始服务', '确认开始该场所订单的服务？', '确认开始'],
     request: ['PUT', '/merchant/room-orders/id-R0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
@@ -519,6 +541,7 @@ const ACTIONS: ActionCase[] = [
     account: 'artist',
     order: named('R0000002', {status: 'confirmed', startTime: iso(NOW), endTime: iso(start)}, roomOrder),
     button: '开始服务',
+    confirm: ['开始服务', '确认开始该场所订单的服务？', '确认开始'],
     request: ['PUT', '/artist-orders/room-orders/id-R0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
@@ -613,7 +636,7 @@ describe.each(ACTIONS)('$action', c => {
 });
 
 describe('busy marks', () => {
-  test('a double tap sends one request, and only that order is busy', async () => {
+  test('a double confirmation sends one request, and only that order is busy', async () => {
     const starting = deferred();
     const soon = bookedAt(NOW + 10 * MINUTE);
     answer('GET', LIST, page(named('S0000002', {status: 2, ...soon}), named('S0000003', {status: 2, ...soon})));
@@ -624,6 +647,8 @@ describe('busy marks', () => {
     const [first] = screen.getAllByRole('button', {name: '开始服务'});
     fireEvent.press(first!);
     fireEvent.press(first!);
+    // Both dialogs confirmed before the first request answers.
+    alerts.shown.forEach(alert => act(() => alert.buttons.find(b => b.text === '确认开始')?.onPress?.()));
     await settleAct();
     expect(starting.pending).toHaveLength(1);
     const [busy, other] = screen.getAllByRole('button', {name: '开始服务'});

@@ -1,18 +1,19 @@
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore} from 'react';
 import {FlatList, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {BottomTabNavigationProp} from '@react-navigation/bottom-tabs';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {fetchAppConfig} from '../../../api/appConfig';
 import type {LoggedInStackParamList, TabParamList} from '../../../app/navigation/routes';
 import {asText} from '../../../lib/fields';
+import {announcedOrders} from '../../../native/keepAlive';
 import {
   ORDER_TYPE_OPTIONS,
   ROOM_STATUS_FILTERS,
   SERVICE_START_FILTER,
   SERVICE_STATUS_FILTERS,
 } from '../../../orders/labels';
-import {ROOM_REJECT_REASONS, SERVICE_REJECT_REASONS} from '../../../orders/rejectReasons';
 import {ROOM_STATUS} from '../../../orders/statuses';
 import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
@@ -20,15 +21,17 @@ import {useAppSelector} from '../../../session/hooks';
 import {ordersTexts} from '../../../texts/orders';
 import {colors, EmptyView, FullScreenSpinner, LoadFailure, spacing, TabRow} from '../../../ui';
 import {accountKind} from '../../../profile/accountKind';
-import {RejectDialog} from './RejectDialog';
+import {OrderRejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
 import {roomCardView} from './roomCardView';
 import {applyRouteParams, initialSelection, keepTypeConsistent, type OrderType} from './routeSelection';
 import {ServiceOrderCard} from './ServiceOrderCard';
 import {serviceCardView} from './serviceCardView';
+import {useOrderLists} from '../../../query/orders';
 import {useClock} from '../common/useClock';
 import {useOrderActions} from './useOrderActions';
-import {useOrderLists} from './useOrderLists';
+
+const NEW_MARK_MS = 60_000;
 
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
@@ -56,6 +59,13 @@ export default function OrderTabScreen(): React.JSX.Element {
     setSelection(current => keepTypeConsistent(current, isMerchant));
   }, [isMerchant, selection.orderType]);
 
+  // The address holds what the tab shows, so a reload or the browser's back returns to it; the stamp has done
+  // its work once applied.
+  const tabNavigation = useNavigation<BottomTabNavigationProp<TabParamList, 'Orders'>>();
+  useEffect(() => {
+    tabNavigation.setParams({orderType: selection.orderType, initialTab: selection.statusFilter, _t: undefined});
+  }, [tabNavigation, selection.orderType, selection.statusFilter]);
+
   useEffect(() => {
     let live = true;
     void fetchAppConfig().then(config => live && setShareRatio(getShareRatio(config)));
@@ -73,8 +83,8 @@ export default function OrderTabScreen(): React.JSX.Element {
   }, [selection.orderType, selection.statusFilter]);
   const showsRooms = selection.orderType === 'room';
   const items: readonly OrderListItem[] = showsRooms ? lists.roomList : lists.serviceList;
-  const actions = useOrderActions({isMerchant, orders: items, reload: lists.reload});
-  const {busy, onServiceAction, onRoomAction, dialog} = actions;
+  const actions = useOrderActions({isMerchant, orders: items});
+  const {busy, onServiceAction, onRoomAction} = actions;
 
   const {showSpinner} = lists;
   const selectType = useCallback(
@@ -104,6 +114,16 @@ export default function OrderTabScreen(): React.JSX.Element {
     [navigation],
   );
 
+  // An order announced within the last minute is marked on its card.
+  const announced = useSyncExternalStore(announcedOrders.subscribe, announcedOrders.snapshot);
+  const isNew = useCallback(
+    (orderId: string) => {
+      const at = announced[orderId] === undefined ? undefined : announcedOrders.announcedAt(orderId);
+      return at !== undefined && now - at < NEW_MARK_MS;
+    },
+    [announced, now],
+  );
+
   // Every tick builds each visible card's values afresh; the memoised cards redraw only when those differ.
   const renderItem: ListRenderItem<OrderListItem> = useCallback(
     ({item}) => {
@@ -122,10 +142,11 @@ export default function OrderTabScreen(): React.JSX.Element {
           {...serviceCardView(item, cardContext, now, orderBusy)}
           onAction={onServiceAction}
           onOpen={openService}
+          isNew={isNew(asText(item._id))}
         />
       );
     },
-    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction, openRoom, openService],
+    [busy, showsRooms, isMerchant, now, cardContext, onRoomAction, onServiceAction, openRoom, openService, isNew],
   );
 
   return (
@@ -155,17 +176,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           }
         />
       )}
-      <RejectDialog
-        visible={dialog.target !== null}
-        reasons={dialog.target?.type === 'room' ? ROOM_REJECT_REASONS : SERVICE_REJECT_REASONS}
-        reason={dialog.reason}
-        otherText={dialog.otherText}
-        onSelect={actions.selectReason}
-        onChangeOther={actions.changeOtherText}
-        onCancel={actions.closeReject}
-        onConfirm={actions.confirmReject}
-        busy={dialog.target !== null && busy.has(dialog.target.orderId)}
-      />
+      <OrderRejectDialog actions={actions} />
     </View>
   );
 }

@@ -1,9 +1,16 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {OTHER_REASON, OTHER_REASON_MAX_LENGTH, type RejectReason} from '../../../orders/rejectReasons';
+import {
+  OTHER_REASON,
+  OTHER_REASON_MAX_LENGTH,
+  ROOM_REJECT_REASONS,
+  SERVICE_REJECT_REASONS,
+  type RejectReason,
+} from '../../../orders/rejectReasons';
 import {commonTexts} from '../../../texts/common';
 import {ordersTexts} from '../../../texts/orders';
 import {Button, FormDialog, OptionRow, spacing, Text, TextField} from '../../../ui';
+import type {OrderActions} from './useOrderActions';
 
 const texts = ordersTexts.reject;
 
@@ -61,3 +68,21 @@ const styles = StyleSheet.create({
   buttons: {flexDirection: 'row', gap: spacing.ml, marginTop: spacing.xl},
   button: {flex: 1},
 });
+
+/** The reject dialog as the order actions drive it, with the reasons of the order's kind. */
+export function OrderRejectDialog({actions}: {actions: OrderActions}): React.JSX.Element {
+  const {dialog, busy} = actions;
+  return (
+    <RejectDialog
+      visible={dialog.target !== null}
+      reasons={dialog.target?.type === 'room' ? ROOM_REJECT_REASONS : SERVICE_REJECT_REASONS}
+      reason={dialog.reason}
+      otherText={dialog.otherText}
+      onSelect={actions.selectReason}
+      onChangeOther={actions.changeOtherText}
+      onCancel={actions.closeReject}
+      onConfirm={actions.confirmReject}
+      busy={dialog.target !== null && busy.has(dialog.target.orderId)}
+    />
+  );
+}

@@ -201,3 +201,20 @@ describe('hints and enabled states follow the clock', () => {
     }
   });
 });
+
+describe('the phone line', () => {
+  test.each([
+    [1, '电话: 13700000001'],
+    [3, '电话: 13700000001'],
+    [4, '电话: 137****0001'],
+    [5, '电话: 137****0001'],
+  ])('status %p shows %s', (status, line) => {
+    renderCard(serviceOrder({status}));
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  test('the contact of the address stands in, masked the same way', () => {
+    renderCard(serviceOrder({status: 4, userId: {nickname: '王女士'}, addressDetail: {contactPhone: '13912345678'}}));
+    expect(screen.getByText('电话: 139****5678')).toBeTruthy();
+  });
+});

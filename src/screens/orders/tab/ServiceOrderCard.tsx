@@ -1,44 +1,27 @@
 import React, {memo} from 'react';
 import {ordersTexts} from '../../../texts/orders';
 import {Badge, colors} from '../../../ui';
-import {
-  AcceptActions,
-  CardFrame,
-  CardHeader,
-  InfoLine,
-  StepAction,
-  type OnCardAction,
-  type OnCardOpen,
-} from '../common/cardParts';
+import {CardFrame, CardHeader, InfoLine, type OnCardAction, type OnCardOpen} from '../common/cardParts';
+import {ServiceActions} from './ServiceActions';
 import type {ServiceCardView} from './serviceCardView';
 
-type Props = ServiceCardView & {onAction: OnCardAction; onOpen?: OnCardOpen};
+type Props = ServiceCardView & {
+  onAction: OnCardAction;
+  onOpen?: OnCardOpen;
+  /** announced within the last minute */
+  isNew?: boolean;
+};
 
 function ServiceOrderCardBody(props: Props): React.JSX.Element {
   const {orderId, action, hint, allowed, busy, onAction, onOpen} = props;
   const open = onOpen ? () => onOpen(orderId) : undefined;
-  const state = {hint, allowed, busy};
   const actions = (
-    <>
-      {action === 'accept' ? (
-        <AcceptActions
-          {...state}
-          onAccept={() => onAction(orderId, 'accept')}
-          onReject={() => onAction(orderId, 'reject')}
-        />
-      ) : null}
-      {action === 'start' || action === 'complete' ? (
-        <StepAction
-          {...state}
-          title={action === 'start' ? ordersTexts.card.startService : ordersTexts.card.completeService}
-          onPress={() => onAction(orderId, action)}
-        />
-      ) : null}
-    </>
+    <ServiceActions orderId={orderId} action={action} hint={hint} allowed={allowed} busy={busy} onAction={onAction} />
   );
   return (
     <CardFrame label={props.title} urgent={props.urgent} onOpen={open} actions={actions}>
       <CardHeader title={props.title}>
+        {props.isNew ? <Badge label={ordersTexts.card.new} color={colors.alert} /> : null}
         {props.urgent ? <Badge label={ordersTexts.card.urgent} color={colors.alert} /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
       </CardHeader>

@@ -1,3 +1,4 @@
+import {shownPhone} from '../../../orders/contact';
 import {asArray, asNumber, asRecord, asText} from '../../../lib/fields';
 import {formatRoomOrderTime, formatShortOrderNo} from '../../../orders/format';
 import {getRoomSlotLockNote, getRoomStatusTab} from '../../../orders/labels';
@@ -89,7 +90,7 @@ export function roomCardView(order: RoomOrder, isMerchant: boolean, now: number,
     statusColor: statusColors[status.tone],
     merchantLine: texts.merchant({name: asText(room.name) || texts.unknownMerchant}),
     customerLine: cardTexts.customer({name: asText(customer.nickname) || ordersTexts.unknown}),
-    phoneLine: cardTexts.phone({phone: asText(customer.phone) || ordersTexts.notFilled}),
+    phoneLine: cardTexts.phone({phone: shownPhone(asText(customer.phone), o.status).text || ordersTexts.notFilled}),
     headcountLine: headcount !== undefined && headcount > 0 ? texts.headcount({count: headcount}) : null,
     timeLine: cardTexts.time({time: formatRoomOrderTime(order)}),
     artistsLine: artistsLine(o.artistIds),

@@ -1,4 +1,5 @@
-import {asRecord, asText, isPresent, isRecord} from '../../../lib/fields';
+import {asRecord, asText, isPresent} from '../../../lib/fields';
+import {serviceAddressLine, serviceOrderPhone, shownPhone} from '../../../orders/contact';
 import {formatMoney, formatOrderDistance, formatServiceOrderTime, formatShortOrderNo} from '../../../orders/format';
 import {getServiceStatusTab} from '../../../orders/labels';
 import {
@@ -65,14 +66,6 @@ function artistName(artistId: unknown): string {
   return asText(artist.realName) || asText(artist.nickname) || ordersTexts.unknown;
 }
 
-function addressLine(addressDetail: unknown): string | null {
-  if (!isRecord(addressDetail)) {
-    return null;
-  }
-  const text = [addressDetail.district, addressDetail.street, addressDetail.detail].map(asText).join('');
-  return text === '' ? null : text;
-}
-
 function actionState(order: ServiceOrder, now: number): Pick<ServiceCardView, 'action' | 'hint' | 'allowed'> {
   switch (asRecord(order).status) {
     case SERVICE_STATUS.waiting: {
@@ -93,6 +86,11 @@ function actionState(order: ServiceOrder, now: number): Pick<ServiceCardView, 'a
 }
 
 const NO_ACTION = {action: null, hint: '', allowed: false} as const;
+
+/** The action the order's status offers this account now, with the rule's hint; none on others' orders. */
+export function serviceActionState(order: ServiceOrder, account: AccountKind, now: number) {
+  return mayActOnServiceOrder(account, asRecord(order).artistId) ? actionState(order, now) : NO_ACTION;
+}
 
 /** The settled amount of a completed order, else the estimated income. */
 function incomeLine(order: ServiceOrder, shareRatio: number): string {
@@ -129,18 +127,18 @@ export function serviceCardView(
     customerLine: texts.customer({
       name: asText(customer.nickname) || asText(contact.contactName) || ordersTexts.unknown,
     }),
-    phoneLine: texts.phone({phone: asText(customer.phone) || asText(contact.contactPhone) || ordersTexts.notFilled}),
+    phoneLine: texts.phone({phone: shownPhone(serviceOrderPhone(order), o.status).text || ordersTexts.notFilled}),
     artistLine: account.isAdmin && isPresent(o.artistId) ? texts.artist({name: artistName(o.artistId)}) : null,
     timeLine: texts.time({time: formatServiceOrderTime(order)}),
     durationLine: duration > 0 ? texts.duration({minutes: duration}) : null,
     incomeLine: incomeLine(order, shareRatio),
-    addressLine: addressLine(o.addressDetail),
+    addressLine: serviceAddressLine(o.addressDetail),
     teaSetLine: category === 'tea' && o.needTeaSet === true ? texts.teaSetProvided : null,
     teaLeafLine: category === 'tea' && o.needTeaLeaf === true ? texts.teaLeafPaid({brews: teaLeafBrews(order)}) : null,
     instrumentLine: category === 'performer' ? instrumentLine(order) : null,
     notesLine: notes ? texts.notes({notes}) : null,
     distanceLine: distance || null,
-    ...(mayActOnServiceOrder(account, o.artistId) ? actionState(order, now) : NO_ACTION),
+    ...serviceActionState(order, account, now),
     busy,
   };
 }

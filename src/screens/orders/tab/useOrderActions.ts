@@ -1,17 +1,15 @@
 import {useCallback, useRef, useState} from 'react';
-import type {ApiEnvelope} from '../../../api/client';
-import {merchantRoomOrderApi, orderApi} from '../../../api/endpoints';
 import {keepAlive} from '../../../native/keepAlive';
 import {asText} from '../../../lib/fields';
 import {buildRejectReason} from '../../../orders/rejectReasons';
 import type {OrderListItem} from '../../../orders/types';
+import type {ActionTexts, OrderAction} from '../../../query/orders';
 import {commonTexts} from '../../../texts/common';
 import {ordersTexts} from '../../../texts/orders';
 import {showAlert, showNotice} from '../../../ui';
 import type {CardAction} from '../common/cardParts';
-import {runOrderAction, type ActionTexts} from '../common/runOrderAction';
+import {useOrderSender} from '../common/useOrderSender';
 import {acceptConfirmLines} from './serviceCardView';
-import {useBusySet} from '../common/useBusySet';
 
 export interface RejectDialogState {
   target: {type: 'service' | 'room'; orderId: string} | null;
@@ -25,9 +23,8 @@ const CLOSED: RejectDialogState = {target: null, reason: null, otherText: ''};
 
 interface Options {
   isMerchant: boolean;
-  /** the orders on screen, to find the one a card's button belongs to */
+  /** the orders on screen, to find the one a button belongs to */
   orders: readonly OrderListItem[];
-  reload: () => Promise<void>;
 }
 
 const confirm = (title: string, message: string, confirmText: string, onConfirm: () => void) =>
@@ -44,23 +41,25 @@ const rejectDialogFor = (type: 'service' | 'room', orderId: string): RejectDialo
   otherText: '',
 });
 
-/** The accept, reject, start and complete actions of both card kinds, with per-order busy marks. */
-export function useOrderActions({isMerchant, orders, reload}: Options) {
-  const {busy, runBusy} = useBusySet();
-  const [dialog, setDialog] = useState<RejectDialogState>(CLOSED);
-  const latest = useRef({isMerchant, orders, reload, dialog});
-  latest.current = {isMerchant, orders, reload, dialog};
+const ACCEPTED: ActionTexts = {success: texts.acceptSuccess, fallback: texts.acceptFailed};
+const STARTED: ActionTexts = {success: texts.startSuccess, fallback: texts.actionFailed};
+const COMPLETED: ActionTexts = {success: texts.completeSuccess, fallback: texts.actionFailed};
+/** Room actions show the backend's reason for a failure too. */
+const described = (actionTexts: ActionTexts): ActionTexts => ({...actionTexts, describeFailure: true});
 
-  /** Sends the call with the order marked busy; on success runs `after` and reloads. */
-  const send = useCallback(
-    (orderId: string, call: () => Promise<ApiEnvelope>, texts: ActionTexts, after?: () => void) =>
-      runBusy(orderId, async () => {
-        if (await runOrderAction(call, texts)) {
-          after?.();
-          void latest.current.reload();
-        }
-      }),
-    [runBusy],
+/**
+ * The accept, reject, start and complete actions of both order kinds, with their confirmations and per-order
+ * busy marks; the order tab's cards and the order detail share them. A done action reloads through the cache.
+ */
+export function useOrderActions({isMerchant, orders}: Options) {
+  const {busy, send} = useOrderSender();
+  const [dialog, setDialog] = useState<RejectDialogState>(CLOSED);
+  const latest = useRef({isMerchant, orders, dialog});
+  latest.current = {isMerchant, orders, dialog};
+
+  const sendLater = useCallback(
+    (action: OrderAction, actionTexts: ActionTexts, after?: () => void) => () => void send(action, actionTexts, after),
+    [send],
   );
 
   const onServiceAction = useCallback(
@@ -71,73 +70,71 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
       }
       switch (action) {
         case 'accept':
-          confirm(texts.acceptTitle, acceptConfirmLines(order).join('\n'), texts.acceptConfirm, () => {
-            void send(
-              orderId,
-              () => orderApi.acceptOrder(orderId),
-              {success: texts.acceptSuccess, fallback: texts.acceptFailed},
-              stopAlertSound,
-            );
-          });
+          confirm(
+            texts.acceptTitle,
+            acceptConfirmLines(order).join('\n'),
+            texts.acceptConfirm,
+            sendLater({kind: 'service', orderId, step: 'accept'}, ACCEPTED, stopAlertSound),
+          );
           break;
         case 'reject':
           setDialog(rejectDialogFor('service', orderId));
           break;
         case 'start':
-          void send(orderId, () => orderApi.startService(orderId), {
-            success: texts.startSuccess,
-            fallback: texts.actionFailed,
-          });
+          confirm(
+            texts.startTitle,
+            texts.startMessage,
+            texts.startConfirm,
+            sendLater({kind: 'service', orderId, step: 'start'}, STARTED),
+          );
           break;
         case 'complete':
-          confirm(texts.completeTitle, texts.completeMessage, texts.completeConfirm, () => {
-            void send(orderId, () => orderApi.completeOrder(orderId, {}), {
-              success: texts.completeSuccess,
-              fallback: texts.actionFailed,
-            });
-          });
+          confirm(
+            texts.completeTitle,
+            texts.completeMessage,
+            texts.completeConfirm,
+            sendLater({kind: 'service', orderId, step: 'complete'}, COMPLETED),
+          );
           break;
       }
     },
-    [send],
+    [sendLater],
   );
 
   const onRoomAction = useCallback(
     (orderId: string, action: CardAction) => {
-      const merchant = latest.current.isMerchant;
+      const kind = latest.current.isMerchant ? 'merchantRoom' : 'assignedRoom';
       switch (action) {
         case 'accept':
-          confirm(texts.acceptTitle, texts.roomAcceptMessage, texts.acceptConfirm, () => {
-            void send(
-              orderId,
-              () => merchantRoomOrderApi.accept(orderId),
-              {success: texts.acceptSuccess, fallback: texts.acceptFailed, describeFailure: true},
-              stopAlertSound,
-            );
-          });
+          confirm(
+            texts.acceptTitle,
+            texts.roomAcceptMessage,
+            texts.acceptConfirm,
+            sendLater({kind: 'merchantRoom', orderId, step: 'accept'}, described(ACCEPTED), stopAlertSound),
+          );
           break;
         case 'reject':
           setDialog(rejectDialogFor('room', orderId));
           break;
         case 'start':
-          void send(
-            orderId,
-            () => (merchant ? merchantRoomOrderApi.start(orderId) : orderApi.startRoomOrder(orderId)),
-            {success: texts.startSuccess, fallback: texts.actionFailed, describeFailure: true},
+          confirm(
+            texts.startTitle,
+            texts.roomStartMessage,
+            texts.startConfirm,
+            sendLater({kind, orderId, step: 'start'}, described(STARTED)),
           );
           break;
         case 'complete':
-          confirm(texts.completeTitle, texts.roomCompleteMessage, texts.completeConfirm, () => {
-            void send(
-              orderId,
-              () => (merchant ? merchantRoomOrderApi.complete(orderId) : orderApi.completeRoomOrder(orderId)),
-              {success: texts.completeSuccess, fallback: texts.actionFailed, describeFailure: true},
-            );
-          });
+          confirm(
+            texts.completeTitle,
+            texts.roomCompleteMessage,
+            texts.completeConfirm,
+            sendLater({kind, orderId, step: 'complete'}, described(COMPLETED)),
+          );
           break;
       }
     },
-    [send],
+    [sendLater],
   );
 
   const closeReject = useCallback(() => setDialog(CLOSED), []);
@@ -160,8 +157,7 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
     }
     const {type, orderId} = target;
     void send(
-      orderId,
-      () => (type === 'room' ? merchantRoomOrderApi.reject(orderId, sent) : orderApi.rejectOrder(orderId, sent)),
+      {kind: type === 'room' ? 'merchantRoom' : 'service', orderId, step: 'reject', reason: sent},
       {success: texts.rejectSuccess, fallback: texts.actionFailed, describeFailure: true},
       () => {
         stopAlertSound();
@@ -173,3 +169,5 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
 
   return {busy, onServiceAction, onRoomAction, dialog, closeReject, selectReason, changeOtherText, confirmReject};
 }
+
+export type OrderActions = ReturnType<typeof useOrderActions>;

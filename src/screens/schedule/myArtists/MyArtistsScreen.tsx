@@ -1,5 +1,8 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {merchantApi} from '../../../api/endpoints';
 import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
@@ -24,14 +27,26 @@ export default function MyArtistsScreen(): React.JSX.Element {
   const [editing, setEditing] = useState<Fields | null>(null);
   const [saving, setSaving] = useState(false);
 
-  const openEditor = (artist: Fields) => {
-    editor.setDays(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
-    setEditing(artist);
-  };
-  const closeEditor = () => {
-    editor.closePicker();
-    setEditing(null);
-  };
+  // The artist whose hours are open is in the address (me/artists/:artistId/hours): a reload opens them again.
+  const {params} = useRoute<RouteProp<LoggedInStackParamList, 'MyArtists'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList, 'MyArtists'>>();
+  const artistId = asText(params?.artistId);
+  const openEditor = (artist: Fields) => navigation.setParams({artistId: asText(artist._id)});
+  const closeEditor = () => navigation.setParams({artistId: undefined});
+
+  const {artists, loading} = team;
+  const {setDays, closePicker} = editor;
+  const shownId = asText(editing?._id);
+  useEffect(() => {
+    const artist = artistId && !loading ? artists.find(entry => asText(entry._id) === artistId) : undefined;
+    if (artist && shownId !== artistId) {
+      setDays(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
+      setEditing(artist);
+    } else if (!artistId && shownId) {
+      closePicker();
+      setEditing(null);
+    }
+  }, [artistId, artists, loading, shownId, setDays, closePicker]);
 
   const save = async () => {
     if (!editing) {

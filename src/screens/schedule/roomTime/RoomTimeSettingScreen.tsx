@@ -1,5 +1,9 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import type {LoggedInStackParamList} from '../../../app/navigation/routes';
+import {asText} from '../../../lib/fields';
 import {colors, FullScreenSpinner} from '../../../ui';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
@@ -12,6 +16,28 @@ import {VenueSettings} from './VenueSettings';
 export default function RoomTimeSettingScreen(): React.JSX.Element {
   const list = useVenueList();
   const editor = useVenueEditor(() => void list.load());
+  // The open venue is in the address (me/room-time/:venueId): a reload opens it again.
+  const {params} = useRoute<RouteProp<LoggedInStackParamList, 'RoomTimeSetting'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList, 'RoomTimeSetting'>>();
+  const venueId = asText(params?.venueId);
+  const {openVenue, back} = editor;
+  useEffect(() => {
+    if (venueId) {
+      void openVenue({_id: venueId});
+    } else {
+      back();
+    }
+  }, [venueId, openVenue, back]);
+
+  // A venue that failed to open stays in the address: tapping it again asks again.
+  const open = (venue: {_id?: unknown}) => {
+    const id = asText(venue._id);
+    if (id === venueId) {
+      void openVenue(venue);
+    } else {
+      navigation.setParams({venueId: id});
+    }
+  };
 
   if (list.loading) {
     return <FullScreenSpinner />;
@@ -32,7 +58,7 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
             dateOptions={editor.dateOptions}
             onAddLock={editor.addLock}
             lockActions={editor.lockActions}
-            onBack={editor.back}
+            onBack={() => navigation.setParams({venueId: undefined})}
           />
           <SaveFooter saving={editor.saving} onSave={editor.save} />
         </>
@@ -42,7 +68,7 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
           venueLoading={editor.venueLoading}
           refreshing={list.refreshing}
           onRefresh={() => void list.load(true)}
-          onOpen={venue => void editor.openVenue(venue)}
+          onOpen={open}
         />
       )}
       <TimePickerSheet
