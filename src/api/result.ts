@@ -1,8 +1,11 @@
-import {serverMessage} from './ApiError';
+import {failureMessage, httpStatus, serverMessage} from './ApiError';
 import type {ApiEnvelope} from './envelope';
 
 /** An answer as a caller uses it: the data, or the text to show. */
-export type ApiResult<T> = {ok: true; data: T | undefined} | {ok: false; message: string};
+export type ApiResult<T> =
+  | {ok: true; data: T | undefined}
+  /** `unanswered`: the call failed without an answer (time-out, connection lost), so its outcome is unknown */
+  | {ok: false; message: string; unanswered?: boolean};
 
 const messageOf = (envelope: ApiEnvelope<unknown>): string =>
   typeof envelope.message === 'string' ? envelope.message : '';
@@ -20,6 +23,8 @@ export interface ResultTexts {
   refused: string;
   /** shown when the call itself fails and the server sent no message; defaults to `refused` */
   failed?: string;
+  /** a failed call without a server message shows its own description ("请求超时…") before `failed` */
+  describeFailure?: boolean;
 }
 
 /** Awaits a call and settles it as a result: a refusal or a failure never throws. */
@@ -27,6 +32,8 @@ export async function fetchResult<T>(call: Promise<ApiEnvelope<T>>, texts: Resul
   try {
     return toResult(await call, texts.refused);
   } catch (error) {
-    return {ok: false, message: serverMessage(error) || (texts.failed ?? texts.refused)};
+    const message =
+      (texts.describeFailure ? failureMessage(error) : serverMessage(error)) || (texts.failed ?? texts.refused);
+    return httpStatus(error) === undefined ? {ok: false, message, unanswered: true} : {ok: false, message};
   }
 }

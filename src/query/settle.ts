@@ -8,6 +8,8 @@ export interface QueryFailure {
   message: string;
   /** the answer came after its session ended (log-out or a refused session); nothing of it applies */
   sessionEnded?: boolean;
+  /** the call failed without an answer (time-out, connection lost): what it did on the server is unknown */
+  unanswered?: boolean;
 }
 
 export type Settled<T> = {data: T} | {error: QueryFailure};
@@ -36,7 +38,10 @@ export async function settle<T>(
   if (sessionOf(api) !== session) {
     return ENDED;
   }
-  return result.ok ? {data: result.data ?? null} : {error: {message: result.message}};
+  if (result.ok) {
+    return {data: result.data ?? null};
+  }
+  return {error: result.unanswered ? {message: result.message, unanswered: true} : {message: result.message}};
 }
 
 /** A mutation's answer as callers use it; `null` when its session ended, so nothing should follow it. */
@@ -49,5 +54,6 @@ export function mutationResult<T>(answer: {data: T} | {error: unknown}): ApiResu
   if (failure?.sessionEnded || failure?.name === 'AbortError') {
     return null;
   }
-  return {ok: false, message: typeof failure?.message === 'string' ? failure.message : ''};
+  const message = typeof failure?.message === 'string' ? failure.message : '';
+  return failure?.unanswered === true ? {ok: false, message, unanswered: true} : {ok: false, message};
 }
