@@ -102,7 +102,7 @@ describe('computeStatistics', () => {
   test.each<[number, number, number]>([
     [23, 40, 58],
     [29, 200, 15],
-  ])('%p completed of %p valid is %p %, halves upward', (completed, valid, rate) => {
+  ])('%p completed of %p valid is %p per cent, halves upward', (completed, valid, rate) => {
     const orders = [
       ...Array.from({length: completed}, () => done()),
       ...Array.from({length: valid - completed}, () => ({status: 1})),

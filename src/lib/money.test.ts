@@ -153,7 +153,7 @@ describe('shares and rates in decimals', () => {
     [5, 5, 100],
     [1, 0, 0],
     [1, -2, 0],
-  ])('%p of %p is %p %', (part, whole, percent) => {
+  ])('%p of %p is %p per cent', (part, whole, percent) => {
     expect(wholePercent(part, whole)).toBe(percent);
   });
 

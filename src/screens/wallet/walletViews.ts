@@ -10,6 +10,7 @@ import {
   getWithdrawStatusLabel,
   getWithdrawStatusTone,
   isBankBound,
+  maskCardNumber,
   TRANSFER_WAITING_FOR_CONFIRMATION,
   WITHDRAWAL_STATUS,
 } from '../../wallet/rules';
@@ -99,8 +100,7 @@ export function detailRow(kind: DetailKind, item: unknown): {title: string; line
   };
 }
 
-/** "**** " and the last four characters of the card number. */
-export const cardTail = (accountNumber: unknown) => BANK.cardTail({lastFour: asText(accountNumber).slice(-4)});
+const cardTail = maskCardNumber;
 
 /** The lines of the bound bank card in "收款银行卡"; none while it is not bound. */
 export function bankCardLines(bankInfo: unknown): string[] {

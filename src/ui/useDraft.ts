@@ -1,0 +1,46 @@
+import {useCallback, useState} from 'react';
+
+export interface Draft<T> {
+  /** what the form shows */
+  value: T;
+  /** the user changed it since it was built or saved */
+  dirty: boolean;
+  /** the record changed while the form holds edits: the edits stay, a save overwrites the change */
+  outdated: boolean;
+  edit: (change: (previous: T) => T) => void;
+  /** the form as saved: no longer dirty, and built from the record again when that changes */
+  saved: (value?: T) => void;
+}
+
+/**
+ * A form built from a record (the session's artist record, a venue's settings). While the form holds no edits it
+ * follows the record; with edits it keeps them, and a record of other content only marks it outdated. A record of
+ * the same content changes nothing, so the form is not drawn again for it.
+ */
+export function useDraft<T>(source: T, same: (a: T, b: T) => boolean): Draft<T> {
+  const [state, setState] = useState({value: source, base: source, dirty: false});
+  let current = state;
+  if (state.base !== source && !same(state.base, source) && !state.dirty) {
+    // Derived while drawing, so the form never shows a frame of the old record.
+    current = {value: source, base: source, dirty: false};
+    setState(current);
+  }
+
+  const edit = useCallback((change: (previous: T) => T) => {
+    setState(previous => ({...previous, value: change(previous.value), dirty: true}));
+  }, []);
+  const saved = useCallback((value?: T) => {
+    setState(previous => {
+      const kept = value === undefined ? previous.value : value;
+      return {value: kept, base: kept, dirty: false};
+    });
+  }, []);
+
+  return {
+    value: current.value,
+    dirty: current.dirty,
+    outdated: current.dirty && current.base !== source && !same(current.base, source),
+    edit,
+    saved,
+  };
+}
