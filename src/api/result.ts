@@ -1,11 +1,8 @@
-import {failureMessage, httpStatus, serverMessage} from './ApiError';
+import {serverMessage} from './ApiError';
 import type {ApiEnvelope} from './envelope';
 
 /** An answer as a caller uses it: the data, or the text to show. */
-export type ApiResult<T> =
-  | {ok: true; data: T | undefined}
-  /** `unanswered`: the call failed without an answer (time-out, connection lost), so its outcome is unknown */
-  | {ok: false; message: string; unanswered?: boolean};
+export type ApiResult<T> = {ok: true; data: T | undefined} | {ok: false; message: string};
 
 const messageOf = (envelope: ApiEnvelope<unknown>): string =>
   typeof envelope.message === 'string' ? envelope.message : '';
@@ -32,8 +29,6 @@ export async function fetchResult<T>(call: Promise<ApiEnvelope<T>>, texts: Resul
   try {
     return toResult(await call, texts.refused);
   } catch (error) {
-    const message =
-      (texts.describeFailure ? failureMessage(error) : serverMessage(error)) || (texts.failed ?? texts.refused);
-    return httpStatus(error) === undefined ? {ok: false, message, unanswered: true} : {ok: false, message};
+    return {ok: false, message: serverMessage(error) || (texts.failed ?? texts.refused)};
   }
 }

@@ -23,4 +23,17 @@ export const commonTexts = {
   keepEditing: '继续编辑',
   /** the record changed while a form holds edits */
   recordChanged: '资料已更新，保存将覆盖',
+  serviceOriginMissing: '服务地址未配置',
+  serviceOriginInvalid: '服务地址无效',
+  serviceOriginNotHttps: '服务地址必须使用 https',
+  comingSoon: '功能开发中，敬请期待',
+  helpCenterTitle: '帮助中心',
+  settingsTitle: '设置',
+  newOrderBanner: '您有新的订单',
+  newOrderView: '查看',
+  newOrderSilence: '静音',
+  /** the display name when the build sets none */
+  appName: '朴岚工作台',
+  locateFailed: '定位失败',
+  locateUnsupported: '浏览器不支持定位',
 } as const;

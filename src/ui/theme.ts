@@ -26,6 +26,8 @@ export const colors = {
   onPrimaryMuted: 'rgba(255,255,255,0.75)',
   /** the ground of a red warning */
   alertSurface: '#FFF1F0',
+  /** the ground of an error card */
+  dangerSurface: '#FDECEC',
 } as const;
 
 export type ColorName = keyof typeof colors;

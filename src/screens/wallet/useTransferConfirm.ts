@@ -5,6 +5,7 @@ import {mutationResult} from '../../query/settle';
 import {useSyncWithdrawalMutation} from '../../query/wallet';
 import {commonTexts} from '../../texts/common';
 import {walletTexts} from '../../texts/wallet';
+import {wechatTexts} from '../../texts/wechat';
 import {showAlert, useBusyFlag} from '../../ui';
 import type {WalletSummary} from '../../wallet/summary';
 import {withdrawalId} from './walletViews';
@@ -12,7 +13,7 @@ import {withdrawalId} from './walletViews';
 const TRANSFER = walletTexts.transfer;
 
 // The bridge's message when the receiver closed WeChat's confirmation.
-const TRANSFER_CANCELLED = '已取消收款确认';
+const TRANSFER_CANCELLED = wechatTexts.transferCancelled;
 
 /**
  * "去微信确认收款": WeChat's confirmation of a transfer, then the sync of its state; one at a time. The sync asks the
@@ -43,7 +44,7 @@ export function useTransferConfirm(summary: WalletSummary, isLive: () => boolean
             return;
           }
           const synced = mutationResult(await syncWithdrawal(id));
-          if (synced === null || (!synced.ok && synced.unanswered)) {
+          if (synced === null || (!synced.ok && 'unanswered' in synced)) {
             return;
           }
           if (!synced.ok) {

@@ -113,7 +113,7 @@ export function useWithdrawal(deps: WithdrawalDeps) {
       if (result === null) {
         return;
       }
-      if (!result.ok && result.unanswered) {
+      if (!result.ok && 'unanswered' in result) {
         // Booked or not, nobody knows yet: the wallet is asked again and the key waits for a retry.
         showAlert(commonTexts.notice, TEXTS.unconfirmed);
         return;
