@@ -3,7 +3,7 @@ import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {merchantApi} from '../../../api/endpoints';
 import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
-import {ARTIST_DEFAULT_SLOTS, buildDayStates, toWeeklyList} from '../../../schedule/rules';
+import {ARTIST_DEFAULT_SLOTS, buildDayStates, hasOverlappingSlots, toWeeklyList} from '../../../schedule/rules';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts} from '../../../texts/schedule';
 import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
@@ -25,7 +25,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
   const [saving, setSaving] = useState(false);
 
   const openEditor = (artist: Fields) => {
-    editor.setDays(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
+    editor.load(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
     setEditing(artist);
   };
   const closeEditor = () => {
@@ -39,6 +39,10 @@ export default function MyArtistsScreen(): React.JSX.Element {
     }
     // The answer belongs to the artist the save was started for.
     const id = asText(editing._id);
+    if (hasOverlappingSlots(editor.days)) {
+      showAlert(commonTexts.notice, scheduleTexts.overlapping);
+      return;
+    }
     const availableTimeSlots = toWeeklyList(editor.days);
     setSaving(true);
     const result = await fetchResult(merchantApi.updateArtistWorkTime(id, availableTimeSlots), scheduleTexts.calls);

@@ -1,0 +1,34 @@
+import {artistProfileApi, merchantApi, merchantRoomApi, type ProfileUpdate, type VenueData} from '../api/endpoints';
+import type {ArtistInfo} from '../profile/types';
+import type {DayEntry} from '../schedule/types';
+import {scheduleTexts} from '../texts/schedule';
+import {queryApi} from './queryApi';
+import {settle} from './settle';
+
+const TEXTS = scheduleTexts.calls;
+
+export const scheduleQueries = queryApi.injectEndpoints({
+  endpoints: build => ({
+    saveTimeSlots: build.mutation<ArtistInfo | null, DayEntry[]>({
+      queryFn: (availableTimeSlots, api) =>
+        settle(() => artistProfileApi.updateTimeSlots({availableTimeSlots}), TEXTS, api),
+    }),
+    saveArtistWorkTime: build.mutation<unknown, {artistId: string; availableTimeSlots: DayEntry[]}>({
+      queryFn: ({artistId, availableTimeSlots}, api) =>
+        settle(() => merchantApi.updateArtistWorkTime(artistId, availableTimeSlots), TEXTS, api),
+    }),
+    saveVenueTimes: build.mutation<VenueData | null, {venueId: string; body: Record<string, unknown>}>({
+      queryFn: ({venueId, body}, api) => settle(() => merchantRoomApi.updateTimeSettings(venueId, body), TEXTS, api),
+    }),
+    saveServiceArea: build.mutation<ArtistInfo | null, ProfileUpdate>({
+      queryFn: (body, api) => settle(() => artistProfileApi.putMyProfile(body), TEXTS, api),
+    }),
+  }),
+});
+
+export const {
+  useSaveTimeSlotsMutation,
+  useSaveArtistWorkTimeMutation,
+  useSaveVenueTimesMutation,
+  useSaveServiceAreaMutation,
+} = scheduleQueries;
