@@ -33,6 +33,7 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
             onAddLock={editor.addLock}
             lockActions={editor.lockActions}
             onBack={editor.back}
+            backDisabled={editor.saving}
           />
           <SaveFooter saving={editor.saving} onSave={editor.save} />
         </>
