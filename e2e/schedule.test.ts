@@ -211,7 +211,10 @@ describe('the service area in the browser', () => {
     await pressDialogButton(page, '提示', '确定');
 
     await button(page, '📍 使用当前位置').click();
-    await page.getByRole('alertdialog').getByText('已设置服务区域：上海市黄浦区人民大道200号', {exact: true}).waitFor();
+    await page
+      .getByRole('alertdialog')
+      .getByText('已定位到：上海市黄浦区人民大道200号，点击“保存设置”后生效', {exact: true})
+      .waitFor();
     await pressDialogButton(page, '定位成功', '确定');
     await page.getByText('上海市 上海市 黄浦区', {exact: true}).waitFor();
     await button(page, '保存设置').click();
