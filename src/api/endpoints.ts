@@ -1,4 +1,5 @@
 import type {ArtistInfo, DaySlots, ServiceArea} from '../profile/types';
+import type {DayEntry, VenueTimesBody} from '../schedule/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
 import type {Coupon, CouponRecordsData, RedeemResult} from '../coupons/types';
 import type {
@@ -80,7 +81,7 @@ export type MerchantArtistsData = ListData<Record_> | Record_[];
 
 export const merchantApi = {
   getMyArtists: () => get<MerchantArtistsData>('/merchant/artists'),
-  updateArtistWorkTime: (artistId: string, availableTimeSlots: unknown) =>
+  updateArtistWorkTime: (artistId: string, availableTimeSlots: DayEntry[]) =>
     put<Record_>(`/merchant/artists/${encodeURIComponent(artistId)}/work-time`, {availableTimeSlots}),
   setArtistOnline: (artistId: string, isOnline: boolean) =>
     put<Record_>(`/merchant/artists/${encodeURIComponent(artistId)}/online`, {isOnline}),
@@ -161,7 +162,7 @@ export type VenueData = Record_;
 export const merchantRoomApi = {
   getMyRooms: () => get<VenueData[]>('/merchant/rooms'),
   getTimeSettings: (roomId: string) => get<VenueData>(room(roomId)),
-  updateTimeSettings: (roomId: string, settings: Body) => put<VenueData>(room(roomId), settings),
+  updateTimeSettings: (roomId: string, settings: VenueTimesBody) => put<VenueData>(room(roomId), settings),
 };
 
 export const uploadApi = {

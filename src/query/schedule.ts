@@ -1,6 +1,6 @@
 import {artistProfileApi, merchantApi, merchantRoomApi, type ProfileUpdate, type VenueData} from '../api/endpoints';
 import type {ArtistInfo} from '../profile/types';
-import type {DayEntry} from '../schedule/types';
+import type {DayEntry, VenueTimesBody} from '../schedule/types';
 import {scheduleTexts} from '../texts/schedule';
 import {queryApi} from './queryApi';
 import {settle} from './settle';
@@ -17,7 +17,7 @@ export const scheduleQueries = queryApi.injectEndpoints({
       queryFn: ({artistId, availableTimeSlots}, api) =>
         settle(() => merchantApi.updateArtistWorkTime(artistId, availableTimeSlots), TEXTS, api),
     }),
-    saveVenueTimes: build.mutation<VenueData | null, {venueId: string; body: Record<string, unknown>}>({
+    saveVenueTimes: build.mutation<VenueData | null, {venueId: string; body: VenueTimesBody}>({
       queryFn: ({venueId, body}, api) => settle(() => merchantRoomApi.updateTimeSettings(venueId, body), TEXTS, api),
     }),
     saveServiceArea: build.mutation<ArtistInfo | null, ProfileUpdate>({

@@ -86,8 +86,7 @@ export function sameWeeklyList(a: readonly DayEntry[], b: readonly DayEntry[]): 
 export function hasOverlappingSlots(dayStates: readonly DayState[]): boolean {
   return dayStates.some(
     day =>
-      day.enabled &&
-      day.slots.some((a, i) => day.slots.some((b, j) => j > i && a.start < b.end && b.start < a.end)),
+      day.enabled && day.slots.some((a, i) => day.slots.some((b, j) => j > i && a.start < b.end && b.start < a.end)),
   );
 }
 

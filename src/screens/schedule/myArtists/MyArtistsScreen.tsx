@@ -1,9 +1,9 @@
 import React, {useState} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
-import {merchantApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
 import {ARTIST_DEFAULT_SLOTS, buildDayStates, hasOverlappingSlots, toWeeklyList} from '../../../schedule/rules';
+import {useSaveArtistWorkTimeMutation} from '../../../query/schedule';
+import {mutationResult} from '../../../query/settle';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts} from '../../../texts/schedule';
 import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
@@ -23,6 +23,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
   const editor = useWeekEditor(true, PICK_RULES);
   const [editing, setEditing] = useState<Fields | null>(null);
   const [saving, setSaving] = useState(false);
+  const [saveWorkTime] = useSaveArtistWorkTimeMutation();
 
   const openEditor = (artist: Fields) => {
     editor.load(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
@@ -45,8 +46,11 @@ export default function MyArtistsScreen(): React.JSX.Element {
     }
     const availableTimeSlots = toWeeklyList(editor.days);
     setSaving(true);
-    const result = await fetchResult(merchantApi.updateArtistWorkTime(id, availableTimeSlots), scheduleTexts.calls);
+    const result = mutationResult(await saveWorkTime({artistId: id, availableTimeSlots}));
     setSaving(false);
+    if (result === null) {
+      return;
+    }
     if (!result.ok) {
       showAlert(scheduleTexts.saveFailedTitle, result.message);
       return;

@@ -21,6 +21,7 @@ import {
   type TimeLock,
   type VenueRecord,
 } from '../../../schedule/rules';
+import type {VenueTimesBody} from '../../../schedule/types';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts as texts} from '../../../texts/schedule';
 import {mutationResult} from '../../../query/settle';
@@ -164,7 +165,7 @@ export function useVenueEditor(onSaved: () => void) {
     closePicker();
   };
 
-  const send = async (body: Record<string, unknown>) => {
+  const send = async (body: VenueTimesBody) => {
     setSaving(true);
     const result = mutationResult(await saveVenueTimes({venueId: venueId.current, body}));
     setSaving(false);
