@@ -1,5 +1,7 @@
 import {artistProfileApi, merchantApi, merchantRoomApi, type ProfileUpdate, type VenueData} from '../api/endpoints';
+import {asArray, isRecord} from '../lib/fields';
 import type {ArtistInfo} from '../profile/types';
+import type {VenueRecord} from '../schedule/roomSettings';
 import type {DayEntry, VenueTimesBody} from '../schedule/types';
 import {scheduleTexts} from '../texts/schedule';
 import {queryApi} from './queryApi';
@@ -9,6 +11,12 @@ const TEXTS = scheduleTexts.calls;
 
 export const scheduleQueries = queryApi.injectEndpoints({
   endpoints: build => ({
+    venueList: build.query<VenueRecord[], void>({
+      queryFn: async (_arg, api) => {
+        const answer = await settle(() => merchantRoomApi.getMyRooms(), TEXTS, api);
+        return 'error' in answer ? answer : {data: asArray(answer.data).filter(isRecord)};
+      },
+    }),
     saveTimeSlots: build.mutation<ArtistInfo | null, DayEntry[]>({
       queryFn: (availableTimeSlots, api) =>
         settle(() => artistProfileApi.updateTimeSlots({availableTimeSlots}), TEXTS, api),
@@ -27,6 +35,7 @@ export const scheduleQueries = queryApi.injectEndpoints({
 });
 
 export const {
+  useVenueListQuery,
   useSaveTimeSlotsMutation,
   useSaveArtistWorkTimeMutation,
   useSaveVenueTimesMutation,

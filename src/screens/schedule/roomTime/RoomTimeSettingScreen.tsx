@@ -11,7 +11,7 @@ import {VenueSettings} from './VenueSettings';
 /** The weekly hours and time locks of the merchant's venues: the venue list, or one venue's settings. */
 export default function RoomTimeSettingScreen(): React.JSX.Element {
   const list = useVenueList();
-  const editor = useVenueEditor(() => void list.load());
+  const editor = useVenueEditor(list.reload);
 
   if (list.loading) {
     return <FullScreenSpinner />;
@@ -42,7 +42,7 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
           venues={list.venues}
           venueLoading={editor.venueLoading}
           refreshing={list.refreshing}
-          onRefresh={() => void list.load(true)}
+          onRefresh={() => void list.refresh()}
           onOpen={venue => void editor.openVenue(venue)}
         />
       )}
