@@ -51,7 +51,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
   // Reloads keep the page and its dialogs, which show the latest figures as they come.
   if (wallet.data === undefined) {
     return wallet.failed ? (
-      <LoadFailure onRetry={wallet.reload} />
+      <LoadFailure onRetry={() => void wallet.reload()} />
     ) : (
       <FullScreenSpinner background={colors.background} />
     );

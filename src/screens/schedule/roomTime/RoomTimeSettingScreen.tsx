@@ -11,7 +11,7 @@ import {VenueSettings} from './VenueSettings';
 /** The weekly hours and time locks of the merchant's venues: the venue list, or one venue's settings. */
 export default function RoomTimeSettingScreen(): React.JSX.Element {
   const list = useVenueList();
-  const editor = useVenueEditor(list.reload);
+  const editor = useVenueEditor(() => void list.reload());
 
   if (list.loading) {
     return <FullScreenSpinner />;
