@@ -7,6 +7,7 @@ import {mutationResult} from '../../../query/settle';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts} from '../../../texts/schedule';
 import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
+import {askToDiscard} from '../../../ui/useLeaveGuard';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
@@ -69,7 +70,13 @@ export default function MyArtistsScreen(): React.JSX.Element {
           <Text variant="large" style={styles.editorName} numberOfLines={1}>
             {artistName(editing)}
           </Text>
-          <Button title={commonTexts.cancel} variant="text" size="compact" disabled={saving} onPress={closeEditor} />
+          <Button
+            title={commonTexts.cancel}
+            variant="text"
+            size="compact"
+            disabled={saving}
+            onPress={() => (editor.dirty ? askToDiscard(closeEditor) : closeEditor())}
+          />
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           <WeekEditor hint={texts.editorHint} days={editor.days} actions={editor.actions} />
