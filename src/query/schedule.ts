@@ -17,6 +17,12 @@ export const scheduleQueries = queryApi.injectEndpoints({
         return 'error' in answer ? answer : {data: asArray(answer.data).filter(isRecord)};
       },
     }),
+    venueTimes: build.query<VenueRecord, string>({
+      queryFn: async (venueId, api) => {
+        const answer = await settle(() => merchantRoomApi.getTimeSettings(venueId), TEXTS, api);
+        return 'error' in answer ? answer : {data: isRecord(answer.data) ? answer.data : {}};
+      },
+    }),
     saveTimeSlots: build.mutation<ArtistInfo | null, DayEntry[]>({
       queryFn: (availableTimeSlots, api) =>
         settle(() => artistProfileApi.updateTimeSlots({availableTimeSlots}), TEXTS, api),
@@ -36,6 +42,7 @@ export const scheduleQueries = queryApi.injectEndpoints({
 
 export const {
   useVenueListQuery,
+  useLazyVenueTimesQuery,
   useSaveTimeSlotsMutation,
   useSaveArtistWorkTimeMutation,
   useSaveVenueTimesMutation,

@@ -1,7 +1,5 @@
 import {useCallback, useMemo, useRef, useState} from 'react';
-import {merchantRoomApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
-import {asRecord, asText, type Fields} from '../../../lib/fields';
+import {asText, type Fields} from '../../../lib/fields';
 import {
   applyLockTime,
   buildRoomSaveBody,
@@ -24,8 +22,8 @@ import {
 import type {VenueTimesBody} from '../../../schedule/types';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts as texts} from '../../../texts/schedule';
-import {mutationResult} from '../../../query/settle';
-import {useSaveVenueTimesMutation} from '../../../query/schedule';
+import {mutationResult, type QueryFailure} from '../../../query/settle';
+import {useLazyVenueTimesQuery, useSaveVenueTimesMutation} from '../../../query/schedule';
 import {showAlert} from '../../../ui';
 import {askToDiscard} from '../../../ui/useLeaveGuard';
 import {resolveWeeklyPick, useDayActions, usePicker, type DaysEdit} from '../weekEditor';
@@ -48,6 +46,7 @@ export function useVenueEditor(onSaved: () => void) {
   // Edits since the venue was opened: leaving asks before they are dropped.
   const [dirty, setDirty] = useState(false);
   const [saveVenueTimes] = useSaveVenueTimesMutation();
+  const [fetchVenueTimes] = useLazyVenueTimesQuery();
   const {picker, open: openPicker, close: closePicker} = usePicker<RoomPickTarget>();
   // Only the answer for the venue tapped last is applied, whatever order the answers arrive in.
   const lastOpen = useRef(0);
@@ -59,16 +58,21 @@ export function useVenueEditor(onSaved: () => void) {
       const id = asText(venue._id);
       setVenueLoading(true);
       setSettings(null);
-      const result = await fetchResult(merchantRoomApi.getTimeSettings(id), texts.calls);
+      let data: VenueRecord;
+      try {
+        data = await fetchVenueTimes(id).unwrap();
+      } catch (error) {
+        const failure = error as Partial<QueryFailure>;
+        if (request === lastOpen.current && !failure.sessionEnded) {
+          setVenueLoading(false);
+          showAlert(texts.loadFailedTitle, asText(failure.message));
+        }
+        return;
+      }
       if (request !== lastOpen.current) {
         return;
       }
       setVenueLoading(false);
-      if (!result.ok) {
-        showAlert(texts.loadFailedTitle, result.message);
-        return;
-      }
-      const data = asRecord(result.data);
       const built = buildVenueDayStates(data);
       venueId.current = asText(data._id) || id;
       setByKey(built.byKey);
@@ -80,7 +84,7 @@ export function useVenueEditor(onSaved: () => void) {
       setDirty(false);
       setSettings(data);
     },
-    [closePicker],
+    [closePicker, fetchVenueTimes],
   );
 
   const leave = useCallback(() => {
