@@ -1,4 +1,4 @@
-import {useCallback, useState} from 'react';
+import {useCallback, useRef, useState} from 'react';
 
 export interface Draft<T> {
   /** what the form shows */
@@ -8,7 +8,7 @@ export interface Draft<T> {
   /** the record changed while the form holds edits: the edits stay, a save overwrites the change */
   outdated: boolean;
   edit: (change: (previous: T) => T) => void;
-  /** the form as saved: no longer dirty, and built from the record again when that changes */
+  /** the form as saved: no longer dirty, and built from the record again when that next changes */
   saved: (value?: T) => void;
 }
 
@@ -19,6 +19,8 @@ export interface Draft<T> {
  */
 export function useDraft<T>(source: T, same: (a: T, b: T) => boolean): Draft<T> {
   const [state, setState] = useState({value: source, base: source, dirty: false});
+  const latestSource = useRef(source);
+  latestSource.current = source;
   let current = state;
   if (state.base !== source && !same(state.base, source) && !state.dirty) {
     // Derived while drawing, so the form never shows a frame of the old record.
@@ -29,11 +31,13 @@ export function useDraft<T>(source: T, same: (a: T, b: T) => boolean): Draft<T> 
   const edit = useCallback((change: (previous: T) => T) => {
     setState(previous => ({...previous, value: change(previous.value), dirty: true}));
   }, []);
+  // What was saved stays shown until the record itself changes (the saved copy may come later, or never).
   const saved = useCallback((value?: T) => {
-    setState(previous => {
-      const kept = value === undefined ? previous.value : value;
-      return {value: kept, base: kept, dirty: false};
-    });
+    setState(previous => ({
+      value: value === undefined ? previous.value : value,
+      base: latestSource.current,
+      dirty: false,
+    }));
   }, []);
 
   return {

@@ -194,9 +194,14 @@ describe('saving', () => {
   test('a returned administrator record leaves the session record alone', async () => {
     answer('PUT', PROFILE, {code: 0, data: {_id: 'm', isAdmin: true}});
     const {store} = await show();
+    await press('📍 使用当前位置');
     await press('保存设置');
     expect(store.getState().artist.artistInfo).toEqual(ARTIST);
     expect(lastAlert()?.title).toBe('保存成功');
+    // the screen keeps showing what was saved, not the record it started from
+    expect(screen.getByText('1个区域')).toBeTruthy();
+    expect(screen.getByText('上海市黄浦区人民大道200号')).toBeTruthy();
+    expect(screen.queryByText('当前位置尚未保存')).toBeNull();
   });
 
   test('a failed location report does not spoil the save', async () => {
