@@ -1,6 +1,7 @@
 import {artistProfileApi, merchantApi, merchantRoomApi, type ProfileUpdate, type VenueData} from '../api/endpoints';
-import {asArray, isRecord} from '../lib/fields';
+import {asArray, isRecord, type Fields} from '../lib/fields';
 import type {ArtistInfo} from '../profile/types';
+import {pickArtistList} from '../schedule/artists';
 import type {VenueRecord} from '../schedule/roomSettings';
 import type {DayEntry, VenueTimesBody} from '../schedule/types';
 import {scheduleTexts} from '../texts/schedule';
@@ -8,9 +9,20 @@ import {queryApi} from './queryApi';
 import {settle} from './settle';
 
 const TEXTS = scheduleTexts.calls;
+const ARTISTS_TEXTS = {refused: scheduleTexts.myArtists.loadRefused, failed: TEXTS.failed};
 
 export const scheduleQueries = queryApi.injectEndpoints({
   endpoints: build => ({
+    myArtists: build.query<Fields[], void>({
+      queryFn: async (_arg, api) => {
+        const answer = await settle(() => merchantApi.getMyArtists(), ARTISTS_TEXTS, api);
+        return 'error' in answer ? answer : {data: pickArtistList(answer.data)};
+      },
+    }),
+    setArtistOnline: build.mutation<unknown, {artistId: string; isOnline: boolean}>({
+      queryFn: ({artistId, isOnline}, api) =>
+        settle(() => merchantApi.setArtistOnline(artistId, isOnline), scheduleTexts.myArtists.onlineCalls, api),
+    }),
     venueList: build.query<VenueRecord[], void>({
       queryFn: async (_arg, api) => {
         const answer = await settle(() => merchantRoomApi.getMyRooms(), TEXTS, api);
@@ -41,6 +53,8 @@ export const scheduleQueries = queryApi.injectEndpoints({
 });
 
 export const {
+  useMyArtistsQuery,
+  useSetArtistOnlineMutation,
   useVenueListQuery,
   useLazyVenueTimesQuery,
   useSaveTimeSlotsMutation,

@@ -95,7 +95,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={team.refreshing} onRefresh={() => void team.load(true)} />}>
+      refreshControl={<RefreshControl refreshing={team.refreshing} onRefresh={() => void team.refresh()} />}>
       {team.error ? (
         <Card style={styles.notice}>
           <SectionText text={team.error} />
@@ -103,7 +103,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
             title={commonTexts.retry}
             variant="outline"
             size="compact"
-            onPress={() => void team.load()}
+            onPress={() => void team.reload()}
             style={styles.retry}
           />
         </Card>
