@@ -13,6 +13,9 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./withdrawalFees.bench'),
   () => import('./moneyExactness.bench'),
   () => import('./editorRedraws.bench'),
+  () => import('./nativePollDecision.bench'),
+  () => import('./statisticsChart.bench'),
+  () => import('./serverLoad.bench'),
 ];
 
 async function main(): Promise<void> {

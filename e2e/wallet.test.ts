@@ -336,7 +336,7 @@ describe('the wallet in the browser', () => {
       .waitFor();
     await pressDialogButton(page, '请核对银行卡信息', '确认保存');
     await page.getByRole('alertdialog', {name: '保存成功'}).getByText('银行卡信息已更新', {exact: true}).waitFor();
-    await page.getByText('⚠️ 重要提醒', {exact: true}).waitFor();
+    await page.getByText('重要提醒', {exact: true}).waitFor();
     await pressDialogButton(page, '保存成功', '确定');
     await page.getByText('结算说明', {exact: true}).waitFor();
     await page.getByText('**** 0123', {exact: true}).waitFor();
@@ -344,7 +344,7 @@ describe('the wallet in the browser', () => {
     await page.reload();
     await page.getByText('**** 0123', {exact: true}).waitFor();
     await page.getByRole('button', {name: '重新绑定'}).click();
-    await page.getByText('⚠️ 重要提醒', {exact: true}).waitFor();
+    await page.getByText('重要提醒', {exact: true}).waitFor();
     assert.equal(await page.getByLabel('银行卡号').isEditable(), false);
     assert.equal(await page.getByLabel('银行卡号').inputValue(), '**** 0123');
     await page.getByText('如需修改，请联系客服（微信号：puran-kefu）', {exact: true}).waitFor();

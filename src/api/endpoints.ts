@@ -1,7 +1,7 @@
 import type {ArtistInfo, DaySlots, ServiceArea} from '../profile/types';
 import type {DayEntry, VenueTimesBody} from '../schedule/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
-import type {Coupon, CouponRecordsData, RedeemResult} from '../coupons/types';
+import type {Coupon, CouponRecordsData, RedeemBody, RedeemResult} from '../coupons/types';
 import type {
   BankForm,
   LockedIncomeRecord,
@@ -22,6 +22,11 @@ import type {ListData} from './envelope';
  */
 type Params = Record<string, unknown>;
 type Body = Record<string, unknown>;
+/** A page of a list: which one and how long. */
+export interface PageQuery {
+  page: number;
+  pageSize: number;
+}
 type Record_ = Record<string, unknown>;
 const {get, put, post} = client;
 
@@ -45,9 +50,11 @@ export interface AgreementDocument {
 export const authApi = {
   sendSms: (phone: string) => post<Record_>('/auth/send-sms', {phone}),
   // The fixed keys go last so a caller cannot replace them.
-  login: (credentials: Body) => post<LoginData>('/auth/login', {...credentials, client: 'artist'}),
+  login: (credentials: {phone: string; password: string}) =>
+    post<LoginData>('/auth/login', {...credentials, client: 'artist'}),
   register: (form: Body) => post<Record_>('/auth/register', form),
-  adminLogin: (credentials: Body) => post<LoginData>('/admin/login', {...credentials, source: 'artist-app'}),
+  adminLogin: (credentials: {username: string; password: string}) =>
+    post<LoginData>('/admin/login', {...credentials, source: 'artist-app'}),
 };
 
 /** The fields of the own record that `PUT /artists/profile` takes; each screen sends its own. */
@@ -180,6 +187,6 @@ export const agreementApi = {
 
 export const couponApi = {
   lookup: (code: string) => get<Coupon>('/coupons/lookup', {code}),
-  redeem: (form: Body) => post<RedeemResult>('/coupons/redeem', form),
-  myRecords: (params: Params) => get<CouponRecordsData>('/coupons/my-records', params),
+  redeem: (form: RedeemBody) => post<RedeemResult>('/coupons/redeem', form),
+  myRecords: (params: PageQuery) => get<CouponRecordsData>('/coupons/my-records', params),
 };
