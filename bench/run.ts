@@ -11,6 +11,8 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./couponScan.bench'),
   () => import('./earnings.bench'),
   () => import('./withdrawalFees.bench'),
+  () => import('./moneyExactness.bench'),
+  () => import('./editorRedraws.bench'),
   () => import('./nativePollDecision.bench'),
   () => import('./statisticsChart.bench'),
   () => import('./serverLoad.bench'),

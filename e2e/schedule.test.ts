@@ -66,6 +66,13 @@ describe('bookable time in the browser', () => {
     await page.getByRole('alertdialog').getByText('结束时间必须晚于开始时间，请重新选择', {exact: true}).waitFor();
     await pressDialogButton(page, '时间设置错误', '确定');
 
+    // The added 09:00–18:00 overlaps Wednesday's ranges: refused until it is moved.
+    await button(page, '保存设置').click();
+    await page.getByRole('alertdialog').getByText('时间段有重叠，请调整后保存', {exact: true}).waitFor();
+    await pressDialogButton(page, '提示', '确定');
+    await pick(page, '周三第3段结束 18:00', '23:00');
+    await pick(page, '周三第3段开始 09:00', '21:00');
+
     await button(page, '保存设置').click();
     await page.getByRole('alertdialog').getByText('可预约时间已更新', {exact: true}).waitFor();
     await pressDialogButton(page, '保存成功', '确定');
@@ -75,7 +82,7 @@ describe('bookable time in the browser', () => {
     assert.deepEqual(profile(IDS.artist).availableTimeSlots, [
       {dayOfWeek: 0, slots: [slot('10:00', '22:00')]},
       {dayOfWeek: 2, slots: [slot('10:00', '12:00'), slot('14:00', '21:00')]},
-      {dayOfWeek: 3, slots: [...weekday, slot('09:00', '18:00')]},
+      {dayOfWeek: 3, slots: [...weekday, slot('21:00', '23:00')]},
       {dayOfWeek: 4, slots: weekday},
       {dayOfWeek: 5, slots: weekday},
       {dayOfWeek: 6, slots: [slot('10:00', '24:00')]},
@@ -84,7 +91,7 @@ describe('bookable time in the browser', () => {
     await button(page, '可预约时间').click();
     await button(page, '周二第1段开始 10:00').waitFor();
     assert.equal(await daySwitch(page, '周一').isChecked(), false);
-    assert.equal(await button(page, '周三第3段结束 18:00').count(), 1);
+    assert.equal(await button(page, '周三第3段结束 23:00').count(), 1);
   });
 
   test('a venue with two room types and a new lock is saved with exactly the body the editor builds', async () => {
@@ -211,7 +218,10 @@ describe('the service area in the browser', () => {
     await pressDialogButton(page, '提示', '确定');
 
     await button(page, '使用当前位置').click();
-    await page.getByRole('alertdialog').getByText('已设置服务区域：上海市黄浦区人民大道200号', {exact: true}).waitFor();
+    await page
+      .getByRole('alertdialog')
+      .getByText('已定位到：上海市黄浦区人民大道200号，点击“保存设置”后生效', {exact: true})
+      .waitFor();
     await pressDialogButton(page, '定位成功', '确定');
     await page.getByText('上海市 上海市 黄浦区', {exact: true}).waitFor();
     await button(page, '保存设置').click();

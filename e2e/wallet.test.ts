@@ -46,13 +46,19 @@ const review = (id: string, action: string, reason?: string) =>
 const withdrawalDialog = (page: Page) => page.getByRole('dialog', {name: '申请提现'});
 const record = (page: Page, amount: string) => page.getByRole('listitem', {name: `提现 ¥${amount}`});
 
-/** Types the amount and submits; answers the alert that follows with "确定". */
-async function submitAmount(page: Page, dialog: Locator, amount: string, title: string, message: string) {
-  await dialog.getByLabel('提现金额（元）').fill(amount);
-  await dialog.getByRole('button', {name: '确认提现'}).click();
-  const alert = page.getByRole('alertdialog', {name: title});
-  await alert.getByText(message, {exact: true}).waitFor();
-  await pressDialogButton(page, title, '确定');
+/** The costs card says `reason` in place of the costs, and "确认提现" waits for a valid amount. */
+async function refusedInPlace(dialog: Locator, reason: string) {
+  await dialog.getByText(reason, {exact: true}).waitFor();
+  assert.equal(await dialog.getByText('预计到账', {exact: true}).count(), 0);
+  assert.equal(await dialog.getByRole('button', {name: '确认提现'}).isDisabled(), true);
+}
+
+/** Types `keys` one by one into the emptied amount field and reads the field back. */
+async function typeAmount(dialog: Locator, keys: string): Promise<string> {
+  const field = dialog.getByLabel('提现金额（元）');
+  await field.fill('');
+  await field.pressSequentially(keys);
+  return field.inputValue();
 }
 
 describe('the wallet in the browser', () => {
@@ -79,10 +85,12 @@ describe('the wallet in the browser', () => {
     await dialog.getByRole('radio', {name: '微信转账到银行卡'}).click();
     await dialog.getByText('**** 4567', {exact: true}).waitFor();
     assert.equal(await dialog.getByLabel('提现金额（元）').getAttribute('inputmode'), 'decimal');
-    await submitAmount(page, dialog, 'abc', '提示', '请输入正确的提现金额');
-    await submitAmount(page, dialog, '12.345', '提示', '请输入正确的提现金额');
-    await submitAmount(page, dialog, '5', '提示', '提现金额最低10元');
-    await submitAmount(page, dialog, '2000', '提示', '提现金额不能超过可提现余额 ¥1286.40');
+    assert.equal(await typeAmount(dialog, 'abc'), '');
+    await refusedInPlace(dialog, '请输入提现金额');
+    assert.equal(await typeAmount(dialog, '5'), '5');
+    await refusedInPlace(dialog, '最低提现金额 ¥10.00');
+    assert.equal(await typeAmount(dialog, '2000'), '2000');
+    await refusedInPlace(dialog, '超过可提现余额');
 
     await dialog.getByLabel('提现金额（元）').fill('14.50');
     await dialog.getByText('-¥0.15', {exact: true}).waitFor();
@@ -98,6 +106,7 @@ describe('the wallet in the browser', () => {
       )
       .waitFor();
     await pressDialogButton(page, '提现申请已提交', '确定');
+    await withdrawalDialog(page).waitFor({state: 'detached'});
     await record(page, '14.50').getByText('待审核', {exact: true}).waitFor();
     await page.getByText('¥1271.90', {exact: true}).waitFor();
 
@@ -114,6 +123,80 @@ describe('the wallet in the browser', () => {
     await page.getByRole('button', {name: '累计提现 ¥602.50'}).waitFor();
   });
 
+  test('the amount field takes digits and one point with two decimals, typed or pasted', async () => {
+    const page = await onWallet(ACCOUNTS.artist);
+    await page.getByRole('button', {name: '申请提现', exact: true}).click();
+    const dialog = withdrawalDialog(page);
+    assert.equal(await typeAmount(dialog, '1,000'), '1000');
+    await dialog.getByText('¥1000.00', {exact: true}).waitFor();
+    assert.equal(await typeAmount(dialog, '0.5.5'), '0.55');
+    await refusedInPlace(dialog, '最低提现金额 ¥10.00');
+    assert.equal(await typeAmount(dialog, '100.555'), '100.55');
+    await dialog.getByText('¥100.55', {exact: true}).waitFor();
+    await dialog.getByText('-¥1.01', {exact: true}).waitFor();
+    const field = dialog.getByLabel('提现金额（元）');
+    await field.fill('');
+    await field.focus();
+    await page.keyboard.insertText('¥1,286.40');
+    assert.equal(await field.inputValue(), '1286.40');
+    await dialog.getByText('¥1273.54', {exact: true}).waitFor();
+    assert.equal(await dialog.getByRole('button', {name: '确认提现'}).isDisabled(), false);
+    await field.fill('');
+    await dialog.getByRole('button', {name: '全部提现'}).click();
+    assert.equal(await field.inputValue(), '1286.40');
+  });
+
+  // The single booking needs the backend to honour Idempotency-Key; until it does the retry books a second one.
+  test(
+    'a withdrawal whose answer is held back 30 s is not called failed; the retry books it once',
+    {
+      todo: 'the local backend does not yet answer a repeated Idempotency-Key with the first answer',
+    },
+    async () => {
+      const page = await onWallet(ACCOUNTS.artist);
+      const wallet = app!.backend.state.wallet.wallets.get(IDS.artist)!;
+      const booked = wallet.withdrawals.length;
+      const keys: string[] = [];
+      let unconfirmedShown: () => void = () => undefined;
+      const shown = new Promise<void>(resolve => (unconfirmedShown = resolve));
+      // The backend books the first application at once; its answer comes 30 s later, long after the app gave up.
+      await page.route('**/api/artists/withdraw', async route => {
+        keys.push(route.request().headers()['idempotency-key'] ?? '');
+        if (keys.length > 1) {
+          await route.continue();
+          return;
+        }
+        const response = await route.fetch();
+        await Promise.race([shown, new Promise(resolve => setTimeout(resolve, 30_000))]);
+        await route.fulfill({response}).catch(() => undefined);
+      });
+      await page.getByRole('button', {name: '申请提现', exact: true}).click();
+      const dialog = withdrawalDialog(page);
+      await dialog.getByLabel('提现金额（元）').fill('123.45');
+      await dialog.getByRole('button', {name: '确认提现'}).click();
+      await page
+        .getByRole('alertdialog', {name: '提示'})
+        .getByText('提现结果未确认，请稍后在提现记录中查看', {exact: true})
+        .waitFor({timeout: 20_000});
+      unconfirmedShown();
+      assert.equal(await page.getByText('提现失败', {exact: true}).count(), 0);
+      await pressDialogButton(page, '提示', '确定');
+      // The wallet was asked again: the open dialog shows the balance after the booking.
+      await dialog.getByText('¥1162.95', {exact: true}).waitFor();
+
+      await dialog.getByRole('button', {name: '确认提现'}).click();
+      await pressDialogButton(page, '提现申请已提交', '确定');
+      assert.equal(keys.length, 2);
+      assert.match(keys[0]!, /^[0-9a-f]{32}$/);
+      assert.equal(keys[1], keys[0]);
+      assert.equal(wallet.withdrawals.length, booked + 1);
+      await dialog.waitFor({state: 'detached'});
+      await record(page, '123.45').waitFor();
+      assert.equal(await record(page, '123.45').count(), 1);
+      await page.getByText('¥1162.95', {exact: true}).waitFor();
+    },
+  );
+
   test('a rejected offline withdrawal shows its reason and returns the amount', async () => {
     const page = await onWallet(ACCOUNTS.artist);
     await page.getByRole('button', {name: '申请提现', exact: true}).click();
@@ -121,6 +204,7 @@ describe('the wallet in the browser', () => {
     await dialog.getByLabel('提现金额（元）').fill('100');
     await dialog.getByRole('button', {name: '确认提现'}).click();
     await pressDialogButton(page, '提现申请已提交', '确定');
+    await dialog.waitFor({state: 'detached'});
     await page.getByText('¥1186.40', {exact: true}).waitFor();
 
     const created = app!.backend.state.wallet.wallets.get(IDS.artist)!.withdrawals.at(-1)!;
@@ -241,15 +325,29 @@ describe('the wallet in the browser', () => {
 
     await page.getByLabel('银行卡号').fill('6216610000000000123');
     await page.getByRole('button', {name: '保存银行卡信息'}).click();
+    await page
+      .getByRole('alertdialog', {name: '请核对银行卡信息'})
+      .getByText(
+        '开户银行：中国银行\n开户支行：杭州分行\n持卡人姓名：周雨\n银行卡号：6216610000000000123\n\n保存后不可修改，请核对',
+        {
+          exact: true,
+        },
+      )
+      .waitFor();
+    await pressDialogButton(page, '请核对银行卡信息', '确认保存');
     await page.getByRole('alertdialog', {name: '保存成功'}).getByText('银行卡信息已更新', {exact: true}).waitFor();
     await page.getByText('重要提醒', {exact: true}).waitFor();
     await pressDialogButton(page, '保存成功', '确定');
     await page.getByText('结算说明', {exact: true}).waitFor();
     await page.getByText('**** 0123', {exact: true}).waitFor();
 
+    await page.reload();
+    await page.getByText('**** 0123', {exact: true}).waitFor();
     await page.getByRole('button', {name: '重新绑定'}).click();
     await page.getByText('重要提醒', {exact: true}).waitFor();
     assert.equal(await page.getByLabel('银行卡号').isEditable(), false);
+    assert.equal(await page.getByLabel('银行卡号').inputValue(), '**** 0123');
+    await page.getByText('如需修改，请联系客服（微信号：puran-kefu）', {exact: true}).waitFor();
     assert.equal(await page.getByRole('button', {name: '保存银行卡信息'}).count(), 0);
     assert.equal(
       app!.backend.state.accounts.get(IDS.ownArtist)?.profile.bankInfo?.accountNumber,

@@ -183,7 +183,7 @@ describe('against the local backend', () => {
     const login = await m.endpoints.authApi.login({phone: '13800000001', password: '123456'});
     const token = (login.data as {token: string}).token;
     await store.dispatch(m.slice.setTokenAndPersist(token)).unwrap();
-    await store.dispatch(m.slice.setArtistInfoAndPersist({_id: 'a'})).unwrap();
+    await store.dispatch(m.slice.startSessionAndPersist({_id: 'a'})).unwrap();
     await expect(m.endpoints.artistProfileApi.getMyProfile()).resolves.toMatchObject({
       code: 0,
       data: {phone: '13800000001'},

@@ -1,11 +1,15 @@
-import type {ArtistInfo} from '../profile/types';
+import type {ArtistInfo, DaySlots, ServiceArea} from '../profile/types';
+import type {DayEntry, VenueTimesBody} from '../schedule/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
 import type {Coupon, CouponRecordsData, RedeemBody, RedeemResult} from '../coupons/types';
 import type {
+  BankForm,
   LockedIncomeRecord,
   MerchantBankData,
   WithdrawalRecord,
+  WithdrawalsQuery,
   WithdrawalSyncData,
+  WithdrawBody,
   WithdrawData,
 } from '../wallet/types';
 import {client} from './client';
@@ -53,11 +57,28 @@ export const authApi = {
     post<LoginData>('/admin/login', {...credentials, source: 'artist-app'}),
 };
 
+/** The fields of the own record that `PUT /artists/profile` takes; each screen sends its own. */
+export interface ProfileUpdate {
+  bankInfo?: BankForm;
+  receiveWechatId?: string;
+  availableTimeSlots?: DaySlots[];
+  serviceAreas?: ServiceArea[];
+  latitude?: number;
+  longitude?: number;
+  address?: string;
+  province?: string;
+  city?: string;
+  district?: string;
+}
+
+/** The header that makes a repeated withdrawal get the first one's answer instead of a second booking. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
 export const artistProfileApi = {
   getMyProfile: () => get<ArtistInfo>('/artists/profile'),
-  putMyProfile: (fields: Body) => put<ArtistInfo>('/artists/profile', fields),
+  putMyProfile: (fields: ProfileUpdate) => put<ArtistInfo>('/artists/profile', fields),
   setOnlineStatus: (isOnline: boolean) => put<Record_>('/artists/online-status', {isOnline}),
-  updateTimeSlots: (fields: Body) => put<ArtistInfo>('/artists/profile', fields),
+  updateTimeSlots: (fields: Pick<ProfileUpdate, 'availableTimeSlots'>) => put<ArtistInfo>('/artists/profile', fields),
   updateLocation: (longitude: number, latitude: number) => put<Record_>('/artists/location', {longitude, latitude}),
   updatePermanentAddress: (fields: Body) => put<Record_>('/artists/permanent-address', fields),
 };
@@ -67,7 +88,7 @@ export type MerchantArtistsData = ListData<Record_> | Record_[];
 
 export const merchantApi = {
   getMyArtists: () => get<MerchantArtistsData>('/merchant/artists'),
-  updateArtistWorkTime: (artistId: string, availableTimeSlots: unknown) =>
+  updateArtistWorkTime: (artistId: string, availableTimeSlots: DayEntry[]) =>
     put<Record_>(`/merchant/artists/${encodeURIComponent(artistId)}/work-time`, {availableTimeSlots}),
   setArtistOnline: (artistId: string, isOnline: boolean) =>
     put<Record_>(`/merchant/artists/${encodeURIComponent(artistId)}/online`, {isOnline}),
@@ -76,11 +97,12 @@ export const merchantApi = {
 export const walletApi = {
   getSummary: () => get<Record_>('/artists/wallet/summary'),
   getLockedIncome: () => get<ListData<LockedIncomeRecord>>('/artists/wallet/locked-income'),
-  getWithdrawals: (params: Params) => get<ListData<WithdrawalRecord>>('/artists/withdrawals', params),
-  withdraw: (form: Body) => post<WithdrawData>('/artists/withdraw', form),
-  updateProfile: (fields: Body) => put<ArtistInfo>('/artists/profile', fields),
-  updateMerchantBankInfo: (form: Body) => put<MerchantBankData>('/artists/merchant-bank-info', form),
-  bindWechat: (form: Body) => post<Record_>('/artists/wallet/bind-wechat', form),
+  getWithdrawals: (query: WithdrawalsQuery) => get<ListData<WithdrawalRecord>>('/artists/withdrawals', {...query}),
+  withdraw: (form: WithdrawBody, idempotencyKey: string) =>
+    post<WithdrawData>('/artists/withdraw', form, {[IDEMPOTENCY_HEADER]: idempotencyKey}),
+  updateProfile: (fields: Pick<ProfileUpdate, 'receiveWechatId'>) => put<ArtistInfo>('/artists/profile', fields),
+  updateMerchantBankInfo: (form: BankForm) => put<MerchantBankData>('/artists/merchant-bank-info', form),
+  bindWechat: (form: {code: string}) => post<Record_>('/artists/wallet/bind-wechat', form),
   syncWithdrawal: (withdrawalId: string) =>
     put<WithdrawalSyncData>(`/artists/withdrawals/${encodeURIComponent(withdrawalId)}/sync`),
 };
@@ -184,7 +206,7 @@ export type VenueData = Record_;
 export const merchantRoomApi = {
   getMyRooms: () => get<VenueData[]>('/merchant/rooms'),
   getTimeSettings: (roomId: string) => get<VenueData>(room(roomId)),
-  updateTimeSettings: (roomId: string, settings: Body) => put<VenueData>(room(roomId), settings),
+  updateTimeSettings: (roomId: string, settings: VenueTimesBody) => put<VenueData>(room(roomId), settings),
 };
 
 export const uploadApi = {

@@ -20,6 +20,8 @@ export interface ResultTexts {
   refused: string;
   /** shown when the call itself fails and the server sent no message; defaults to `refused` */
   failed?: string;
+  /** a failed call without a server message shows its own description ("请求超时…") before `failed` */
+  describeFailure?: boolean;
 }
 
 /** Awaits a call and settles it as a result: a refusal or a failure never throws. */

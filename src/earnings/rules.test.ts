@@ -36,11 +36,12 @@ describe('artist share ratio', () => {
       {artist_platform_commission_rate: ' ', artist_commission_rate: 0.8},
       0.8,
     ],
+    ['a platform rate of 0.07 leaves exactly 0.93', {artist_platform_commission_rate: 0.07}, 0.93],
     ['nothing configured', {}, 0.7],
     ['no readable configuration', undefined, 0.7],
     ['a list instead of a record', [0.3], 0.7],
   ])('%s', (_case, config, ratio) => {
-    expect(getArtistShareRatio(config)).toBeCloseTo(ratio, 12);
+    expect(getArtistShareRatio(config)).toBe(ratio);
   });
 });
 
@@ -96,6 +97,26 @@ describe('computeStatistics', () => {
   test('the share applies only to estimated incomes', () => {
     const orders = [done({artistIncome: 50}), done({finalAmount: 100})];
     expect(computeStatistics(orders, 0.75).settlement).toBe('125.00');
+  });
+
+  test.each<[number, number, number]>([
+    [23, 40, 58],
+    [29, 200, 15],
+  ])('%p completed of %p valid is %p per cent, halves upward', (completed, valid, rate) => {
+    const orders = [
+      ...Array.from({length: completed}, () => done()),
+      ...Array.from({length: valid - completed}, () => ({status: 1})),
+    ];
+    expect(computeStatistics(orders, 0.7).acceptanceRate).toBe(rate);
+  });
+
+  test.each<[number, string, string]>([
+    [150.5, '139.97', '139.97'],
+    [0.5, '0.47', '0.47'],
+  ])('at a platform rate of 0.07, %p settles %p and lists %p', (finalAmount, settlement, listed) => {
+    const share = getArtistShareRatio({artist_platform_commission_rate: '0.07'});
+    expect(computeStatistics([done({finalAmount})], share).settlement).toBe(settlement);
+    expect(getRecordIncomeText({finalAmount}, share)).toBe(listed);
   });
 
   test('anything but a list counts as no orders', () => {

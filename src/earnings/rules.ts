@@ -5,7 +5,7 @@
 import {asArray, asRecord, asText, isRecord, type Fields} from '../lib/fields';
 import {formatShortOrderNo} from '../orders/format';
 import type {ServiceOrder} from '../orders/types';
-import {formatFen, partAtRate, toFen} from '../lib/money';
+import {complementOfRate, formatFen, partAtRate, toFen, wholePercent} from '../lib/money';
 import {earningsTexts} from '../texts/earnings';
 
 export const DEFAULT_SHARE_RATIO = 0.7;
@@ -25,7 +25,7 @@ const isRate = (value: number | undefined): value is number => value !== undefin
 
 /**
  * The artist's share of an order's amount: 1 − the platform rate, else the
- * artist rate, else 0.7. A rate outside 0..1 would make the share negative or
+ * artist rate, else 0.7, all in decimals. A rate outside 0..1 would make the share negative or
  * larger than the whole, so it counts as not set. `undefined` (no readable
  * configuration) gives 0.7.
  */
@@ -33,7 +33,7 @@ export function getArtistShareRatio(configData: unknown): number {
   const config = asRecord(configData);
   const platformRate = parseDecimal(config.artist_platform_commission_rate);
   if (isRate(platformRate)) {
-    return 1 - platformRate;
+    return complementOfRate(platformRate);
   }
   const artistRate = parseDecimal(config.artist_commission_rate);
   return isRate(artistRate) && artistRate !== 0 ? artistRate : DEFAULT_SHARE_RATIO;
@@ -108,7 +108,7 @@ export function computeStatistics(orders: unknown, shareRatio: number): Statisti
   return {
     completedCount,
     totalMinutes,
-    acceptanceRate: validCount > 0 ? Math.round((completedCount / validCount) * 100) : 0,
+    acceptanceRate: wholePercent(completedCount, validCount),
     averageMinutes: completedCount > 0 ? Math.round(totalMinutes / completedCount) : 0,
     settlement: formatFen(settlementFen),
   };

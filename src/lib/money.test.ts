@@ -1,5 +1,15 @@
 import fc from 'fast-check';
-import {partAtRate, formatFen, formatFenGrouped, formatYuan, parseAmount, percentText, toFen} from './money';
+import {
+  complementOfRate,
+  formatFen,
+  formatFenGrouped,
+  formatYuan,
+  parseAmount,
+  partAtRate,
+  percentText,
+  toFen,
+  wholePercent,
+} from './money';
 
 describe('parseAmount', () => {
   test.each<[unknown, number | null]>([
@@ -112,6 +122,79 @@ describe('fees, halves upward, exactly', () => {
       fc.property(fc.integer({min: 0, max: Number.MAX_SAFE_INTEGER}), fen => {
         expect(parseAmount(formatFen(fen))).toBe(fen);
       }),
+    );
+  });
+});
+
+describe('shares and rates in decimals', () => {
+  test.each<[number, number]>([
+    [0.07, 0.93],
+    [0.3, 0.7],
+    [0, 1],
+    [1, 0],
+    [0.125, 0.875],
+    [1.5e-7, 0.99999985],
+    [2, -1],
+  ])('complementOfRate(%p) = %p', (rate, share) => {
+    expect(complementOfRate(rate)).toBe(share);
+  });
+
+  test.each<[number, number, number]>([
+    // [fen, platform rate, the artist's share in fen]
+    [15050, 0.07, 13997],
+    [50, 0.07, 47],
+    [20000, 0.3, 14000],
+    [10005, 0.3, 7004],
+    [1, 0.5, 1],
+    [15050, 1, 0],
+    [15050, 0, 15050],
+  ])('%p fen at a platform rate of %p leaves %p fen', (fen, rate, share) => {
+    expect(partAtRate(fen, complementOfRate(rate))).toBe(share);
+  });
+
+  test.each<[number, number, number]>([
+    [23, 40, 58],
+    [29, 200, 15],
+    [1, 3, 33],
+    [2, 3, 67],
+    [3, 7, 43],
+    [0, 5, 0],
+    [5, 5, 100],
+    [1, 0, 0],
+    [1, -2, 0],
+  ])('%p of %p is %p per cent', (part, whole, percent) => {
+    expect(wholePercent(part, whole)).toBe(percent);
+  });
+
+  const HUNDRED = BigInt(100);
+  // The reference works on the hundredths of the rate alone: share = fen × (100 − k) / 100, halves upward.
+  const referenceShare = (fen: number, k: number) =>
+    Number((BigInt(2) * BigInt(fen) * BigInt(100 - k) + HUNDRED) / (BigInt(2) * HUNDRED));
+  const referenceFee = (fen: number, k: number) =>
+    Number((BigInt(2) * BigInt(fen) * BigInt(k) + HUNDRED) / (BigInt(2) * HUNDRED));
+  const referencePercent = (part: number, whole: number) =>
+    Number((BigInt(2) * BigInt(part) * HUNDRED + BigInt(whole)) / (BigInt(2) * BigInt(whole)));
+  // A rate of k hundredths as the configuration sends it.
+  const rateOf = (k: number) => k / 100;
+
+  test('every rate 0.00..1.00 and any amount: share and fee match the integer reference', () => {
+    fc.assert(
+      fc.property(fc.integer({min: 0, max: 100}), fc.integer({min: 0, max: 10_000_000_000}), (k, fen) => {
+        const rate = rateOf(k);
+        expect(partAtRate(fen, complementOfRate(rate))).toBe(referenceShare(fen, k));
+        expect(partAtRate(fen, rate)).toBe(referenceFee(fen, k));
+      }),
+      {numRuns: 5000},
+    );
+  });
+
+  test('the whole percent matches the integer reference', () => {
+    fc.assert(
+      fc.property(fc.integer({min: 1, max: 1_000_000}), fc.nat(), (whole, seed) => {
+        const part = seed % (whole + 1);
+        expect(wholePercent(part, whole)).toBe(referencePercent(part, whole));
+      }),
+      {numRuns: 5000},
     );
   });
 });

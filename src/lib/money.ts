@@ -84,6 +84,31 @@ export function partAtRate(amountFen: number, rate: number): number {
   return Number(roundHalfUp(BigInt(Math.trunc(amountFen)) * digits, pow10(scale)));
 }
 
+/**
+ * 1 − a rate, worked out in decimals: 1 − 0.07 is 0.93, where floating point gives
+ * 0.9299999999999999 and tips 150.50 × share below the half. The result is the
+ * number whose shortest text is the exact difference, so `partAtRate` reads it back exactly.
+ */
+export function complementOfRate(rate: number): number {
+  if (!Number.isFinite(rate)) {
+    return NaN;
+  }
+  const {digits, scale} = decimalOf(rate);
+  const rest = pow10(scale) - digits;
+  const magnitude = rest < ZERO ? -rest : rest;
+  const text = String(magnitude).padStart(scale + 1, '0');
+  const point = text.length - scale;
+  return Number(`${rest < ZERO ? '-' : ''}${text.slice(0, point)}.${text.slice(point) || '0'}`);
+}
+
+/** part / whole × 100 as a whole percent, halves upward, in integers (23 of 40 is 58, not 57); 0 when whole ≤ 0. */
+export function wholePercent(part: number, whole: number): number {
+  if (!Number.isSafeInteger(part) || !Number.isSafeInteger(whole) || whole <= 0) {
+    return 0;
+  }
+  return Number(roundHalfUp(BigInt(part) * BigInt(100), BigInt(whole)));
+}
+
 /** A rate as a percentage with at most two decimals, trailing zeros dropped: 0.006 → "0.6", 0.0125 → "1.25". */
 export function percentText(rate: number): string {
   const {digits, scale} = decimalOf(rate);

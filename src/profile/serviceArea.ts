@@ -37,12 +37,14 @@ export function getSaveCoordinates(located: Coordinates | null, areas: readonly 
 const ADDRESS_FIELDS = ['address', 'province', 'city', 'district'] as const;
 
 /** The body of `PUT /artists/profile`: the areas, the coordinates, and the first area's non-empty address fields. */
-export function buildServiceAreaBody(
-  areas: readonly ServiceArea[],
-  coords: Coordinates | null,
-): Record<string, unknown> {
+export interface ServiceAreaBody
+  extends Partial<Coordinates>, Partial<Record<(typeof ADDRESS_FIELDS)[number], string>> {
+  serviceAreas: ServiceArea[];
+}
+
+export function buildServiceAreaBody(areas: readonly ServiceArea[], coords: Coordinates | null): ServiceAreaBody {
   const first = areas[0] ?? {};
-  const body: Record<string, unknown> = {serviceAreas: areas};
+  const body: ServiceAreaBody = {serviceAreas: [...areas]};
   if (coords) {
     body.latitude = coords.latitude;
     body.longitude = coords.longitude;

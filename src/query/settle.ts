@@ -1,5 +1,5 @@
 import type {BaseQueryApi} from '@reduxjs/toolkit/query';
-import {ApiError, serverMessage} from '../api/ApiError';
+import {ApiError, failureMessage, serverMessage} from '../api/ApiError';
 import type {ApiEnvelope} from '../api/envelope';
 import {toResult, type ApiResult, type ResultTexts} from '../api/result';
 import type {RootState} from '../session/store';
@@ -42,7 +42,8 @@ async function settleCall<T>(call: () => Promise<ApiEnvelope<T>>, texts: ResultT
     const result = toResult(await call(), texts.refused);
     return result.ok ? {data: result.data ?? null} : {error: {message: result.message, refused: true}};
   } catch (error) {
-    const message = serverMessage(error) || (texts.failed ?? texts.refused);
+    const message =
+      (texts.describeFailure ? failureMessage(error) : serverMessage(error)) || (texts.failed ?? texts.refused);
     const unanswered = !(error instanceof ApiError && error.response !== undefined);
     return {error: unanswered ? {message, unanswered} : {message}};
   }

@@ -82,6 +82,14 @@ export function sameWeeklyList(a: readonly DayEntry[], b: readonly DayEntry[]): 
   );
 }
 
+/** Whether two ranges of one enabled day share any time (ranges that only meet, 09–12 and 12–14, do not). */
+export function hasOverlappingSlots(dayStates: readonly DayState[]): boolean {
+  return dayStates.some(
+    day =>
+      day.enabled && day.slots.some((a, i) => day.slots.some((b, j) => j > i && a.start < b.end && b.start < a.end)),
+  );
+}
+
 // Edits replace only the day they touch, so editors can skip drawing the other six.
 function updateDay(states: DayState[], dayOfWeek: number, change: (day: DayState) => DayState): DayState[] {
   return states.map(day => (day.dayOfWeek === dayOfWeek ? change(day) : day));

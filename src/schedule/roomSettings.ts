@@ -2,7 +2,7 @@ import {asArray, asText, isRecord, type Fields} from '../lib/fields';
 import {scheduleTexts} from '../texts/schedule';
 import {buildDayStates, normalWeeklyList, ROOM_DEFAULT_SLOTS, sameWeeklyList, toWeeklyList} from './dayStates';
 import {toSavedLock} from './timeLocks';
-import type {DayEntry, DayState, TimeLock} from './types';
+import type {DayEntry, DayState, TimeLock, VenueTimesBody} from './types';
 
 /** A venue's settings or summary as it arrives: any field may be missing or of another type. */
 export type VenueRecord = Fields;
@@ -79,7 +79,7 @@ export function buildRoomSaveBody(
   settings: VenueRecord,
   dayStatesByKey: DayStatesByKey,
   locks: readonly TimeLock[],
-): {body: Record<string, unknown>; unbookableNames: string[]} {
+): {body: VenueTimesBody; unbookableNames: string[]} {
   const timeLocks = locks.map(toSavedLock);
   const unbookableNames: string[] = [];
   const roomTypes = getRoomTypes(settings);

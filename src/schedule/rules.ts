@@ -8,6 +8,7 @@ export {
   addSlot,
   buildDayStates,
   normalWeeklyList,
+  hasOverlappingSlots,
   pickSlotTime,
   quickSetDay,
   removeSlot,

@@ -2,7 +2,7 @@ import {asArray, asText, isRecord} from '../lib/fields';
 import {scheduleTexts} from '../texts/schedule';
 import {ADDED_SLOT, readSlots} from './dayStates';
 import {DAY_NAMES, isPickAllowed} from './times';
-import type {PickMode, Slot, TimeLock} from './types';
+import type {PickMode, SavedTimeLock, Slot, TimeLock} from './types';
 
 export const MAX_LOCK_REASON = 60;
 const LOCK_DAYS = 14;
@@ -62,7 +62,7 @@ export function applyLockTime(lock: TimeLock, mode: PickMode, value: string): Ti
 }
 
 /** A lock as the save body carries it: the whole venue as null. */
-export function toSavedLock(lock: TimeLock) {
+export function toSavedLock(lock: TimeLock): SavedTimeLock {
   return {
     roomTypeId: lock.roomTypeId === '' ? null : lock.roomTypeId,
     date: lock.date,

@@ -28,3 +28,19 @@ export interface TimeLock {
 }
 
 export type PickMode = 'start' | 'end';
+
+/** A lock as `PUT /merchant/rooms/{id}/time-settings` takes it: the whole venue as null. */
+export interface SavedTimeLock {
+  roomTypeId: string | null;
+  date: string;
+  slots: Slot[];
+  reason: string;
+}
+
+/** One venue's weekly hours (per room type, or for the whole venue) and locks, as the save sends them. */
+export interface VenueTimesBody {
+  timeLocks: SavedTimeLock[];
+  roomTypes?: {roomTypeId: unknown; availableTimeSlots: DayEntry[]; timeSlotsConfigured?: true}[];
+  availableTimeSlots?: DayEntry[];
+  timeSlotsConfigured?: true;
+}

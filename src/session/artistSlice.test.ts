@@ -8,6 +8,7 @@ import {
   setArtistInfoAndPersist,
   setPageAfterLogin,
   setTokenAndPersist,
+  startSessionAndPersist,
 } from './artistSlice';
 import {createAppStore} from './store';
 import {tokenStorage} from './tokenStorage';
@@ -38,7 +39,7 @@ async function clearStorage(): Promise<void> {
 async function loggedInStore() {
   const store = createAppStore();
   await store.dispatch(setTokenAndPersist('token-abc-123')).unwrap();
-  await store.dispatch(setArtistInfoAndPersist(record)).unwrap();
+  await store.dispatch(startSessionAndPersist(record)).unwrap();
   return store;
 }
 
@@ -102,7 +103,7 @@ describe('persisting', () => {
   test('a failing write leaves the state as it was', async () => {
     const write = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
-    await expect(store.dispatch(setArtistInfoAndPersist(record)).unwrap()).rejects.toMatchObject({
+    await expect(store.dispatch(startSessionAndPersist(record)).unwrap()).rejects.toMatchObject({
       message: '登录信息保存失败：disk full',
     });
     expect(store.getState().artist.isLoggedIn).toBe(false);
@@ -115,11 +116,32 @@ describe('persisting', () => {
     expect(await tokenStorage.read()).toBe('token-abc-123');
   });
 
-  test('setArtistInfo on a logged-out slice logs it in, in memory only', async () => {
-    const store = createAppStore();
-    store.dispatch(setArtistInfo(record));
-    expect(store.getState().artist.isLoggedIn).toBe(true);
+  test('a record of a session that ended sets nothing and stores nothing: no one is logged in again', async () => {
+    const store = await loggedInStore();
+    await store.dispatch(logoutAndClear()).unwrap();
+    store.dispatch(setArtistInfo({...record, bankInfo: {accountNumber: '6222'}}));
+    await store.dispatch(setArtistInfoAndPersist({...record, bankInfo: {accountNumber: '6222'}})).unwrap();
+    expect(store.getState().artist).toMatchObject({isLoggedIn: false, artistInfo: null});
     expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
+  });
+
+  test('a session that ends while its record is written leaves no record stored', async () => {
+    const store = await loggedInStore();
+    const written = store.dispatch(setArtistInfoAndPersist({...record, nickname: '林清2'}));
+    await store.dispatch(logoutAndClear()).unwrap();
+    await written;
+    expect(store.getState().artist.isLoggedIn).toBe(false);
+    expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
+  });
+
+  test('a copy of the same content keeps the record; another one replaces it, in memory only', async () => {
+    const store = await loggedInStore();
+    const before = store.getState().artist.artistInfo;
+    store.dispatch(setArtistInfo({isAdmin: false, nickname: '林清', _id: 'a1'}));
+    expect(store.getState().artist.artistInfo).toBe(before);
+    store.dispatch(setArtistInfo({...record, nickname: '林清清'}));
+    expect(store.getState().artist.artistInfo).toMatchObject({nickname: '林清清'});
+    expect(JSON.parse((await keyValue.getItem(STORAGE_KEYS.artistInfo)) ?? 'null')).toEqual(record);
   });
 });
 
@@ -199,7 +221,7 @@ describe('logoutAndClear', () => {
   test('the next login clears the mark', async () => {
     const store = await loggedInStore();
     await store.dispatch(logoutAndClear({expired: true})).unwrap();
-    store.dispatch(setArtistInfo(record));
+    await store.dispatch(startSessionAndPersist(record)).unwrap();
     expect(store.getState().artist.sessionExpired).toBe(false);
   });
 });

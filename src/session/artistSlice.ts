@@ -5,6 +5,7 @@ import {tokenStorage} from './tokenStorage';
 import {runLogoutCleanup} from './logoutCleanup';
 import type {ArtistInfo} from '../profile/types';
 import {errorText} from '../lib/errorText';
+import {sameValue} from '../lib/sameValue';
 import type {PageAfterLogin} from '../app/navigation/routes';
 import {sessionTexts} from '../texts/session';
 
@@ -18,6 +19,8 @@ export interface ArtistState {
   pageAfterLogin: PageAfterLogin | null;
   /** the last log-out ended a session that the backend no longer honoured (a 401); the login screen says so */
   sessionExpired: boolean;
+  /** the user's log-out runs: a 401 on its own calls is no expiry */
+  loggingOut: boolean;
 }
 
 export const initialArtistState: ArtistState = {
@@ -28,6 +31,7 @@ export const initialArtistState: ArtistState = {
   authRestored: false,
   pageAfterLogin: null,
   sessionExpired: false,
+  loggingOut: false,
 };
 
 function parseRecord(text: string | null): ArtistInfo | null {
@@ -48,10 +52,24 @@ const artistSlice = createSlice({
   name: 'artist',
   initialState: initialArtistState,
   reducers: {
-    setArtistInfo(state, action: PayloadAction<ArtistInfo>) {
+    /** The login's record: the session starts with it. */
+    startSession(state, action: PayloadAction<ArtistInfo>) {
       state.artistInfo = action.payload;
       state.isLoggedIn = true;
       state.sessionExpired = false;
+      state.loggingOut = false;
+    },
+    /**
+     * A newer copy of the session's record. A copy of the same content keeps the record as it is (forms built from
+     * it are not drawn again); after log-out a late copy sets nothing, and it never changes who is logged in.
+     */
+    setArtistInfo(state, action: PayloadAction<ArtistInfo>) {
+      if (state.isLoggedIn && !sameValue(state.artistInfo, action.payload)) {
+        state.artistInfo = action.payload;
+      }
+    },
+    loggingOutStarted(state) {
+      state.loggingOut = true;
     },
     setToken(state, action: PayloadAction<string>) {
       state.token = action.payload;
@@ -70,7 +88,7 @@ const artistSlice = createSlice({
     },
     /** `expired`: the backend refused the session; only a log-out from a live session marks it so. */
     logout(state, action: PayloadAction<{expired?: boolean} | undefined>) {
-      if (action.payload?.expired === true && state.isLoggedIn) {
+      if (action.payload?.expired === true && state.isLoggedIn && !state.loggingOut) {
         state.sessionExpired = true;
       }
       // A page kept through a signed-out visit waits for the next login; a session's own landing ends with it.
@@ -81,6 +99,7 @@ const artistSlice = createSlice({
       state.token = null;
       state.isLoggedIn = false;
       state.isOnline = false;
+      state.loggingOut = false;
     },
   },
   extraReducers: builder => {
@@ -101,7 +120,9 @@ const artistSlice = createSlice({
 });
 
 export const {
+  startSession,
   setArtistInfo,
+  loggingOutStarted,
   setToken,
   setOnlineStatus,
   setPageAfterLogin,
@@ -126,10 +147,32 @@ export const setTokenAndPersist = createAsyncThunk('artist/setTokenAndPersist', 
   dispatch(setToken(token));
 });
 
-export const setArtistInfoAndPersist = createAsyncThunk(
-  'artist/setArtistInfoAndPersist',
+const writeRecord = (record: ArtistInfo) =>
+  persist(() => keyValue.setItem(STORAGE_KEYS.artistInfo, JSON.stringify(record)));
+
+/** Login: the record is stored, then the session starts with it. */
+export const startSessionAndPersist = createAsyncThunk(
+  'artist/startSessionAndPersist',
   async (record: ArtistInfo, {dispatch}) => {
-    await persist(() => keyValue.setItem(STORAGE_KEYS.artistInfo, JSON.stringify(record)));
+    await writeRecord(record);
+    dispatch(startSession(record));
+  },
+);
+
+/** A newer record of the running session, stored too; nothing is written once the session has ended. */
+export const setArtistInfoAndPersist = createAsyncThunk<void, ArtistInfo, {state: {artist: ArtistState}}>(
+  'artist/setArtistInfoAndPersist',
+  async (record, {dispatch, getState}) => {
+    const session = getState().artist.token;
+    if (!getState().artist.isLoggedIn || session === null) {
+      return;
+    }
+    await writeRecord(record);
+    if (getState().artist.token !== session) {
+      // The session ended during the write (its log-out removed the key first): take the late copy out again.
+      await keyValue.removeItem(STORAGE_KEYS.artistInfo);
+      return;
+    }
     dispatch(setArtistInfo(record));
   },
 );

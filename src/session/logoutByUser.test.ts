@@ -63,7 +63,7 @@ function loggedIn({switchedOn, serverSaysOnline}: {switchedOn: boolean; serverSa
   const store = m.store.createAppStore();
   m.store.connectClient(store);
   store.dispatch(m.slice.setToken('token-abc-123456'));
-  store.dispatch(m.slice.setArtistInfo({_id: 'a1', isOnline: serverSaysOnline}));
+  store.dispatch(m.slice.startSession({_id: 'a1', isOnline: serverSaysOnline}));
   store.dispatch(m.slice.setOnlineStatus(switchedOn));
   return store;
 }
@@ -101,6 +101,14 @@ describe('a log-out the user asks for', () => {
         .find(entry => entry.level === 'warn')
         ?.items.slice(0, 2),
     ).toEqual(['[logout]', warning]);
+  });
+
+  test('a 401 on its own offline call ends the session without calling it expired', async () => {
+    answer = json(401, {message: '登录已过期'});
+    const store = loggedIn({switchedOn: true, serverSaysOnline: true});
+    await store.dispatch(m.thunk.logoutByUser()).unwrap();
+    await new Promise(resolve => setImmediate(resolve));
+    expect(store.getState().artist).toMatchObject({isLoggedIn: false, sessionExpired: false});
   });
 
   test('waits at most 3 s for an answer', async () => {

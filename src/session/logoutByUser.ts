@@ -1,7 +1,7 @@
 import {createAsyncThunk} from '@reduxjs/toolkit';
 import {artistProfileApi} from '../api/endpoints';
 import {tagged} from '../logger';
-import {logoutAndClear} from './artistSlice';
+import {loggingOutStarted, logoutAndClear} from './artistSlice';
 import type {RootState} from './store';
 
 const log = tagged('[logout]');
@@ -39,6 +39,8 @@ export const logoutByUser = createAsyncThunk<void, void, {state: RootState}>(
   'artist/logoutByUser',
   async (_, {dispatch, getState}) => {
     const {isOnline, artistInfo} = getState().artist;
+    // A 401 on the offline call below ends the session it is ending anyway: that is no expiry to report.
+    dispatch(loggingOutStarted());
     // The switch sets the session's flag; a profile refresh brings the server's.
     if (isOnline || artistInfo?.isOnline === true) {
       await sendOffline();

@@ -12,6 +12,7 @@ export interface RecordedCall {
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;
+  headers?: Record<string, string>;
 }
 
 type Responder = (call: RecordedCall) => ApiEnvelope | Promise<ApiEnvelope>;
@@ -75,7 +76,8 @@ async function respond(call: RecordedCall): Promise<ApiEnvelope> {
 export const client = {
   get: (path: string, params?: Record<string, unknown>) => respond({method: 'GET', path, params}),
   put: (path: string, body?: unknown) => respond({method: 'PUT', path, body}),
-  post: (path: string, body?: unknown) => respond({method: 'POST', path, body}),
+  post: (path: string, body?: unknown, headers?: Record<string, string>) =>
+    respond(headers ? {method: 'POST', path, body, headers} : {method: 'POST', path, body}),
 };
 
 export const clientModule = {

@@ -10,7 +10,7 @@ import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
 import type {LoggedInStackParamList, OrderTabParams, TabParamList} from '../app/navigation/routes';
-import {setArtistInfo, setToken} from '../session/artistSlice';
+import {setToken, startSession} from '../session/artistSlice';
 import {createAppStore} from '../session/store';
 import type {ArtistInfo} from '../profile/types';
 import OrderTabScreen from '../screens/orders/tab/OrderTabScreen';
@@ -30,7 +30,7 @@ export const ACCOUNTS: Record<'artist' | 'merchant' | 'superAdmin' | 'adminWitho
 function storeFor(account: ArtistInfo) {
   const store = createAppStore();
   store.dispatch(setToken('test-token-123456'));
-  store.dispatch(setArtistInfo(account));
+  store.dispatch(startSession(account));
   return store;
 }
 

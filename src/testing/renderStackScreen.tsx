@@ -9,7 +9,7 @@ import {createNavigationContainerRef, NavigationContainer} from '@react-navigati
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
 import type {LoggedInStackParamList} from '../app/navigation/routes';
-import {setArtistInfo, setToken} from '../session/artistSlice';
+import {setToken, startSession} from '../session/artistSlice';
 import {createAppStore} from '../session/store';
 import type {ArtistInfo} from '../profile/types';
 
@@ -30,7 +30,7 @@ export function renderStackScreen(
 ) {
   const store = createAppStore();
   store.dispatch(setToken('test-token-123456'));
-  store.dispatch(setArtistInfo(account));
+  store.dispatch(startSession(account));
   const navigation = createNavigationContainerRef<LoggedInStackParamList>();
   const view = render(
     <Provider store={store}>

@@ -12,7 +12,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
 import type {LoggedInStackParamList, TabParamList} from '../app/navigation/routes';
 import type {ArtistInfo} from '../profile/types';
-import {setArtistInfo, setToken} from '../session/artistSlice';
+import {setToken, startSession} from '../session/artistSlice';
 import {createAppStore} from '../session/store';
 import BankCardSettingScreen from '../screens/bankCard/BankCardSettingScreen';
 import ArtistWalletScreen from '../screens/wallet/ArtistWalletScreen';
@@ -50,7 +50,7 @@ function Main(): React.JSX.Element {
 export function renderWallet(account: ArtistInfo, start: 'Main' | 'BankCardSetting' = 'Main') {
   const store = createAppStore();
   store.dispatch(setToken('test-token-123456'));
-  store.dispatch(setArtistInfo(account));
+  store.dispatch(startSession(account));
   const navigation = createNavigationContainerRef<LoggedInStackParamList>();
   const view = render(
     <Provider store={store}>

@@ -30,4 +30,12 @@ export const bankCardTexts = {
   saveNetworkError: '网络错误，请稍后重试',
   savedTitle: '保存成功',
   savedMessage: '银行卡信息已更新',
+  /** the review before the one-time save */
+  reviewTitle: '请核对银行卡信息',
+  review: ({lines}: {lines: readonly string[]}) => `${lines.join('\n')}\n\n保存后不可修改，请核对`,
+  reviewLine: ({label, value}: {label: string; value: string}) => `${label}：${value || '—'}`,
+  backToEdit: '返回修改',
+  confirmSave: '确认保存',
+  /** the way to the staff once the card is set */
+  contact: ({wechatId}: {wechatId: string}) => `如需修改，请联系客服（微信号：${wechatId}）`,
 } as const;

@@ -17,6 +17,12 @@ export const commonTexts = {
   /** the title of an alert that refuses an input */
   notice: '提示',
   tryLater: '请稍后重试',
+  /** leaving a form with unsaved edits */
+  discardTitle: '放弃未保存的修改？',
+  discard: '放弃',
+  keepEditing: '继续编辑',
+  /** the record changed while a form holds edits */
+  recordChanged: '资料已更新，保存将覆盖',
   serviceOriginMissing: '服务地址未配置',
   serviceOriginInvalid: '服务地址无效',
   serviceOriginNotHttps: '服务地址必须使用 https',

@@ -37,7 +37,9 @@ export const profileTexts = {
     noPosition: '无法获取当前位置，请检查定位权限',
     unresolved: '无法解析当前位置，请稍后重试',
     locatedTitle: '定位成功',
-    located: ({place}: {place: string}) => `已设置服务区域：${place}`,
+    /** the place is found, not yet saved: only "保存设置" stores it */
+    located: ({place}: {place: string}) => `已定位到：${place}，点击“保存设置”后生效`,
+    unsaved: '当前位置尚未保存',
     noArea: '请先使用当前位置设置服务区域',
     savedTitle: '保存成功',
     saved: '服务区域已更新',

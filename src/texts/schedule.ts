@@ -6,6 +6,8 @@ export const scheduleTexts = {
   loadFailedTitle: '加载失败',
   saveFailedTitle: '保存失败',
   savedTitle: '保存成功',
+  /** a day whose ranges share time is a plainly wrong schedule */
+  overlapping: '时间段有重叠，请调整后保存',
   saveButton: '保存设置',
   remove: '删除',
   dayNames: ['周日', '周一', '周二', '周三', '周四', '周五', '周六'],

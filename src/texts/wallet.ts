@@ -164,6 +164,13 @@ export const walletTexts = {
       corporateAccount: '对公账号',
     },
     invalidAmount: '请输入正确的提现金额',
+    /** said in place of the costs while the amount cannot be sent */
+    amountMissing: '请输入提现金额',
+    minimumInPlace: ({minAmount}: {minAmount: string}) => `最低提现金额 ¥${minAmount}`,
+    aboveAvailableInPlace: '超过可提现余额',
+    wholeBalance: '全部提现',
+    /** the call got no answer (time-out, connection lost): it may or may not be booked */
+    unconfirmed: '提现结果未确认，请稍后在提现记录中查看',
     belowMinimum: ({minAmount}: {minAmount: string}) => `提现金额最低${minAmount}元`,
     aboveAvailable: ({available}: {available: string}) => `提现金额不能超过可提现余额 ¥${available}`,
     channelClosed: '该提现方式暂未开通，请选择其他方式',
@@ -201,6 +208,7 @@ export const walletTexts = {
     confirmedTitle: '收款确认',
     currentStatus: ({status}: {status: string}) => `当前状态：${status}`,
     synced: '已同步转账状态',
+    syncRefusedTitle: '同步失败',
   },
 
   detail: {

@@ -13,7 +13,9 @@ export interface AlertOptions {
 
 /** A modal alert: the system dialog on phones. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
-  Alert.alert(title, message, buttons, options);
+  // Android's back action dismisses without a button: an alert with one button runs it all the same.
+  const only = buttons?.length === 1 && buttons[0]?.style !== 'cancel' ? buttons[0] : undefined;
+  Alert.alert(title, message, buttons, only?.onPress ? {...options, onDismiss: only.onPress} : options);
 }
 
 /** Phones draw their own dialogs: nothing to fetch. */

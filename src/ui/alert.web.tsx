@@ -31,10 +31,14 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   changed();
 }
 
+// An alert closed without a button (Escape, the back action) runs its cancel button, or its only one:
+// an alert that says "保存成功" and leads on with "确定" leads on however it is closed.
 function close(button?: AlertButton): void {
+  const current = queue[0];
   queue = queue.slice(1);
   changed();
-  button?.onPress?.();
+  const only = current?.buttons.length === 1 ? current.buttons[0] : undefined;
+  (button ?? only)?.onPress?.();
 }
 
 /** Fetches the dialog ahead of the first alert. */

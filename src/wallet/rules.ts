@@ -131,6 +131,10 @@ export function isBankBound(bankInfo: unknown): boolean {
   return [bankName, accountName, accountNumber].every(value => asText(value) !== '');
 }
 
+/** "**** " and the last four characters of the card number, as every screen shows a stored card. */
+export const maskCardNumber = (accountNumber: unknown): string =>
+  walletTexts.bank.cardTail({lastFour: asText(accountNumber).slice(-4)});
+
 // A Latin letter and 5 to 19 letters, digits, "_" or "-"; or an 11-digit mobile number.
 const WECHAT_ID = /^(?:[A-Za-z][A-Za-z0-9_-]{5,19}|1[0-9]{10})$/;
 

@@ -1,6 +1,27 @@
 /** Wallet records as the backend sends them: loose JSON, read through the wallet's rules. */
 import type {BankInfo} from '../profile/types';
 
+import type {MethodKey} from './summary';
+
+/** The body of `POST /artists/withdraw`. */
+export interface WithdrawBody {
+  /** yuan, as read from the amount text */
+  amount: number;
+  method: MethodKey;
+  /** for `wechat_wallet` only */
+  receiveWechatId?: string;
+}
+
+/** The query of `GET /artists/withdrawals`: `status` lists statuses joined by "," (none: every status). */
+export interface WithdrawalsQuery {
+  page: number;
+  pageSize: number;
+  status?: string;
+}
+
+/** A bank account as the forms send it. */
+export type BankForm = Required<Pick<BankInfo, 'bankName' | 'branch' | 'accountName' | 'accountNumber'>>;
+
 /** One row of `GET /artists/withdrawals`. */
 export interface WithdrawalRecord {
   _id?: unknown;

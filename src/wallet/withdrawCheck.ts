@@ -4,6 +4,9 @@ import {fenToYuan, formatYuan, toFen} from '../lib/money';
 import {walletTexts} from '../texts/wallet';
 import {getWithdrawAmounts, isBankBound, isValidWechatId, parseAmount} from './rules';
 import {WITHDRAW_METHODS, type MethodKey, type WalletSummary} from './summary';
+import type {WithdrawBody} from './types';
+
+export type {WithdrawBody} from './types';
 
 const TEXTS = walletTexts.withdraw;
 
@@ -14,12 +17,6 @@ export interface WithdrawForm {
   wechatIdText: string;
   wechatBound: boolean;
   bankInfo: unknown;
-}
-
-export interface WithdrawBody {
-  amount: number;
-  method: MethodKey;
-  receiveWechatId?: string;
 }
 
 export type WithdrawCheck =

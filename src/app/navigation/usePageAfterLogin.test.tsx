@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render, screen} from '@testing-library/react-native';
-import {setArtistInfo, setPageAfterLogin} from '../../session/artistSlice';
+import {setPageAfterLogin, startSession} from '../../session/artistSlice';
 import {createAppStore} from '../../session/store';
 import {navigationRef} from './navigationRef';
 import {usePageAfterLogin} from './usePageAfterLogin';
@@ -31,7 +31,7 @@ const SERVICE_AREA_SETUP: PageAfterLogin = {routes: [{name: 'ServiceAreaSetting'
 
 function mount(page?: PageAfterLogin) {
   const store = createAppStore();
-  store.dispatch(setArtistInfo({_id: 'artist-2'}));
+  store.dispatch(startSession({_id: 'artist-2'}));
   if (page) {
     store.dispatch(setPageAfterLogin(page));
   }

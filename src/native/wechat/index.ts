@@ -109,6 +109,13 @@ function waitForResponse(type: string, timeoutMs: number = AUTH_TIMEOUT_MS): Wai
   return waiting;
 }
 
+/** Ends every wait for WeChat's answer (the screen that asked is gone): each settles as unanswered. */
+export function cancelWeChatWaits(): void {
+  for (const waiting of [...pending.values()]) {
+    waiting.cancel();
+  }
+}
+
 export async function isWeChatInstalled(): Promise<boolean> {
   if (!WXApi) {
     return false;

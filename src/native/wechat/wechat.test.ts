@@ -255,3 +255,17 @@ describe('requestMerchantTransfer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('ending the waits', () => {
+  test('a wait for an answer ends at once, its listener removed, when the screen that asked is gone', async () => {
+    const {bridge, listeners} = bridgeWith(fakeWXApi());
+    const auth = bridge.wechatAuth();
+    const transfer = bridge.requestMerchantTransfer(TRANSFER);
+    await settle();
+    expect(listeners()).toBe(2);
+    bridge.cancelWeChatWaits();
+    await expect(auth).resolves.toMatchObject({success: false});
+    await expect(transfer).resolves.toMatchObject({success: false});
+    expect(listeners()).toBe(0);
+  });
+});

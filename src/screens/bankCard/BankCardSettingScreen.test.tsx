@@ -4,6 +4,8 @@ import {logLines} from '../../testing/logLines';
 import {recordAlerts} from '../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
 import {renderWallet} from '../../testing/renderWallet';
+import {setArtistInfo} from '../../session/artistSlice';
+import {keyValue} from '../../storage/keyValue';
 import {iconsDrawn} from '../../testing/icons';
 
 // The notice of a set card: its title after the warning mark (a card still to set has the alert mark).
@@ -32,6 +34,8 @@ let alerts: ReturnType<typeof recordAlerts>;
 async function show(account: ArtistInfo = {_id: 'artist-2'}) {
   const view = renderWallet(account, 'BankCardSetting');
   await screen.findByLabelText('银行卡号');
+  // the wallet beneath asks for its figures too
+  await settle();
   return view;
 }
 
@@ -41,7 +45,15 @@ const fill = (values: Partial<Record<keyof typeof LABELS, string>>) => {
     fireEvent.changeText(field(key as keyof typeof LABELS), text);
   }
 };
-const save = () => fireEvent.press(screen.getByRole('button', {name: '保存银行卡信息'}));
+const REVIEW = '请核对银行卡信息';
+/** "保存银行卡信息", then "确认保存" in the review when one comes (the review is not kept among the alerts). */
+const save = () => {
+  fireEvent.press(screen.getByRole('button', {name: '保存银行卡信息'}));
+  if (alerts.shown.at(-1)?.title === REVIEW) {
+    alerts.press(REVIEW, '确认保存');
+    alerts.shown.pop();
+  }
+};
 
 beforeEach(() => {
   resetHttp();
@@ -69,7 +81,9 @@ describe('the form', () => {
   test('a stored number locks the form, even without a bank name', async () => {
     await show({bankInfo: {accountNumber: '6222020000001234567', accountName: '林清'}});
     expect(lockedNoticeShown()).toBe(true);
-    expect(field('accountNumber').props.value).toBe('6222020000001234567');
+    expect(field('accountNumber').props.value).toBe('**** 4567');
+    expect(field('accountNumber').props.editable).toBe(false);
+    expect(screen.getByText('如需修改，请联系客服（微信号：puran-kefu）')).toBeTruthy();
     expect(field('bankName').props.value).toBe('');
     expect(field('bankName').props.editable).toBe(false);
     expect(screen.queryByRole('button', {name: '保存银行卡信息'})).toBeNull();
@@ -116,7 +130,7 @@ describe('saving', () => {
     expect(store.getState().artist.artistInfo).toMatchObject({nickname: '周雨', bankInfo: SENT});
     expect(alerts.shown).toMatchObject([{title: '保存成功', message: '银行卡信息已更新'}]);
     expect(lockedNoticeShown()).toBe(true);
-    expect(field('accountNumber').props.value).toBe('6216610000000000123');
+    expect(field('accountNumber').props.value).toBe('**** 0123');
     await act(async () => alerts.press('保存成功', '确定'));
     expect(navigation.getCurrentRoute()?.name).toBe('Wallet');
   });
@@ -175,11 +189,69 @@ describe('saving', () => {
     answer('PUT', PROFILE, pending.responder);
     await show();
     fill(FORM);
-    const button = screen.getByRole('button', {name: '保存银行卡信息'});
-    fireEvent.press(button);
-    fireEvent.press(button);
+    save();
+    save();
     await settle();
     expect(callsTo('PUT', PROFILE)).toHaveLength(1);
     expect(screen.getByRole('button', {name: '保存银行卡信息'})).toBeDisabled();
+  });
+});
+
+describe('before and after the one-time save', () => {
+  test('the review lists the four fields; "返回修改" sends nothing and keeps the form', async () => {
+    await show();
+    fill(FORM);
+    fireEvent.press(screen.getByRole('button', {name: '保存银行卡信息'}));
+    expect(alerts.shown).toMatchObject([
+      {
+        title: REVIEW,
+        message:
+          '开户银行：中国银行\n开户支行：杭州分行\n持卡人姓名：周雨\n银行卡号：6216610000000000123\n\n保存后不可修改，请核对',
+      },
+    ]);
+    alerts.press(REVIEW, '返回修改');
+    await settle();
+    expect(callsTo('PUT', PROFILE)).toHaveLength(0);
+    expect(field('accountName').props.value).toBe(FORM.accountName);
+  });
+
+  test('the saved card is stored with the session record', async () => {
+    answer('PUT', PROFILE, {code: 0});
+    answer('GET', PROFILE, {code: 0, data: {_id: 'artist-2', bankInfo: SENT}});
+    await show();
+    fill(FORM);
+    save();
+    await settle();
+    const stored = await keyValue.getItem('artistInfo');
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({bankInfo: SENT});
+  });
+
+  test('a record that changes while the form holds edits keeps them and says so; an equal one changes nothing', async () => {
+    const {store} = await show({_id: 'artist-2', nickname: '周雨'});
+    fill({bankName: '中国银行', accountNumber: '6216 61'});
+    act(() => {
+      store.dispatch(setArtistInfo({_id: 'artist-2', nickname: '周雨'}));
+    });
+    expect(screen.queryByText('资料已更新，保存将覆盖')).toBeNull();
+    act(() => {
+      store.dispatch(setArtistInfo({_id: 'artist-2', nickname: '周雨', bankInfo: {bankName: '建设银行'}}));
+    });
+    expect(field('bankName').props.value).toBe('中国银行');
+    expect(field('accountNumber').props.value).toBe('6216 61');
+    expect(screen.getByText('资料已更新，保存将覆盖')).toBeTruthy();
+  });
+
+  test('leaving with unsaved edits asks first; "放弃" leaves', async () => {
+    const {navigation} = await show();
+    fill({accountName: '周'});
+    act(() => navigation.goBack());
+    expect(alerts.shown).toMatchObject([{title: '放弃未保存的修改？'}]);
+    expect(navigation.getCurrentRoute()?.name).toBe('BankCardSetting');
+    alerts.press('放弃未保存的修改？', '继续编辑');
+    expect(navigation.getCurrentRoute()?.name).toBe('BankCardSetting');
+    act(() => navigation.goBack());
+    alerts.press('放弃未保存的修改？', '放弃');
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Wallet');
   });
 });

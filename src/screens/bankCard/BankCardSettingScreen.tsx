@@ -1,16 +1,20 @@
-import React, {useEffect, useState} from 'react';
+import React, {useMemo} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
+import {buildSettings} from '../../config/buildSettings';
 import {asRecord, asText} from '../../lib/fields';
-import {setArtistInfo} from '../../session/artistSlice';
+import type {ArtistInfo} from '../../profile/types';
+import {useSaveBankCardMutation} from '../../query/bankCard';
+import {mutationResult} from '../../query/settle';
+import {setArtistInfo, setArtistInfoAndPersist} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {bankCardTexts as TEXTS} from '../../texts/bankCard';
 import {commonTexts} from '../../texts/common';
 import {
+  Banner,
   Button,
   Card,
   colors,
-  FullScreenSpinner,
   fontWeights,
   Icon,
   type IconName,
@@ -25,69 +29,91 @@ import {
   TextField,
   useBusyFlag,
 } from '../../ui';
-import {formatCardNumber, getBankCardError} from '../../wallet/rules';
-import {saveBankCard} from './bankCardSave';
+import {useDraft} from '../../ui/useDraft';
+import {useLeaveGuard} from '../../ui/useLeaveGuard';
+import {formatCardNumber, getBankCardError, maskCardNumber} from '../../wallet/rules';
+import type {BankForm} from '../../wallet/types';
 
-interface Form {
-  bankName: string;
-  branch: string;
-  accountName: string;
-  accountNumber: string;
+const FIELDS = ['bankName', 'branch', 'accountName', 'accountNumber'] as const;
+
+function formOf(record: ArtistInfo | null): BankForm {
+  const info = asRecord(record?.bankInfo);
+  return {
+    bankName: asText(info.bankName),
+    branch: asText(info.branch),
+    accountName: asText(info.accountName),
+    accountNumber: asText(info.accountNumber),
+  };
 }
 
-/** The payout bank card: set once by the user, then shown read-only. */
+const sameForm = (a: BankForm, b: BankForm) => FIELDS.every(key => a[key] === b[key]);
+
+const sent = (form: BankForm): BankForm => ({
+  bankName: form.bankName.trim(),
+  branch: form.branch.trim(),
+  accountName: form.accountName.trim(),
+  accountNumber: form.accountNumber.replace(/\s+/g, ''),
+});
+
+/** The payout bank card: set once by the user after a review, then shown read-only with the way to the staff. */
 export default function BankCardSettingScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
-  const [loading, setLoading] = useState(true);
-  const [locked, setLocked] = useState(false);
-  const [form, setForm] = useState<Form>({bankName: '', branch: '', accountName: '', accountNumber: ''});
+  const stored = useMemo(() => formOf(artistInfo), [artistInfo]);
+  // A stored number locks the form, whatever was being typed.
+  const locked = stored.accountNumber !== '';
+  const draft = useDraft(stored, sameForm);
   const [saving, runSave] = useBusyFlag();
+  const [saveBankCard] = useSaveBankCardMutation();
+  useLeaveGuard(draft.dirty && !locked);
 
-  // The form follows the session's record: a stored number locks it.
-  useEffect(() => {
-    const info = asRecord(artistInfo?.bankInfo);
-    const next = {
-      bankName: asText(info.bankName),
-      branch: asText(info.branch),
-      accountName: asText(info.accountName),
-      accountNumber: asText(info.accountNumber),
-    };
-    setForm(next);
-    setLocked(next.accountNumber !== '');
-    setLoading(false);
-  }, [artistInfo]);
+  const change = (key: keyof BankForm) => (text: string) =>
+    draft.edit(previous => ({...previous, [key]: key === 'accountNumber' ? formatCardNumber(text) : text}));
 
-  const change = (key: keyof Form) => (text: string) =>
-    setForm(previous => ({...previous, [key]: key === 'accountNumber' ? formatCardNumber(text) : text}));
+  const store = (bankInfo: BankForm, profile: ArtistInfo | null) => {
+    const record = profile ?? {...artistInfo, bankInfo};
+    // In memory at once (the form locks), and stored with the session so a restart still knows the card.
+    dispatch(setArtistInfo(record));
+    void dispatch(setArtistInfoAndPersist(record));
+  };
+
+  const commit = (bankInfo: BankForm) =>
+    runSave(async () => {
+      const result = mutationResult(await saveBankCard(bankInfo));
+      if (result === null) {
+        return;
+      }
+      if (!result.ok || !result.data) {
+        showAlert(TEXTS.saveFailedTitle, result.ok ? commonTexts.tryLater : result.message);
+        return;
+      }
+      draft.saved();
+      store(result.data.bankInfo, result.data.profile);
+      showAlert(TEXTS.savedTitle, TEXTS.savedMessage, [{text: commonTexts.ok, onPress: () => navigation.goBack()}]);
+    });
 
   const handleSave = () => {
-    const error = getBankCardError(form);
+    const error = getBankCardError(draft.value);
     if (error) {
       showAlert(commonTexts.notice, error);
       return;
     }
-    void runSave(async () => {
-      const bankInfo = {
-        bankName: form.bankName.trim(),
-        branch: form.branch.trim(),
-        accountName: form.accountName.trim(),
-        accountNumber: form.accountNumber.replace(/\s+/g, ''),
-      };
-      const outcome = await saveBankCard(bankInfo, artistInfo);
-      if (!outcome.ok) {
-        showAlert(TEXTS.saveFailedTitle, outcome.message);
-        return;
-      }
-      dispatch(setArtistInfo(outcome.record));
-      showAlert(TEXTS.savedTitle, TEXTS.savedMessage, [{text: commonTexts.ok, onPress: () => navigation.goBack()}]);
-    });
+    const bankInfo = sent(draft.value);
+    const labels: Record<keyof BankForm, string> = {
+      bankName: TEXTS.bankName,
+      branch: TEXTS.branch,
+      accountName: TEXTS.accountName,
+      accountNumber: TEXTS.accountNumber,
+    };
+    const lines = FIELDS.map(key => TEXTS.reviewLine({label: labels[key], value: bankInfo[key]}));
+    showAlert(TEXTS.reviewTitle, TEXTS.review({lines}), [
+      {text: TEXTS.backToEdit, style: 'cancel'},
+      {text: TEXTS.confirmSave, onPress: () => void commit(bankInfo)},
+    ]);
   };
 
-  if (loading) {
-    return <FullScreenSpinner />;
-  }
+  const form = locked ? {...stored, accountNumber: maskCardNumber(stored.accountNumber)} : draft.value;
   return (
     <KeyboardAvoider style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -101,6 +127,9 @@ export default function BankCardSettingScreen(): React.JSX.Element {
             <Notice icon="urgent" />
           </>
         )}
+        {draft.outdated && !locked ? (
+          <Banner text={commonTexts.recordChanged} tone="warning" style={styles.banner} />
+        ) : null}
         <Card>
           <TextField
             label={TEXTS.bankName}
@@ -140,7 +169,11 @@ export default function BankCardSettingScreen(): React.JSX.Element {
             editable={!locked}
           />
         </Card>
-        {locked ? null : (
+        {locked ? (
+          <Text tone="textSecondary" selectable style={styles.contact}>
+            {TEXTS.contact({wechatId: buildSettings.serviceWechatId})}
+          </Text>
+        ) : (
           <Section title={TEXTS.tipsTitle}>
             {TEXTS.tips.map(tip => (
               <SectionText key={tip} text={tip} />
@@ -177,6 +210,8 @@ const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
   content: {paddingTop: spacing.lg, paddingBottom: spacing.xxxl},
   field: {marginBottom: spacing.xl},
+  banner: {marginBottom: spacing.ml},
+  contact: {marginHorizontal: spacing.xl, marginTop: spacing.lg, lineHeight: lineHeights.relaxed},
   notice: {
     marginHorizontal: spacing.lg,
     marginBottom: spacing.ml,

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {setArtistInfo, setToken} from '../../session/artistSlice';
+import {setToken, startSession} from '../../session/artistSlice';
 import {createAppStore} from '../../session/store';
 import {
   answer,
@@ -65,7 +65,7 @@ const Stack = createNativeStackNavigator();
 function renderScreen() {
   const store = createAppStore();
   store.dispatch(setToken('test-token-123456'));
-  store.dispatch(setArtistInfo({_id: 'artist-1', nickname: '林清'}));
+  store.dispatch(startSession({_id: 'artist-1', nickname: '林清'}));
   return render(
     <Provider store={store}>
       <NavigationContainer>

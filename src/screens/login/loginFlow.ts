@@ -1,11 +1,6 @@
 import {authApi, artistProfileApi} from '../../api/endpoints';
 import {httpStatus, serverMessage} from '../../api/ApiError';
-import {
-  logoutAndClear,
-  setArtistInfoAndPersist,
-  setPageAfterLogin,
-  setTokenAndPersist,
-} from '../../session/artistSlice';
+import {logoutAndClear, startSessionAndPersist, setPageAfterLogin, setTokenAndPersist} from '../../session/artistSlice';
 import type {AppDispatch} from '../../session/store';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import type {ArtistInfo} from '../../profile/types';
@@ -140,7 +135,7 @@ export async function enterMain(dispatch: AppDispatch, token: string, loginUser:
   if (fetched) {
     const profile = withId(fetched);
     log.log('saving profile, isAdmin:', profile.isAdmin);
-    await dispatch(setArtistInfoAndPersist(profile)).unwrap();
+    await dispatch(startSessionAndPersist(profile)).unwrap();
     if (profile.isAdmin === true) {
       log.log('admin user, navigating to Main');
       navigateToTarget(dispatch, 'Main');
@@ -152,7 +147,7 @@ export async function enterMain(dispatch: AppDispatch, token: string, loginUser:
   }
   log.log('profile fetch failed or no data, using fallback');
   log.log('fallback: saving user info');
-  await dispatch(setArtistInfoAndPersist(loginUser)).unwrap();
+  await dispatch(startSessionAndPersist(loginUser)).unwrap();
   if (loginUser.isAdmin === true || loginUser.role === 'admin' || loginUser.role === 'team_leader') {
     log.log('fallback admin, navigating to Main');
     navigateToTarget(dispatch, 'Main');

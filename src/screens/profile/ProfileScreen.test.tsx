@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
-import {setArtistInfo, setOnlineStatus, setToken} from '../../session/artistSlice';
+import {setArtistInfo, setOnlineStatus, setToken, startSession} from '../../session/artistSlice';
 import {createAppStore} from '../../session/store';
 import type {ArtistInfo} from '../../profile/types';
 import {answer, callsTo, deferred, resetHttp} from '../../testing/recordingClient';
@@ -36,7 +36,7 @@ function renderProfile(account: ArtistInfo | null) {
   const store = createAppStore();
   store.dispatch(setToken('test-token-123456'));
   if (account) {
-    store.dispatch(setArtistInfo(account));
+    store.dispatch(startSession(account));
   }
   render(
     <Provider store={store}>

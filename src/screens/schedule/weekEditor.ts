@@ -75,11 +75,23 @@ export function usePicker<T>() {
   return {picker, open, close};
 }
 
-/** The day-card editor of one weekly list and its time picker, as the two artist editors use it. */
+/**
+ * The day-card editor of one weekly list and its time picker, as the two artist editors use it. `load` puts in days
+ * built from a record and closes the picker (its day and slot index may now name another range); edits mark the
+ * editor dirty until the next `load`.
+ */
 export function useWeekEditor(quickSet: boolean, rules: PickRules) {
-  const [days, setDays] = useState<DayState[]>([]);
+  const [{days, dirty}, setState] = useState<{days: DayState[]; dirty: boolean}>({days: [], dirty: false});
   const {picker, open, close} = usePicker<SlotTarget>();
-  const update = useCallback((edit: DaysEdit) => setDays(edit), []);
+  const setDays = useCallback((next: DayState[], edited = false) => setState({days: next, dirty: edited}), []);
+  const load = useCallback(
+    (next: DayState[]) => {
+      setDays(next);
+      close();
+    },
+    [setDays, close],
+  );
+  const update = useCallback((edit: DaysEdit) => setState(previous => ({days: edit(previous.days), dirty: true})), []);
   const actions = useDayActions(update, open, quickSet);
 
   const onPick = (value: string) => {
@@ -88,12 +100,12 @@ export function useWeekEditor(quickSet: boolean, rules: PickRules) {
     }
     const result = resolveWeeklyPick(days, picker.target, picker.mode, value, rules);
     if (result.days) {
-      setDays(result.days);
+      setDays(result.days, true);
     }
     if (result.close) {
       close();
     }
   };
 
-  return {days, setDays, actions, picker, onPick, closePicker: close};
+  return {days, dirty, load, actions, picker, onPick, closePicker: close};
 }

@@ -85,7 +85,11 @@ describe('the current position', () => {
   test('found: one new area in place of two; the save carries it, its position and its address fields', async () => {
     const {store, currentRoute} = await show();
     await press('使用当前位置');
-    expect(lastAlert()).toEqual({title: '定位成功', message: '已设置服务区域：上海市黄浦区人民大道200号', buttons: []});
+    expect(lastAlert()).toEqual({
+      title: '定位成功',
+      message: '已定位到：上海市黄浦区人民大道200号，点击“保存设置”后生效',
+      buttons: [],
+    });
     expect(screen.getByText('1个区域')).toBeTruthy();
     expect(callsTo('GET', '/geocode/reverse')[0]?.params).toEqual({lat: 31.23, lng: 121.47});
 
@@ -114,11 +118,24 @@ describe('the current position', () => {
     expect(currentRoute()).toBe('Main');
   });
 
+  test('the found place is not saved until "保存设置" succeeds; a record refresh meanwhile keeps it with its position', async () => {
+    const {store} = await show();
+    await press('使用当前位置');
+    expect(screen.getByText('当前位置尚未保存')).toBeTruthy();
+    act(() => {
+      store.dispatch(setArtistInfo({...ARTIST, todayOrders: 2, serviceAreas: [WEST_LAKE]}));
+    });
+    expect(screen.getByText('上海市黄浦区人民大道200号')).toBeTruthy();
+    await press('保存设置');
+    expect(profileBody()).toMatchObject({serviceAreas: [{city: '上海市'}], latitude: 31.23, longitude: 121.47});
+    expect(screen.queryByText('当前位置尚未保存')).toBeNull();
+  });
+
   test('an empty formatted address: the city and district in the alert, the parts as the row title', async () => {
     answer('GET', '/geocode/reverse', {code: 0, data: {...SHANGHAI, formattedAddress: ''}});
     await show();
     await press('使用当前位置');
-    expect(lastAlert()?.message).toBe('已设置服务区域：上海市黄浦区');
+    expect(lastAlert()?.message).toBe('已定位到：上海市黄浦区，点击“保存设置”后生效');
     expect(screen.getAllByText('上海市 上海市 黄浦区')).toHaveLength(2);
   });
 
@@ -177,9 +194,14 @@ describe('saving', () => {
   test('a returned administrator record leaves the session record alone', async () => {
     answer('PUT', PROFILE, {code: 0, data: {_id: 'm', isAdmin: true}});
     const {store} = await show();
+    await press('使用当前位置');
     await press('保存设置');
     expect(store.getState().artist.artistInfo).toEqual(ARTIST);
     expect(lastAlert()?.title).toBe('保存成功');
+    // the screen keeps showing what was saved, not the record it started from
+    expect(screen.getByText('1个区域')).toBeTruthy();
+    expect(screen.getByText('上海市黄浦区人民大道200号')).toBeTruthy();
+    expect(screen.queryByText('当前位置尚未保存')).toBeNull();
   });
 
   test('a failed location report does not spoil the save', async () => {

@@ -1,33 +1,38 @@
-import React, {useEffect, useLayoutEffect, useState} from 'react';
+import React, {useLayoutEffect, useMemo, useState} from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import {artistProfileApi} from '../../api/endpoints';
-import {fetchResult} from '../../api/result';
 import {isRecord} from '../../lib/fields';
+import {sameValue} from '../../lib/sameValue';
 import {logger} from '../../logger';
 import {buildServiceAreaBody, getSaveCoordinates, readServiceAreas, type Coordinates} from '../../profile/serviceArea';
 import type {ArtistInfo, ServiceArea} from '../../profile/types';
+import {useSaveServiceAreaMutation} from '../../query/schedule';
+import {mutationResult} from '../../query/settle';
 import {setArtistInfoAndPersist} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {commonTexts} from '../../texts/common';
 import {profileTexts} from '../../texts/profile';
-import {
-  Button,
-  colors,
-  fontSizes,
-  fontWeights,
-  FullScreenSpinner,
-  lineHeights,
-  radii,
-  showAlert,
-  spacing,
-} from '../../ui';
+import {Banner, Button, colors, fontSizes, fontWeights, lineHeights, radii, showAlert, spacing} from '../../ui';
+import {useDraft} from '../../ui/useDraft';
+import {useLeaveGuard} from '../../ui/useLeaveGuard';
 import {AreaRow} from './AreaRow';
 import {locateArea} from './locateArea';
 
 type Navigation = NativeStackNavigationProp<LoggedInStackParamList, 'ServiceAreaSetting'>;
+
+/**
+ * The held areas and the position located on this screen, as one value: whenever the areas are built from the
+ * record again the position goes with them, so a save never sends one place's areas with another's coordinates.
+ */
+interface AreaDraft {
+  areas: ServiceArea[];
+  located: Coordinates | null;
+}
+
+const sameDraft = (a: AreaDraft, b: AreaDraft) => sameValue(a, b);
 
 const texts = profileTexts.serviceArea;
 
@@ -38,24 +43,22 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
   const fromLogin = params?.fromLogin === true;
   const dispatch = useAppDispatch();
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
-  const [areas, setAreas] = useState<ServiceArea[]>([]);
-  const [loading, setLoading] = useState(true);
+  const stored = useMemo<AreaDraft>(
+    () => ({areas: readServiceAreas(artistInfo?.serviceAreas), located: null}),
+    [artistInfo?.serviceAreas],
+  );
+  const draft = useDraft(stored, sameDraft);
+  const {areas, located} = draft.value;
   const [saving, setSaving] = useState(false);
   const [locating, setLocating] = useState(false);
-  // Only a position whose place was found: position and area always describe the same place.
-  const [located, setLocated] = useState<Coordinates | null>(null);
+  const [saveServiceArea] = useSaveServiceAreaMutation();
+  useLeaveGuard(draft.dirty && !fromLogin);
 
   useLayoutEffect(() => {
     if (fromLogin) {
       navigation.setOptions({headerBackVisible: false, headerLeft: () => null, gestureEnabled: false});
     }
   }, [fromLogin, navigation]);
-
-  // A changed record replaces unsaved edits.
-  useEffect(() => {
-    setAreas(readServiceAreas(artistInfo?.serviceAreas));
-    setLoading(false);
-  }, [artistInfo]);
 
   const locateHere = async () => {
     setLocating(true);
@@ -66,8 +69,8 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     } else if (found.kind === 'unresolved') {
       showAlert(commonTexts.notice, texts.unresolved);
     } else {
-      setLocated(found.position);
-      setAreas([found.area]);
+      // Only a position whose place was found: position and area always describe the same place.
+      draft.edit(() => ({areas: [found.area], located: found.position}));
       showAlert(texts.locatedTitle, texts.located({place: found.place}));
     }
   };
@@ -87,8 +90,13 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     }
     setSaving(true);
     const coords = getSaveCoordinates(located, areas);
-    const result = await fetchResult(artistProfileApi.putMyProfile(buildServiceAreaBody(areas, coords)), texts.calls);
+    const result = mutationResult(await saveServiceArea(buildServiceAreaBody(areas, coords)));
+    if (result === null) {
+      setSaving(false);
+      return;
+    }
     if (result.ok) {
+      draft.saved({areas, located: null});
       if (isRecord(result.data) && result.data.isAdmin !== true) {
         await dispatch(setArtistInfoAndPersist(result.data as ArtistInfo));
       }
@@ -106,11 +114,10 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     }
   };
 
-  if (loading) {
-    return <FullScreenSpinner />;
-  }
   return (
     <View style={styles.screen}>
+      {located ? <Banner text={texts.unsaved} tone="warning" /> : null}
+      {draft.outdated && !located ? <Banner text={commonTexts.recordChanged} tone="warning" /> : null}
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
@@ -126,7 +133,7 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
               // Areas have no id; a removal renumbers those after it.
               key={index}
               area={area}
-              onRemove={() => setAreas(current => current.filter((_, i) => i !== index))}
+              onRemove={() => draft.edit(current => ({...current, areas: current.areas.filter((_, i) => i !== index)}))}
             />
           ))
         )}

@@ -67,6 +67,19 @@ describe('what the wallet shows', () => {
     expect(callsTo('GET', WITHDRAWALS)[0]?.params).toEqual({page: 1, pageSize: 20});
   });
 
+  test('records that repeat a number, or carry none, are each listed once', async () => {
+    answerWallet(summary(), [
+      withdrawal({_id: 'a', withdrawalNo: 'A'}),
+      withdrawal({_id: 'b', withdrawalNo: 'A'}),
+      withdrawal({_id: 'b', withdrawalNo: 'A'}),
+      withdrawal({_id: undefined, withdrawalNo: undefined}),
+      withdrawal({_id: undefined, withdrawalNo: undefined}),
+    ]);
+    await show();
+    // a repeated key would also be reported on the console, which fails the test
+    expect(screen.getAllByText('提现 ¥200.00')).toHaveLength(5);
+  });
+
   test('a merchant without WeChat change and without records', async () => {
     answerWallet(summary({accountType: 'merchant', methods: undefined, holdDays: 0}), []);
     await show(ACCOUNTS.merchant);
@@ -121,7 +134,7 @@ describe('loading', () => {
     expect(await screen.findByRole('button', {name: '重试'})).toBeTruthy();
   });
 
-  test('after a success, a failed load keeps the figures and the list; a refused part keeps its part', async () => {
+  test('after a success, a failed or partly refused load keeps the figures and the list', async () => {
     answerWallet();
     const {navigation} = await show();
     answer('GET', SUMMARY, rejectWith(failure(500)));
@@ -135,27 +148,29 @@ describe('loading', () => {
     answer('GET', WITHDRAWALS, {code: 1});
     await act(async () => navigation.navigate('Main', {screen: 'Workbench'}));
     await act(async () => navigation.navigate('Main', {screen: 'Wallet'}));
-    expect(await screen.findByText('¥99.00')).toBeTruthy();
+    await settle();
+    // the two answers belong together: a summary without its list does not apply either
+    expect(screen.getByText('¥1286.40')).toBeTruthy();
     expect(screen.getByText('提现 ¥200.00')).toBeTruthy();
+    expect(callsTo('GET', SUMMARY)).toHaveLength(3);
   });
 
-  test('the answers of a load apply only when no later load has started', async () => {
+  test('a focus while a load runs asks nothing more; a later focus asks again', async () => {
     const first = deferred();
-    const second = deferred();
     answer('GET', SUMMARY, first.responder);
     answer('GET', WITHDRAWALS, ok({items: []}));
     const {navigation} = renderWallet(ACCOUNTS.artist);
     await settle();
-    answer('GET', SUMMARY, second.responder);
     await act(async () => navigation.navigate('Main', {screen: 'Workbench'}));
     await act(async () => navigation.navigate('Main', {screen: 'Wallet'}));
     await settle();
-    expect(first.pending).toHaveLength(1);
-    expect(second.pending).toHaveLength(1);
-    await act(async () => second.pending[0]?.resolve(ok(summary({available: 20}))));
+    expect(callsTo('GET', SUMMARY)).toHaveLength(1);
     await act(async () => first.pending[0]?.resolve(ok(summary({available: 10}))));
-    expect(screen.getByText('¥20.00')).toBeTruthy();
-    expect(screen.queryByText('¥10.00')).toBeNull();
+    expect(screen.getByText('¥10.00')).toBeTruthy();
+    answer('GET', SUMMARY, ok(summary({available: 20})));
+    await act(async () => navigation.navigate('Main', {screen: 'Workbench'}));
+    await act(async () => navigation.navigate('Main', {screen: 'Wallet'}));
+    expect(await screen.findByText('¥20.00')).toBeTruthy();
   });
 });
 
@@ -220,9 +235,21 @@ describe('detail lists', () => {
   test.each<[string, unknown]>([
     ['a failed call', rejectWith(failure())],
     ['a refusal', {code: 1, message: 'no'}],
-  ])('%s shows "暂无明细"', async (_name, reply) => {
+  ])('%s is said so, with "重试"', async (_name, reply) => {
     answerWallet();
     answer('GET', LOCKED, reply as never);
+    await show();
+    fireEvent.press(screen.getByRole('button', {name: '待解锁 ¥522.50'}));
+    expect(await dialog('待解锁明细').findByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(dialog('待解锁明细').queryByText('暂无明细')).toBeNull();
+    answer('GET', LOCKED, ok({items: [{orderNo: 'TS202605010001', amount: 1}]}));
+    fireEvent.press(dialog('待解锁明细').getByRole('button', {name: '重试'}));
+    expect(await dialog('待解锁明细').findByText('订单 2605010001')).toBeTruthy();
+  });
+
+  test('an empty list reads "暂无明细"', async () => {
+    answerWallet();
+    answer('GET', LOCKED, ok({items: []}));
     await show();
     fireEvent.press(screen.getByRole('button', {name: '待解锁 ¥522.50'}));
     expect(await dialog('待解锁明细').findByText('暂无明细')).toBeTruthy();

@@ -1,46 +1,65 @@
-import React from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
+import {cancelWeChatWaits} from '../../native/wechat';
+import {useWalletOverviewQuery} from '../../query/wallet';
+import {useScreenQuery} from '../../query/useScreenQuery';
 import {walletTexts} from '../../texts/wallet';
 import {colors, FullScreenSpinner, LoadFailure, Section, SectionText, spacing} from '../../ui';
+import {DEFAULT_SUMMARY} from '../../wallet/summary';
 import {getSettlementLines} from '../../wallet/texts';
 import {BalanceCard} from './BalanceCard';
 import {DetailDialog} from './DetailDialog';
 import {MerchantBankDialog} from './MerchantBankDialog';
 import {BankSection, WechatSection} from './PayoutSections';
 import {usePayoutAccounts} from './usePayoutAccounts';
+import {useTransferConfirm} from './useTransferConfirm';
 import {useWalletDetail} from './useWalletDetail';
-import {useWalletLoad} from './useWalletLoad';
-import {useTransferConfirm, useWithdrawal} from './useWithdrawal';
+import {useWithdrawal} from './useWithdrawal';
 import {WithdrawalRecords} from './WithdrawalRecords';
 import {WithdrawDialog} from './WithdrawDialog';
 
+/** False once the screen is gone; its going (a log-out tears it down) ends WeChat's waits. */
+function useLiveFlag(): () => boolean {
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      cancelWeChatWaits();
+    };
+  }, []);
+  return useCallback(() => live.current, []);
+}
+
 /** The "钱包" tab: balance and figures, how settlement works, payout accounts and recent withdrawals. */
 export default function ArtistWalletScreen(): React.JSX.Element {
-  const wallet = useWalletLoad();
-  const {summary, load: reload} = wallet;
-  const payout = usePayoutAccounts(summary, reload);
+  const wallet = useScreenQuery(useWalletOverviewQuery());
+  const isLive = useLiveFlag();
+  const summary = wallet.data?.summary ?? DEFAULT_SUMMARY;
+  const payout = usePayoutAccounts(summary, isLive);
   const detail = useWalletDetail();
   const withdrawal = useWithdrawal({
     summary,
     wechatIdText: payout.wechatIdText,
     wechatBound: payout.wechatBound,
     bankInfo: payout.bankInfo,
-    reload,
     bindWechat: payout.bindWechat,
     openBankSetting: payout.openBankSetting,
   });
-  const transfer = useTransferConfirm(summary, reload);
+  const transfer = useTransferConfirm(summary, isLive);
 
-  if (wallet.loading) {
-    return <FullScreenSpinner background={colors.background} />;
-  }
-  if (wallet.failed) {
-    return <LoadFailure onRetry={() => void wallet.load()} />;
+  // Reloads keep the page and its dialogs, which show the latest figures as they come.
+  if (wallet.data === undefined) {
+    return wallet.failed ? (
+      <LoadFailure onRetry={() => void wallet.reload()} />
+    ) : (
+      <FullScreenSpinner background={colors.background} />
+    );
   }
   return (
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={kind => void detail.open(kind)} />
+        <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={detail.open} />
         <Section title={walletTexts.settlement.title}>
           {getSettlementLines(summary).map(line => (
             <SectionText key={line} text={line} />
@@ -59,7 +78,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
         ) : null}
         <BankSection bankInfo={payout.bankInfo} onOpenSetting={payout.openBankSetting} />
         <WithdrawalRecords
-          records={wallet.records}
+          records={wallet.data.records}
           methods={summary.methods}
           onConfirm={record => void transfer.confirm(record)}
           confirming={transfer.confirming}
@@ -70,6 +89,8 @@ export default function ArtistWalletScreen(): React.JSX.Element {
         kind={detail.kind}
         items={detail.items}
         loading={detail.loading}
+        failed={detail.failed}
+        onRetry={detail.retry}
         holdDays={summary.holdDays}
         onClose={detail.close}
       />
@@ -78,6 +99,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
         summary={summary}
         amountText={withdrawal.amountText}
         onChangeAmount={withdrawal.setAmountText}
+        onFillWholeBalance={withdrawal.fillWholeBalance}
         method={withdrawal.method}
         onSelectMethod={withdrawal.setMethod}
         wechatIdText={payout.wechatIdText}

@@ -1,24 +1,34 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {walletTexts} from '../../texts/wallet';
-import {colors, FormDialog, fontWeights, InlineSpinner, spacing, Text} from '../../ui';
+import {commonTexts} from '../../texts/common';
+import {Button, colors, FormDialog, fontWeights, InlineSpinner, spacing, Text} from '../../ui';
 import {detailRow, detailTitle, type DetailKind} from './walletViews';
 
 interface DetailDialogProps {
   kind: DetailKind | null;
   items: unknown[];
   loading: boolean;
+  /** the list did not load: said so, with "重试" */
+  failed: boolean;
+  onRetry: () => void;
   holdDays: number;
   onClose: () => void;
 }
 
 /** The list behind one of the three figures. */
-export function DetailDialog({kind, items, loading, holdDays, onClose}: DetailDialogProps): React.JSX.Element {
+export function DetailDialog(props: DetailDialogProps): React.JSX.Element {
+  const {kind, items, loading, failed, holdDays, onClose} = props;
   return (
     <FormDialog visible={kind !== null} title={detailTitle(kind)} onRequestClose={onClose} onClose={onClose}>
       <View style={styles.body}>
         {loading ? (
           <InlineSpinner />
+        ) : failed ? (
+          <View style={styles.failed}>
+            <Text tone="muted">{commonTexts.loadFailed}</Text>
+            <Button title={commonTexts.retry} variant="outline" size="compact" onPress={props.onRetry} />
+          </View>
         ) : items.length === 0 ? (
           <Text tone="muted" style={styles.empty}>
             {walletTexts.detail.empty}
@@ -59,6 +69,7 @@ const styles = StyleSheet.create({
   body: {marginTop: spacing.lg},
   list: {maxHeight: 360},
   empty: {textAlign: 'center', paddingVertical: spacing.xxxl},
+  failed: {alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xxl},
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
   divider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   texts: {flex: 1},

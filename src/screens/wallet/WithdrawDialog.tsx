@@ -14,10 +14,13 @@ import {
   radii,
   Section,
   spacing,
+  Tappable,
+  TOUCH_TARGET,
   Text,
   TextField,
 } from '../../ui';
-import {getFeePercentText, getWithdrawAmounts} from '../../wallet/rules';
+import {judgeAmount} from '../../wallet/amountField';
+import {getFeePercentText} from '../../wallet/rules';
 import type {MethodKey, WalletSummary} from '../../wallet/summary';
 import {getChannelOptions, getChannelTip} from '../../wallet/texts';
 import {DialogFooter} from './DialogFooter';
@@ -30,6 +33,8 @@ interface WithdrawDialogProps {
   summary: WalletSummary;
   amountText: string;
   onChangeAmount: (text: string) => void;
+  /** "全部提现" */
+  onFillWholeBalance: () => void;
   method: MethodKey;
   onSelectMethod: (method: MethodKey) => void;
   wechatIdText: string;
@@ -43,7 +48,7 @@ interface WithdrawDialogProps {
 /** "申请提现": amount, costs as typed, the open channels, the payout account and the tips. */
 export function WithdrawDialog(props: WithdrawDialogProps): React.JSX.Element {
   const {summary, amountText, method, onClose} = props;
-  const {amount, fee, actual} = getWithdrawAmounts(amountText, summary.feeRate);
+  const verdict = judgeAmount(amountText, summary);
   const options = getChannelOptions(summary.arrivalDays).filter(option => summary.methods[option.key]);
   const account = payoutAccountView(method, props.wechatIdText, props.wechatBound, props.bankInfo);
   return (
@@ -55,22 +60,34 @@ export function WithdrawDialog(props: WithdrawDialogProps): React.JSX.Element {
             {money(summary.available)}
           </Text>
         </View>
-        <TextField
-          label={TEXTS.amountLabel}
-          value={amountText}
-          onChangeText={props.onChangeAmount}
-          placeholder={TEXTS.amountPlaceholder({minAmount: asText(summary.minAmount)})}
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-          style={styles.amount}
-        />
-        <Section title={TEXTS.costsTitle} style={styles.section}>
-          <DetailRow label={TEXTS.amount} value={walletTexts.money({yuan: formatFen(amount)})} />
-          <DetailRow
-            label={TEXTS.fee({feePercent: getFeePercentText(summary.feeRate)})}
-            value={walletTexts.negativeMoney({yuan: formatFen(fee)})}
+        <View style={styles.amount}>
+          <TextField
+            label={TEXTS.amountLabel}
+            value={amountText}
+            onChangeText={props.onChangeAmount}
+            placeholder={TEXTS.amountPlaceholder({minAmount: asText(summary.minAmount)})}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
           />
-          <DetailRow label={TEXTS.actual} value={walletTexts.money({yuan: formatFen(actual)})} highlight />
+          <Tappable role="button" onPress={props.onFillWholeBalance} style={styles.wholeBalance}>
+            <Text tone="primary">{TEXTS.wholeBalance}</Text>
+          </Tappable>
+        </View>
+        <Section title={TEXTS.costsTitle} style={styles.section}>
+          {verdict.valid ? (
+            <>
+              <DetailRow label={TEXTS.amount} value={walletTexts.money({yuan: formatFen(verdict.amount)})} />
+              <DetailRow
+                label={TEXTS.fee({feePercent: getFeePercentText(summary.feeRate)})}
+                value={walletTexts.negativeMoney({yuan: formatFen(verdict.fee)})}
+              />
+              <DetailRow label={TEXTS.actual} value={walletTexts.money({yuan: formatFen(verdict.actual)})} highlight />
+            </>
+          ) : (
+            <Text tone="caution" role="status" style={styles.reason}>
+              {verdict.reason}
+            </Text>
+          )}
         </Section>
         <Section title={TEXTS.channelsTitle} style={styles.section}>
           {options.map(option => (
@@ -107,6 +124,7 @@ export function WithdrawDialog(props: WithdrawDialogProps): React.JSX.Element {
         onCancel={onClose}
         confirmTitle={TEXTS.confirm}
         busy={props.submitting}
+        disabled={!verdict.valid}
         onConfirm={props.onSubmit}
       />
     </FullScreenDialog>
@@ -124,6 +142,8 @@ const styles = StyleSheet.create({
   },
   availableValue: {fontWeight: fontWeights.semibold},
   amount: {marginHorizontal: spacing.xl, marginBottom: spacing.lg},
+  wholeBalance: {alignSelf: 'flex-end', justifyContent: 'center', minHeight: TOUCH_TARGET},
+  reason: {paddingVertical: spacing.sm},
   section: {marginHorizontal: spacing.lg},
   note: {marginTop: spacing.sm},
   tips: {

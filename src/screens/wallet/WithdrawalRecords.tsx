@@ -3,7 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {walletTexts} from '../../texts/wallet';
 import {Button, colors, fontWeights, Section, spacing, statusColors, Text} from '../../ui';
 import type {OpenMethods} from '../../wallet/summary';
-import {withdrawalId, withdrawalKey, withdrawalRow} from './walletViews';
+import {withdrawalId, withdrawalKeys, withdrawalRow} from './walletViews';
 
 interface WithdrawalRecordsProps {
   records: unknown[];
@@ -28,11 +28,12 @@ export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Elem
       </Section>
     );
   }
+  const keys = withdrawalKeys(records);
   return (
     <Section title={TEXTS.title}>
       {records.map((record, index) => {
         const row = withdrawalRow(record, methods);
-        const key = withdrawalKey(record, index);
+        const key = keys[index];
         return (
           <View key={key} style={[styles.row, index > 0 && styles.divider]} role="listitem" aria-label={row.title}>
             <View style={styles.texts}>

@@ -10,6 +10,7 @@ jest.mock('../../native/wechat', () => ({
   wechatAuth: jest.fn(),
   requestMerchantTransfer: jest.fn(),
   isWeChatInstalled: jest.fn(),
+  cancelWeChatWaits: jest.fn(),
 }));
 const mockWechat = jest.mocked(wechat);
 

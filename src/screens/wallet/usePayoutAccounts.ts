@@ -1,27 +1,30 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useNavigation} from '@react-navigation/native';
-import {failureMessage} from '../../api/ApiError';
-import {walletApi} from '../../api/endpoints';
 import {wechatAuth} from '../../native/wechat';
 import {asRecord, asText, isRecord} from '../../lib/fields';
-import {setArtistInfo} from '../../session/artistSlice';
+import {mutationResult} from '../../query/settle';
+import {useBindWechatMutation, useSaveMerchantBankMutation, useSaveWechatIdMutation} from '../../query/wallet';
+import {setArtistInfoAndPersist} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
-import type {BankInfo} from '../../profile/types';
 import {commonTexts} from '../../texts/common';
 import {walletTexts} from '../../texts/wallet';
 import {showAlert, useBusyFlag} from '../../ui';
 import {isValidMerchantCardNumber, isValidWechatId} from '../../wallet/rules';
 import {isMerchant, type WalletSummary} from '../../wallet/summary';
+import type {BankForm} from '../../wallet/types';
 
-export type BankForm = Required<Pick<BankInfo, 'bankName' | 'branch' | 'accountName' | 'accountNumber'>>;
+export type {BankForm} from '../../wallet/types';
 const EMPTY_FORM: BankForm = {bankName: '', branch: '', accountName: '', accountNumber: ''};
 
 const {wechat: WECHAT, merchantBank: BANK} = walletTexts;
 
 const refusedText = (message: unknown) => asText(message) || commonTexts.tryLater;
 
-/** The payout accounts of the wallet: WeChat binding, the WeChat ID, the bank account. */
-export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<void>) {
+/**
+ * The payout accounts of the wallet: WeChat binding, the WeChat ID, the bank account. `isLive` is false once the
+ * screen is gone (a log-out ends WeChat's waits): what answers then shows nothing.
+ */
+export function usePayoutAccounts(summary: WalletSummary, isLive: () => boolean) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
@@ -37,6 +40,9 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
   const [bankDialogOpen, setBankDialogOpen] = useState(false);
   const [bankForm, setBankForm] = useState<BankForm>(EMPTY_FORM);
   const [savingBank, runSavingBank] = useBusyFlag();
+  const [bindWechatCode] = useBindWechatMutation();
+  const [saveWechatIdCall] = useSaveWechatIdMutation();
+  const [saveMerchantBankCall] = useSaveMerchantBankMutation();
 
   // Each load that brings a summary sets the WeChat ID and the binding from it.
   useEffect(() => {
@@ -48,23 +54,25 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
     () =>
       runBinding(async () => {
         const auth = await wechatAuth();
+        if (!isLive()) {
+          return;
+        }
         if (!auth.success) {
           showAlert(WECHAT.authFailedTitle, auth.message || commonTexts.tryLater);
           return;
         }
-        try {
-          const answer = await walletApi.bindWechat({code: auth.code});
-          if (answer.code === 0) {
-            setWechatBound(true);
-            showAlert(WECHAT.boundTitle, WECHAT.boundMessage);
-          } else {
-            showAlert(WECHAT.bindFailedTitle, refusedText(answer.message));
-          }
-        } catch (error) {
-          showAlert(WECHAT.bindFailedTitle, refusedText(failureMessage(error)));
+        const result = mutationResult(await bindWechatCode(asText(auth.code)));
+        if (result === null) {
+          return;
+        }
+        if (result.ok) {
+          setWechatBound(true);
+          showAlert(WECHAT.boundTitle, WECHAT.boundMessage);
+        } else {
+          showAlert(WECHAT.bindFailedTitle, refusedText(result.message));
         }
       }),
-    [runBinding],
+    [runBinding, bindWechatCode, isLive],
   );
 
   const saveWechatId = useCallback(() => {
@@ -78,19 +86,18 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
       return;
     }
     void runSavingWechatId(async () => {
-      try {
-        const answer = await walletApi.updateProfile({receiveWechatId: wechatId});
-        if (answer.code === 0) {
-          setWechatIdText(wechatId);
-          showAlert(WECHAT.idSavedTitle, WECHAT.idSavedMessage);
-        } else {
-          showAlert(WECHAT.saveFailedTitle, refusedText(answer.message));
-        }
-      } catch (error) {
-        showAlert(WECHAT.saveFailedTitle, refusedText(failureMessage(error)));
+      const result = mutationResult(await saveWechatIdCall(wechatId));
+      if (result === null) {
+        return;
+      }
+      if (result.ok) {
+        setWechatIdText(wechatId);
+        showAlert(WECHAT.idSavedTitle, WECHAT.idSavedMessage);
+      } else {
+        showAlert(WECHAT.saveFailedTitle, refusedText(result.message));
       }
     });
-  }, [wechatIdText, runSavingWechatId]);
+  }, [wechatIdText, runSavingWechatId, saveWechatIdCall]);
 
   const merchant = isMerchant(summary);
   const openBankSetting = useCallback(() => {
@@ -126,23 +133,22 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
       return;
     }
     void runSavingBank(async () => {
-      try {
-        const answer = await walletApi.updateMerchantBankInfo(sent);
-        if (answer.code !== 0) {
-          showAlert(BANK.saveFailedTitle, refusedText(answer.message));
-          return;
-        }
-        showAlert(BANK.savedTitle, BANK.savedMessage);
-        // An answer without the stored account keeps what was sent rather than wiping it.
-        const stored = isRecord(answer.data) && isRecord(answer.data.bankInfo) ? answer.data.bankInfo : sent;
-        dispatch(setArtistInfo({...latestInfo.current, bankInfo: stored}));
-        setBankDialogOpen(false);
-        void reload();
-      } catch (error) {
-        showAlert(BANK.saveFailedTitle, refusedText(failureMessage(error)));
+      const result = mutationResult(await saveMerchantBankCall(sent));
+      if (result === null) {
+        return;
       }
+      if (!result.ok) {
+        showAlert(BANK.saveFailedTitle, refusedText(result.message));
+        return;
+      }
+      showAlert(BANK.savedTitle, BANK.savedMessage);
+      // An answer without the stored account keeps what was sent rather than wiping it. Stored with the
+      // session's record, so a reload still knows the account.
+      const stored = isRecord(result.data) && isRecord(result.data.bankInfo) ? result.data.bankInfo : sent;
+      void dispatch(setArtistInfoAndPersist({...latestInfo.current, bankInfo: stored}));
+      setBankDialogOpen(false);
     });
-  }, [bankForm, runSavingBank, dispatch, reload]);
+  }, [bankForm, runSavingBank, dispatch, saveMerchantBankCall]);
 
   return {
     bankInfo: artistInfo?.bankInfo,

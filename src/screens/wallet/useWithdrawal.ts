@@ -1,46 +1,72 @@
-import {useCallback, useState} from 'react';
-import {failureMessage} from '../../api/ApiError';
-import {walletApi} from '../../api/endpoints';
-import {requestMerchantTransfer} from '../../native/wechat';
+import {useCallback, useRef, useState} from 'react';
 import {asNumber, asRecord, asText} from '../../lib/fields';
-import {showAlert, useBusyFlag} from '../../ui';
 import {toFen} from '../../lib/money';
+import {randomKey} from '../../lib/randomKey';
+import {useWithdrawMutation} from '../../query/wallet';
+import {mutationResult} from '../../query/settle';
 import {commonTexts} from '../../texts/common';
 import {walletTexts} from '../../texts/wallet';
+import {showAlert, useBusyFlag} from '../../ui';
+import {cleanAmountText, wholeBalanceText} from '../../wallet/amountField';
 import {getDefaultWithdrawMethod} from '../../wallet/rules';
 import {WITHDRAW_METHODS, type MethodKey, type WalletSummary} from '../../wallet/summary';
 import {getWithdrawSuccessText} from '../../wallet/texts';
+import type {WithdrawBody} from '../../wallet/types';
 import {checkWithdrawal} from '../../wallet/withdrawCheck';
-import {withdrawalId} from './walletViews';
-import {wechatTexts} from '../../texts/wechat';
 
 interface WithdrawalDeps {
   summary: WalletSummary;
   wechatIdText: string;
   wechatBound: boolean;
   bankInfo: unknown;
-  reload: () => Promise<void>;
   bindWechat: () => Promise<void>;
   openBankSetting: () => void;
 }
 
-const {withdraw: TEXTS, transfer: TRANSFER} = walletTexts;
+const TEXTS = walletTexts.withdraw;
 
 const failedText = (message: unknown) => asText(message) || commonTexts.tryLater;
 
-// The bridge's message when the receiver closed WeChat's confirmation.
-const TRANSFER_CANCELLED = wechatTexts.transferCancelled;
+const sameApplication = (a: WithdrawBody, b: WithdrawBody) =>
+  a.amount === b.amount && a.method === b.method && a.receiveWechatId === b.receiveWechatId;
+
+/**
+ * The key of an application. A call that got no answer may have been booked, so its key is kept: sending the same
+ * amount to the same channel again reuses it and the backend answers with the first booking instead of a second.
+ * Any answer ends the application; the next one gets a fresh key.
+ */
+function useApplicationKey() {
+  const unsettled = useRef<{body: WithdrawBody; key: string} | null>(null);
+  const keyFor = useCallback((body: WithdrawBody) => {
+    const held = unsettled.current;
+    if (held && sameApplication(held.body, body)) {
+      return held.key;
+    }
+    const key = randomKey();
+    unsettled.current = {body, key};
+    return key;
+  }, []);
+  const settled = useCallback(() => {
+    unsettled.current = null;
+  }, []);
+  return {keyFor, settled};
+}
 
 /** The withdrawal dialog: its amount and channel, and the application with its checks. */
 export function useWithdrawal(deps: WithdrawalDeps) {
-  const {summary, wechatIdText, wechatBound, bankInfo, reload, bindWechat, openBankSetting} = deps;
+  const {summary, wechatIdText, wechatBound, bankInfo, bindWechat, openBankSetting} = deps;
   const [visible, setVisible] = useState(false);
-  const [amountText, setAmountText] = useState('');
+  const [amountText, setAmountTextRaw] = useState('');
   const [method, setMethod] = useState<MethodKey>(WITHDRAW_METHODS.offline);
   const [submitting, runSubmit] = useBusyFlag();
+  const [withdraw] = useWithdrawMutation();
+  const {keyFor, settled} = useApplicationKey();
+
+  const setAmountText = useCallback((text: string) => setAmountTextRaw(cleanAmountText(text)), []);
+  const fillWholeBalance = useCallback(() => setAmountTextRaw(wholeBalanceText(summary)), [summary]);
 
   const open = useCallback(() => {
-    setAmountText('');
+    setAmountTextRaw('');
     const preferred = getDefaultWithdrawMethod(summary.methods);
     if (preferred) {
       setMethod(preferred);
@@ -82,22 +108,27 @@ export function useWithdrawal(deps: WithdrawalDeps) {
         return Promise.resolve();
     }
     return runSubmit(async () => {
-      try {
-        const answer = await walletApi.withdraw({...check.body});
-        if (answer.code !== 0) {
-          showAlert(TEXTS.failedTitle, failedText(answer.message));
-          return;
-        }
-        const data = asRecord(answer.data);
-        const fee = asNumber(data.fee) === undefined ? check.fee : toFen(data.fee);
-        const actual = asNumber(data.actualAmount) === undefined ? check.actual : toFen(data.actualAmount);
-        showAlert(TEXTS.submittedTitle, getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
-        setVisible(false);
-        setAmountText('');
-        void reload();
-      } catch (error) {
-        showAlert(TEXTS.failedTitle, failedText(failureMessage(error)));
+      const idempotencyKey = keyFor(check.body);
+      const result = mutationResult(await withdraw({body: check.body, idempotencyKey}));
+      if (result === null) {
+        return;
       }
+      if (!result.ok && 'unanswered' in result) {
+        // Booked or not, nobody knows yet: the wallet is asked again and the key waits for a retry.
+        showAlert(commonTexts.notice, TEXTS.unconfirmed);
+        return;
+      }
+      settled();
+      if (!result.ok) {
+        showAlert(TEXTS.failedTitle, failedText(result.message));
+        return;
+      }
+      const data = asRecord(result.data);
+      const fee = asNumber(data.fee) === undefined ? check.fee : toFen(data.fee);
+      const actual = asNumber(data.actualAmount) === undefined ? check.actual : toFen(data.actualAmount);
+      showAlert(TEXTS.submittedTitle, getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
+      setVisible(false);
+      setAmountTextRaw('');
     });
   }, [
     runSubmit,
@@ -109,54 +140,10 @@ export function useWithdrawal(deps: WithdrawalDeps) {
     bankInfo,
     bindWechat,
     openBankSetting,
-    reload,
+    withdraw,
+    keyFor,
+    settled,
   ]);
 
-  return {visible, open, close, amountText, setAmountText, method, setMethod, submitting, submit};
-}
-
-/** "去微信确认收款": WeChat's confirmation of a transfer, then the sync of its state; one at a time. */
-export function useTransferConfirm(summary: WalletSummary, reload: () => Promise<void>) {
-  const [confirmingId, setConfirmingId] = useState<string | null>(null);
-  const [confirming, runConfirm] = useBusyFlag();
-
-  const confirm = useCallback(
-    (record: unknown) =>
-      runConfirm(async () => {
-        const id = withdrawalId(record);
-        setConfirmingId(id);
-        try {
-          const result = await requestMerchantTransfer({
-            mchId: summary.wechatTransfer.mchId,
-            appId: summary.wechatTransfer.appId,
-            packageInfo: asRecord(record).packageInfo,
-          });
-          // A cancellation inside WeChat may still have changed the transfer: sync it too.
-          if (!result.success && result.message !== TRANSFER_CANCELLED) {
-            showAlert(TRANSFER.unfinishedTitle, failedText(result.message));
-            return;
-          }
-          let answer;
-          try {
-            answer = await walletApi.syncWithdrawal(id);
-          } catch {
-            void reload();
-            return;
-          }
-          if (answer.code === 0) {
-            const statusText = asText(asRecord(answer.data).statusText);
-            showAlert(
-              TRANSFER.confirmedTitle,
-              statusText ? TRANSFER.currentStatus({status: statusText}) : TRANSFER.synced,
-            );
-            void reload();
-          }
-        } finally {
-          setConfirmingId(null);
-        }
-      }),
-    [runConfirm, summary.wechatTransfer, reload],
-  );
-
-  return {confirming, confirmingId, confirm};
+  return {visible, open, close, amountText, setAmountText, fillWholeBalance, method, setMethod, submitting, submit};
 }

@@ -10,6 +10,7 @@ import {
   getWithdrawStatusLabel,
   getWithdrawStatusTone,
   isBankBound,
+  maskCardNumber,
   TRANSFER_WAITING_FOR_CONFIRMATION,
   WITHDRAWAL_STATUS,
 } from '../../wallet/rules';
@@ -18,7 +19,8 @@ import {WITHDRAW_METHODS, type MethodKey, type OpenMethods} from '../../wallet/s
 const {records: RECORDS, detail: DETAIL, withdraw: WITHDRAW, bank: BANK} = walletTexts;
 const ACCOUNT = WITHDRAW.account;
 
-export type DetailKind = 'locked' | 'inflight' | 'withdrawn';
+export type {DetailKind} from '../../query/wallet';
+import type {DetailKind} from '../../query/wallet';
 
 export const money = (value: unknown) => walletTexts.money({yuan: formatYuan(value)});
 
@@ -28,8 +30,15 @@ export function withdrawalId(record: unknown): string {
   return asText(_id) || asText(id);
 }
 
-export function withdrawalKey(record: unknown, index: number): string {
-  return asText(asRecord(record).withdrawalNo) || withdrawalId(record) || `row-${index}`;
+/** A key per row that no repeated id or number can share: the id (else the number), with its occurrence when repeated. */
+export function withdrawalKeys(records: readonly unknown[]): string[] {
+  const seen = new Map<string, number>();
+  return records.map(record => {
+    const base = withdrawalId(record) || asText(asRecord(record).withdrawalNo) || 'row';
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
 }
 
 export interface WithdrawalRow {
@@ -75,15 +84,6 @@ export function withdrawalRow(record: unknown, methods: OpenMethods): Withdrawal
 export const detailTitle = (kind: DetailKind | null): string => (kind ? DETAIL[kind] : DETAIL.fallbackTitle);
 
 /** The query of a detail list of withdrawals. */
-export const detailQuery = (kind: 'inflight' | 'withdrawn') => ({
-  page: 1,
-  pageSize: 50,
-  status:
-    kind === 'inflight'
-      ? `${WITHDRAWAL_STATUS.pending},${WITHDRAWAL_STATUS.paying}`
-      : String(WITHDRAWAL_STATUS.completed),
-});
-
 export function detailRow(kind: DetailKind, item: unknown): {title: string; line: string; amount: string} {
   const r = asRecord(item);
   if (kind === 'locked') {
@@ -100,8 +100,7 @@ export function detailRow(kind: DetailKind, item: unknown): {title: string; line
   };
 }
 
-/** "**** " and the last four characters of the card number. */
-export const cardTail = (accountNumber: unknown) => BANK.cardTail({lastFour: asText(accountNumber).slice(-4)});
+const cardTail = maskCardNumber;
 
 /** The lines of the bound bank card in "收款银行卡"; none while it is not bound. */
 export function bankCardLines(bankInfo: unknown): string[] {

@@ -10,6 +10,7 @@ jest.mock('../../native/wechat', () => ({
   wechatAuth: jest.fn(),
   requestMerchantTransfer: jest.fn(),
   isWeChatInstalled: jest.fn(),
+  cancelWeChatWaits: jest.fn(),
 }));
 const mockWechat = jest.mocked(wechat);
 
@@ -102,19 +103,42 @@ describe('the withdrawal dialog', () => {
     expect(dialog().getByText('请先在钱包页完成微信授权绑定，否则无法转账到零钱')).toBeTruthy();
   });
 
-  test.each<[string, string]>([
-    ['abc', '请输入正确的提现金额'],
-    ['20.005', '请输入正确的提现金额'],
-    ['9.99', '提现金额最低10元'],
-    ['1286.41', '提现金额不能超过可提现余额 ¥1286.40'],
-  ])('%p is refused with "%s" and nothing is sent', async (text, message) => {
+  test.each<[string, string, string | null, string]>([
+    // [typed or pasted, the field then, what arrives (null: no costs), the reason shown in their place]
+    ['1,000', '1000', '¥990.00', ''],
+    ['0.5.5', '0.55', null, '最低提现金额 ¥10.00'],
+    ['100.555', '100.55', '¥99.54', ''],
+    ['15e2', '152', '¥150.48', ''],
+    ['¥1,286.40', '1286.40', '¥1273.54', ''],
+    ['abc', '', null, '请输入提现金额'],
+    ['0', '0', null, '请输入正确的提现金额'],
+    ['9.99', '9.99', null, '最低提现金额 ¥10.00'],
+    ['1286.41', '1286.41', null, '超过可提现余额'],
+  ])('%p reads %p in the field; what arrives is %p', async (text, kept, shown, reason) => {
     await show();
     await openDialog();
     typeAmount(text);
-    fireEvent.press(dialog().getByRole('button', {name: '确认提现'}));
-    await settle();
-    expect(alerts.shown).toEqual([{title: '提示', message, buttons: []}]);
-    expect(callsTo('POST', WITHDRAW)).toHaveLength(0);
+    expect(dialog().getByLabelText('提现金额（元）').props.value).toBe(kept);
+    const submit = dialog().getByRole('button', {name: '确认提现'});
+    if (shown === null) {
+      expect(dialog().getByText(reason)).toBeTruthy();
+      expect(dialog().queryByText('预计到账')).toBeNull();
+      expect(submit).toBeDisabled();
+      fireEvent.press(submit);
+      await settle();
+      expect(callsTo('POST', WITHDRAW)).toHaveLength(0);
+    } else {
+      expect(dialog().getByText(shown)).toBeTruthy();
+      expect(submit).toBeEnabled();
+    }
+  });
+
+  test('"全部提现" fills the available balance', async () => {
+    await show();
+    await openDialog();
+    fireEvent.press(dialog().getByRole('button', {name: '全部提现'}));
+    expect(dialog().getByLabelText('提现金额（元）').props.value).toBe('1286.40');
+    expect(dialog().getByText('¥1273.54')).toBeTruthy();
   });
 
   test('no open channel: "该提现方式暂未开通，请选择其他方式"', async () => {
@@ -200,7 +224,7 @@ describe('the withdrawal dialog', () => {
     ['a refusal', {code: 1, message: '可提现余额不足'}, '可提现余额不足'],
     ['a refusal without message', {code: 1}, '请稍后重试'],
     ['a failure with a server message', rejectWith(failure(500, {message: '服务繁忙'})), '服务繁忙'],
-    ['a network failure', rejectWith(failure()), '网络错误，请检查网络后重试'],
+    ['a failure without one', rejectWith(failure(502)), '请求失败（HTTP 502）'],
   ])('%s reads "提现失败" and keeps the dialog with its amount', async (_name, reply, message) => {
     await show();
     answer('POST', WITHDRAW, reply as never);
@@ -210,6 +234,51 @@ describe('the withdrawal dialog', () => {
     await settle();
     expect(alerts.shown).toEqual([{title: '提现失败', message, buttons: []}]);
     expect(dialog().getByLabelText('提现金额（元）').props.value).toBe('100');
+  });
+
+  test('a call without an answer is not called a failure: the wallet is asked again and a retry reuses its key', async () => {
+    await show();
+    answer('POST', WITHDRAW, rejectWith(failure()));
+    await openDialog();
+    typeAmount('100');
+    const before = loads();
+    // the booking happened after all: the reload brings the new balance into the open dialog
+    answer('GET', SUMMARY, ok(summary({available: 1186.4})));
+    fireEvent.press(dialog().getByRole('button', {name: '确认提现'}));
+    await settle();
+    await settle();
+    expect(alerts.shown).toEqual([{title: '提示', message: '提现结果未确认，请稍后在提现记录中查看', buttons: []}]);
+    expect(loads()).toBe(before + 1);
+    expect(dialog().getByLabelText('提现金额（元）').props.value).toBe('100');
+    expect(dialog().getByText('¥1186.40')).toBeTruthy();
+
+    answer('POST', WITHDRAW, {code: 0, data: {}});
+    fireEvent.press(dialog().getByRole('button', {name: '确认提现'}));
+    await settle();
+    // a new application after the answer, and one of another amount, get keys of their own
+    await openDialog();
+    typeAmount('100');
+    fireEvent.press(dialog().getByRole('button', {name: '确认提现'}));
+    await settle();
+    const keys = callsTo('POST', WITHDRAW).map(call => call.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  test('after an unanswered call, another amount is another application with a key of its own', async () => {
+    await show();
+    answer('POST', WITHDRAW, rejectWith(failure()));
+    await openDialog();
+    typeAmount('100');
+    fireEvent.press(dialog().getByRole('button', {name: '确认提现'}));
+    await settle();
+    typeAmount('120');
+    fireEvent.press(dialog().getByRole('button', {name: '确认提现'}));
+    await settle();
+    const [first, second] = callsTo('POST', WITHDRAW).map(call => call.headers?.['Idempotency-Key']);
+    expect(second).not.toBe(first);
   });
 
   test('a double tap on "确认提现" sends one application, the button waiting meanwhile', async () => {
@@ -273,10 +342,14 @@ describe('confirming a WeChat transfer', () => {
     expect(callsTo('PUT', SYNC)).toHaveLength(0);
   });
 
-  test.each<[string, unknown, number]>([
-    ['a refused sync shows nothing and does not reload', {code: 1, message: 'no'}, 0],
-    ['a failed sync shows nothing and reloads', rejectWith(failure()), 1],
-  ])('%s', async (_name, reply, reloads) => {
+  test.each<[string, unknown, {title: string; message: string; buttons: never[]}[]]>([
+    [
+      'a refused sync shows its message and reloads',
+      {code: 1, message: '转账单不存在'},
+      [{title: '同步失败', message: '转账单不存在', buttons: []}],
+    ],
+    ['a failed sync shows nothing and reloads', rejectWith(failure()), []],
+  ])('%s', async (_name, reply, shown) => {
     mockWechat.requestMerchantTransfer.mockResolvedValue({success: true});
     await show({}, ACCOUNTS.artist, [AWAITING]);
     answer('PUT', SYNC, reply as never);
@@ -284,8 +357,8 @@ describe('confirming a WeChat transfer', () => {
     fireEvent.press(confirmButton());
     await settle();
     await settle();
-    expect(alerts.shown).toEqual([]);
-    expect(loads()).toBe(before + reloads);
+    expect(alerts.shown).toEqual(shown);
+    expect(loads()).toBe(before + 1);
   });
 
   test('one confirmation at a time', async () => {

@@ -139,7 +139,7 @@ async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>>
   store = m.store.createAppStore();
   m.store.connectClient(store);
   store.dispatch(m.slice.setToken(token));
-  store.dispatch(m.slice.setArtistInfo({...structuredClone(profileOf(id))}));
+  store.dispatch(m.slice.startSession({...structuredClone(profileOf(id))}));
   const profiles = trackCalls(m.endpoints.artistProfileApi, 'getMyProfile');
   render(
     <Provider store={store}>

@@ -216,6 +216,20 @@ describe('work time', () => {
     expect(callsTo('PUT', workTime('a1'))).toHaveLength(0);
   });
 
+  test('"取消" with edits asks first; "继续编辑" keeps them', async () => {
+    await show();
+    await openEditor('林清');
+    const was = isOn('周一');
+    fireEvent(screen.getByLabelText('周一可预约'), 'valueChange', !was);
+    fireEvent.press(screen.getByText('取消'));
+    expect(alerts.shown.at(-1)).toMatchObject({title: '放弃未保存的修改？'});
+    alerts.press('放弃未保存的修改？', '继续编辑');
+    expect(isOn('周一')).toBe(!was);
+    fireEvent.press(screen.getByText('取消'));
+    alerts.press('放弃未保存的修改？', '放弃');
+    expect(switchOf('林清')).toBeTruthy();
+  });
+
   test.each<[string, Parameters<typeof answer>[2], string]>([
     ['a refusal', {code: 1, message: '参数错误'}, '参数错误'],
     ['a refusal without message', {code: 1}, '请稍后重试'],

@@ -3,13 +3,14 @@ import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
-import {merchantApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
-import {ARTIST_DEFAULT_SLOTS, buildDayStates, toWeeklyList} from '../../../schedule/rules';
+import {ARTIST_DEFAULT_SLOTS, buildDayStates, hasOverlappingSlots, toWeeklyList} from '../../../schedule/rules';
+import {useSaveArtistWorkTimeMutation} from '../../../query/schedule';
+import {mutationResult} from '../../../query/settle';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts} from '../../../texts/schedule';
 import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
+import {askToDiscard} from '../../../ui/useLeaveGuard';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
@@ -26,6 +27,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
   const editor = useWeekEditor(true, PICK_RULES);
   const [editing, setEditing] = useState<Fields | null>(null);
   const [saving, setSaving] = useState(false);
+  const [saveWorkTime] = useSaveArtistWorkTimeMutation();
 
   // The artist whose hours are open is in the address (me/artists/:artistId/hours): a reload opens them again.
   const {params} = useRoute<RouteProp<LoggedInStackParamList, 'MyArtists'>>();
@@ -35,18 +37,18 @@ export default function MyArtistsScreen(): React.JSX.Element {
   const closeEditor = () => navigation.setParams({artistId: undefined});
 
   const {artists, loading} = team;
-  const {setDays, closePicker} = editor;
+  const {load, closePicker} = editor;
   const shownId = asText(editing?._id);
   useEffect(() => {
     const artist = artistId && !loading ? artists.find(entry => asText(entry._id) === artistId) : undefined;
     if (artist && shownId !== artistId) {
-      setDays(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
+      load(buildDayStates(artist.availableTimeSlots, ARTIST_DEFAULT_SLOTS, true));
       setEditing(artist);
     } else if (!artistId && shownId) {
       closePicker();
       setEditing(null);
     }
-  }, [artistId, artists, loading, shownId, setDays, closePicker]);
+  }, [artistId, artists, loading, shownId, load, closePicker]);
 
   const save = async () => {
     if (!editing) {
@@ -54,10 +56,17 @@ export default function MyArtistsScreen(): React.JSX.Element {
     }
     // The answer belongs to the artist the save was started for.
     const id = asText(editing._id);
+    if (hasOverlappingSlots(editor.days)) {
+      showAlert(commonTexts.notice, scheduleTexts.overlapping);
+      return;
+    }
     const availableTimeSlots = toWeeklyList(editor.days);
     setSaving(true);
-    const result = await fetchResult(merchantApi.updateArtistWorkTime(id, availableTimeSlots), scheduleTexts.calls);
+    const result = mutationResult(await saveWorkTime({artistId: id, availableTimeSlots}));
     setSaving(false);
+    if (result === null) {
+      return;
+    }
     if (!result.ok) {
       showAlert(scheduleTexts.saveFailedTitle, result.message);
       return;
@@ -76,7 +85,13 @@ export default function MyArtistsScreen(): React.JSX.Element {
           <Text variant="large" style={styles.editorName} numberOfLines={1}>
             {artistName(editing)}
           </Text>
-          <Button title={commonTexts.cancel} variant="text" size="compact" disabled={saving} onPress={closeEditor} />
+          <Button
+            title={commonTexts.cancel}
+            variant="text"
+            size="compact"
+            disabled={saving}
+            onPress={() => (editor.dirty ? askToDiscard(closeEditor) : closeEditor())}
+          />
         </View>
         <ScrollView contentContainerStyle={styles.body}>
           <WeekEditor hint={texts.editorHint} days={editor.days} actions={editor.actions} />
@@ -95,7 +110,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={team.refreshing} onRefresh={() => void team.load(true)} />}>
+      refreshControl={<RefreshControl refreshing={team.refreshing} onRefresh={() => void team.refresh()} />}>
       {team.error ? (
         <Card style={styles.notice}>
           <SectionText text={team.error} />
@@ -103,7 +118,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
             title={commonTexts.retry}
             variant="outline"
             size="compact"
-            onPress={() => void team.load()}
+            onPress={() => void team.reload()}
             style={styles.retry}
           />
         </Card>

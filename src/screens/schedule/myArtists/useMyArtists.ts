@@ -1,66 +1,75 @@
-import {useCallback, useEffect, useState} from 'react';
-import {merchantApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
+import {useCallback, useMemo, useState} from 'react';
 import {asText, type Fields} from '../../../lib/fields';
-import {pickArtistList} from '../../../schedule/rules';
+import {useMyArtistsQuery, useSetArtistOnlineMutation} from '../../../query/schedule';
+import {mutationResult, type QueryFailure} from '../../../query/settle';
+import {useScreenQuery} from '../../../query/useScreenQuery';
+import type {DayEntry} from '../../../schedule/types';
 import {scheduleTexts} from '../../../texts/schedule';
 import {showNotice} from '../../../ui';
 import {useBusySet} from '../../orders/common/useBusySet';
 
 const texts = scheduleTexts.myArtists;
-const LOAD_TEXTS = {refused: texts.loadRefused, failed: scheduleTexts.calls.failed};
+const NO_ARTISTS: Fields[] = [];
 
-const withId = (id: string, change: Fields) => (artists: Fields[]) =>
-  artists.map(artist => (asText(artist._id) === id ? {...artist, ...change} : artist));
+const NO_CHANGES: Readonly<Record<string, Fields>> = {};
 
 /** The merchant's artists: the list, its loading and error, and the online switches. */
 export function useMyArtists() {
-  const [artists, setArtists] = useState<Fields[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState('');
+  const query = useMyArtistsQuery();
+  const list = useScreenQuery(query);
+  const [setArtistOnline] = useSetArtistOnlineMutation();
   // Every artist whose switch request runs; each switch is blocked only by its own request.
   const {busy, runBusy} = useBusySet();
+  const failure = query.isError ? (query.error as Partial<QueryFailure> | undefined) : undefined;
 
-  const load = useCallback(async (pulled = false) => {
-    setError('');
-    if (pulled) {
-      setRefreshing(true);
-    }
-    const result = await fetchResult(merchantApi.getMyArtists(), LOAD_TEXTS);
-    if (result.ok) {
-      setArtists(pickArtistList(result.data));
-    } else {
-      setError(result.message);
-    }
-    setLoading(false);
-    setRefreshing(false);
+  // Changes the backend took, on the artists they were made for, until the next load brings them itself.
+  const [changes, setChanges] = useState({list: list.data, byId: NO_CHANGES});
+  let byId = changes.byId;
+  if (changes.list !== list.data) {
+    byId = NO_CHANGES;
+    setChanges({list: list.data, byId});
+  }
+  const patch = useCallback((id: string, change: Fields) => {
+    setChanges(current => ({...current, byId: {...current.byId, [id]: {...current.byId[id], ...change}}}));
   }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const artists = useMemo(
+    () => (list.data ?? NO_ARTISTS).map(artist => ({...artist, ...byId[asText(artist._id)]})),
+    [list.data, byId],
+  );
 
   const setOnline = useCallback(
     (artist: Fields, isOnline: boolean) => {
       const id = asText(artist._id);
       void runBusy(id, async () => {
-        const result = await fetchResult(merchantApi.setArtistOnline(id, isOnline), texts.onlineCalls);
+        const result = mutationResult(await setArtistOnline({artistId: id, isOnline}));
+        if (result === null) {
+          return;
+        }
         if (!result.ok) {
           showNotice('error', result.message);
           return;
         }
-        setArtists(withId(id, {isOnline}));
+        patch(id, {isOnline});
         showNotice('success', isOnline ? texts.wentOnline : texts.wentOffline);
       });
     },
-    [runBusy],
+    [runBusy, setArtistOnline, patch],
   );
 
-  /** The saved work time, on the artist it was saved for. */
-  const applyWorkTime = useCallback((id: string, availableTimeSlots: unknown) => {
-    setArtists(withId(id, {availableTimeSlots}));
-  }, []);
+  const applyWorkTime = useCallback(
+    (id: string, availableTimeSlots: DayEntry[]) => patch(id, {availableTimeSlots}),
+    [patch],
+  );
 
-  return {artists, loading, refreshing, error, busy, load, setOnline, applyWorkTime};
+  return {
+    artists,
+    loading: list.data === undefined && !query.isError,
+    refreshing: list.refreshing,
+    error: failure && !failure.sessionEnded && !query.isFetching ? asText(failure.message) : '',
+    busy,
+    reload: list.reload,
+    refresh: list.refresh,
+    setOnline,
+    applyWorkTime,
+  };
 }

@@ -230,9 +230,14 @@ describe('a venue with room types', () => {
     expect(pickerOpen()).toBeTruthy();
   });
 
-  test('the back link discards edits: opening again starts from the server', async () => {
+  test('the back link asks before it discards edits: opening again starts from the server', async () => {
     toggle('周一');
     fireEvent.press(screen.getByText('‹ 返回场所列表'));
+    expect(alerts.shown.at(-1)).toMatchObject({title: '放弃未保存的修改？'});
+    alerts.press('放弃未保存的修改？', '继续编辑');
+    expect(screen.getByText('‹ 返回场所列表')).toBeTruthy();
+    fireEvent.press(screen.getByText('‹ 返回场所列表'));
+    alerts.press('放弃未保存的修改？', '放弃');
     expect(callsTo('GET', ROOMS)).toHaveLength(1);
     await open('听雨轩');
     expect(screen.getByLabelText('周一可预约').props.value).toBe(true);
@@ -299,4 +304,36 @@ test('the date chips start from the day a venue is opened, also after midnight',
   expect(within(screen.getByLabelText('锁定 3')).getByLabelText('今天 周六')).toBeSelected();
   await save();
   expect((sent('v2').timeLocks as {date: string}[])[2]?.date).toBe('2026-05-02');
+});
+
+test('a lock added after midnight, on a venue opened before it, takes the first chip shown', async () => {
+  await showList();
+  await open('观山阁');
+  act(() => jest.setSystemTime(new Date(2026, 4, 2, 0, 5)));
+  fireEvent.press(screen.getByText('+ 添加锁定'));
+  expect(within(screen.getByLabelText('锁定 3')).getByLabelText('今天 周五')).toBeSelected();
+  await save();
+  expect((sent('v2').timeLocks as {date: string}[])[2]?.date).toBe('2026-05-01');
+});
+
+test('overlapping ranges of a room type are refused before anything is sent', async () => {
+  await showList();
+  await open('观山阁');
+  fireEvent.press(screen.getAllByText('+ 添加时间段')[0]!);
+  await save();
+  expect(alerts.shown).toEqual([{title: '提示', message: '时间段有重叠，请调整后保存', buttons: []}]);
+  expect(callsTo('PUT', settingsOf('v2'))).toHaveLength(0);
+});
+
+test('while a save runs the back link waits', async () => {
+  const pending = deferred();
+  answer('PUT', settingsOf('v2'), pending.responder);
+  await showList();
+  await open('观山阁');
+  fireEvent.press(screen.getByText('保存设置'));
+  await act(async () => {});
+  fireEvent.press(screen.getByText('‹ 返回场所列表'));
+  expect(screen.getByText('‹ 返回场所列表')).toBeTruthy();
+  await act(async () => pending.pending[0]?.resolve({code: 0}));
+  expect(alerts.shown.at(-1)).toMatchObject({title: '保存成功'});
 });

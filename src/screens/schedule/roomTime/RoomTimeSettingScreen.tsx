@@ -11,23 +11,24 @@ import {useVenueEditor} from './useVenueEditor';
 import {useVenueList} from './useVenueList';
 import {VenueList} from './VenueList';
 import {VenueSettings} from './VenueSettings';
+import {askToDiscard} from '../../../ui/useLeaveGuard';
 
 /** The weekly hours and time locks of the merchant's venues: the venue list, or one venue's settings. */
 export default function RoomTimeSettingScreen(): React.JSX.Element {
   const list = useVenueList();
-  const editor = useVenueEditor(() => void list.load());
+  const editor = useVenueEditor(() => void list.reload());
   // The open venue is in the address (me/room-time/:venueId): a reload opens it again.
   const {params} = useRoute<RouteProp<LoggedInStackParamList, 'RoomTimeSetting'>>();
   const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList, 'RoomTimeSetting'>>();
   const venueId = asText(params?.venueId);
-  const {openVenue, back} = editor;
+  const {openVenue, leave} = editor;
   useEffect(() => {
     if (venueId) {
       void openVenue({_id: venueId});
     } else {
-      back();
+      leave();
     }
-  }, [venueId, openVenue, back]);
+  }, [venueId, openVenue, leave]);
 
   // A venue that failed to open stays in the address: tapping it again asks again.
   const open = (venue: {_id?: unknown}) => {
@@ -36,6 +37,18 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
       void openVenue(venue);
     } else {
       navigation.setParams({venueId: id});
+    }
+  };
+  // The back link waits for a running save (its answer stays with its venue) and asks before edits are dropped.
+  const backToList = () => {
+    if (editor.saving) {
+      return;
+    }
+    const go = () => navigation.setParams({venueId: undefined});
+    if (editor.dirty) {
+      askToDiscard(go);
+    } else {
+      go();
     }
   };
 
@@ -58,7 +71,8 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
             dateOptions={editor.dateOptions}
             onAddLock={editor.addLock}
             lockActions={editor.lockActions}
-            onBack={() => navigation.setParams({venueId: undefined})}
+            onBack={backToList}
+            backDisabled={editor.saving}
           />
           <SaveFooter saving={editor.saving} onSave={editor.save} />
         </>
@@ -67,7 +81,7 @@ export default function RoomTimeSettingScreen(): React.JSX.Element {
           venues={list.venues}
           venueLoading={editor.venueLoading}
           refreshing={list.refreshing}
-          onRefresh={() => void list.load(true)}
+          onRefresh={() => void list.refresh()}
           onOpen={open}
         />
       )}

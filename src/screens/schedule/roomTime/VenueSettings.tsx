@@ -29,15 +29,17 @@ interface VenueSettingsProps {
   onAddLock: () => void;
   lockActions: LockActions;
   onBack: () => void;
+  /** a save runs: the way back waits for it */
+  backDisabled?: boolean;
 }
 
 /** One venue's weekly hours (per room type, or for the whole venue) and its time locks. */
 export function VenueSettings(props: VenueSettingsProps): React.JSX.Element {
-  const {settings, roomTypes, activeKey, onSelectRoomType, days, dayActions, onBack} = props;
+  const {settings, roomTypes, activeKey, onSelectRoomType, days, dayActions, onBack, backDisabled} = props;
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.top}>
-        <Tappable role="link" onPress={onBack} hitSlop={8}>
+        <Tappable role="link" onPress={onBack} disabled={backDisabled} hitSlop={8}>
           <Text tone="primary">{scheduleTexts.roomTime.backToList}</Text>
         </Tappable>
         <Text variant="title" style={styles.name} numberOfLines={1}>

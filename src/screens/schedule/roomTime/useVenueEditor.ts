@@ -1,7 +1,5 @@
 import {useCallback, useMemo, useRef, useState} from 'react';
-import {merchantRoomApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
-import {asRecord, asText, type Fields} from '../../../lib/fields';
+import {asText, type Fields} from '../../../lib/fields';
 import {
   applyLockTime,
   buildRoomSaveBody,
@@ -9,6 +7,7 @@ import {
   dayStatesFor,
   getLockDateOptions,
   getRoomTypes,
+  hasOverlappingSlots,
   newTimeLock,
   normalizeTimeLocks,
   refusedPickMessage,
@@ -20,9 +19,13 @@ import {
   type TimeLock,
   type VenueRecord,
 } from '../../../schedule/rules';
+import type {VenueTimesBody} from '../../../schedule/types';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts as texts} from '../../../texts/schedule';
+import {mutationResult, type QueryFailure} from '../../../query/settle';
+import {useLazyVenueTimesQuery, useSaveVenueTimesMutation} from '../../../query/schedule';
 import {showAlert} from '../../../ui';
+import {askToDiscard} from '../../../ui/useLeaveGuard';
 import {resolveWeeklyPick, useDayActions, usePicker, type DaysEdit} from '../weekEditor';
 import type {LockActions} from './LockCard';
 
@@ -40,6 +43,10 @@ export function useVenueEditor(onSaved: () => void) {
   const [byKey, setByKey] = useState<DayStatesByKey>({});
   const [locks, setLocks] = useState<TimeLock[]>([]);
   const [dateOptions, setDateOptions] = useState<LockDateOption[]>([]);
+  // Edits since the venue was opened: leaving asks before they are dropped.
+  const [dirty, setDirty] = useState(false);
+  const [saveVenueTimes] = useSaveVenueTimesMutation();
+  const [fetchVenueTimes] = useLazyVenueTimesQuery();
   const {picker, open: openPicker, close: closePicker} = usePicker<RoomPickTarget>();
   // Only the answer for the venue tapped last is applied, whatever order the answers arrive in.
   const lastOpen = useRef(0);
@@ -51,16 +58,21 @@ export function useVenueEditor(onSaved: () => void) {
       const id = asText(venue._id);
       setVenueLoading(true);
       setSettings(null);
-      const result = await fetchResult(merchantRoomApi.getTimeSettings(id), texts.calls);
+      let data: VenueRecord;
+      try {
+        data = await fetchVenueTimes(id).unwrap();
+      } catch (error) {
+        const failure = error as Partial<QueryFailure>;
+        if (request === lastOpen.current && !failure.sessionEnded) {
+          setVenueLoading(false);
+          showAlert(texts.loadFailedTitle, asText(failure.message));
+        }
+        return;
+      }
       if (request !== lastOpen.current) {
         return;
       }
       setVenueLoading(false);
-      if (!result.ok) {
-        showAlert(texts.loadFailedTitle, result.message);
-        return;
-      }
-      const data = asRecord(result.data);
       const built = buildVenueDayStates(data);
       venueId.current = asText(data._id) || id;
       setByKey(built.byKey);
@@ -69,18 +81,34 @@ export function useVenueEditor(onSaved: () => void) {
       // Today moves on while the app stays open: the chips start from the day the venue is opened.
       setDateOptions(getLockDateOptions(Date.now()));
       closePicker();
+      setDirty(false);
       setSettings(data);
     },
-    [closePicker],
+    [closePicker, fetchVenueTimes],
   );
 
-  const back = useCallback(() => {
+  const leave = useCallback(() => {
     closePicker();
+    setDirty(false);
     setSettings(null);
   }, [closePicker]);
+  // A running save keeps the venue open: its answer belongs to this venue.
+  const back = useCallback(() => {
+    if (saving) {
+      return;
+    }
+    if (dirty) {
+      askToDiscard(leave);
+      return;
+    }
+    leave();
+  }, [saving, dirty, leave]);
 
   const updateDays = useCallback(
-    (edit: DaysEdit) => setByKey(current => ({...current, [activeKey]: edit(dayStatesFor(current, activeKey))})),
+    (edit: DaysEdit) => {
+      setDirty(true);
+      setByKey(current => ({...current, [activeKey]: edit(dayStatesFor(current, activeKey))}));
+    },
     [activeKey],
   );
   const openWeeklyPicker = useCallback(
@@ -89,16 +117,28 @@ export function useVenueEditor(onSaved: () => void) {
   );
   const dayActions = useDayActions(updateDays, openWeeklyPicker, false);
 
+  const editLocks = useCallback((change: (current: TimeLock[]) => TimeLock[]) => {
+    setDirty(true);
+    setLocks(change);
+  }, []);
   const lockActions = useMemo<LockActions>(
     () => ({
-      onRemove: index => setLocks(current => current.filter((_, i) => i !== index)),
+      onRemove: index => editLocks(current => current.filter((_, i) => i !== index)),
       onChange: (index, change) =>
-        setLocks(current => current.map((lock, i) => (i === index ? {...lock, ...change} : lock))),
+        editLocks(current => current.map((lock, i) => (i === index ? {...lock, ...change} : lock))),
       onPickTime: (index, mode) => openPicker({kind: 'lock', index}, mode),
     }),
-    [openPicker],
+    [openPicker, editLocks],
   );
-  const addLock = useCallback(() => setLocks(current => [...current, newTimeLock(Date.now())]), []);
+  // A new lock is dated by the first chip shown, so one of the chips is always its own (after midnight too).
+  const addLock = useCallback(
+    () =>
+      editLocks(current => {
+        const lock = newTimeLock(Date.now());
+        return [...current, {...lock, date: dateOptions[0]?.date ?? lock.date}];
+      }),
+    [editLocks, dateOptions],
+  );
 
   const onPick = (value: string) => {
     const {target, mode} = picker;
@@ -109,6 +149,7 @@ export function useVenueEditor(onSaved: () => void) {
       const result = resolveWeeklyPick(dayStatesFor(byKey, activeKey), target, mode, value, PICK_RULES);
       if (result.days) {
         const days = result.days;
+        setDirty(true);
         setByKey(current => ({...current, [activeKey]: days}));
       }
       if (result.close) {
@@ -123,15 +164,18 @@ export function useVenueEditor(onSaved: () => void) {
       return;
     }
     if (next) {
-      setLocks(current => current.map((entry, i) => (i === target.index ? next : entry)));
+      editLocks(current => current.map((entry, i) => (i === target.index ? next : entry)));
     }
     closePicker();
   };
 
-  const send = async (body: Record<string, unknown>) => {
+  const send = async (body: VenueTimesBody) => {
     setSaving(true);
-    const result = await fetchResult(merchantRoomApi.updateTimeSettings(venueId.current, body), texts.calls);
+    const result = mutationResult(await saveVenueTimes({venueId: venueId.current, body}));
     setSaving(false);
+    if (result === null) {
+      return;
+    }
     if (!result.ok) {
       showAlert(texts.saveFailedTitle, result.message);
       return;
@@ -140,7 +184,7 @@ export function useVenueEditor(onSaved: () => void) {
       {
         text: commonTexts.ok,
         onPress: () => {
-          setSettings(null);
+          leave();
           onSaved();
         },
       },
@@ -149,6 +193,10 @@ export function useVenueEditor(onSaved: () => void) {
 
   const save = () => {
     if (!settings) {
+      return;
+    }
+    if (Object.values(byKey).some(hasOverlappingSlots)) {
+      showAlert(commonTexts.notice, texts.overlapping);
       return;
     }
     const {body, unbookableNames} = buildRoomSaveBody(settings, byKey, locks);
@@ -168,6 +216,7 @@ export function useVenueEditor(onSaved: () => void) {
     settings,
     venueLoading,
     saving,
+    dirty,
     roomTypes,
     activeKey,
     setActiveKey,
@@ -182,6 +231,7 @@ export function useVenueEditor(onSaved: () => void) {
     closePicker,
     openVenue,
     back,
+    leave,
     save,
   };
 }

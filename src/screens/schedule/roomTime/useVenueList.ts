@@ -1,34 +1,28 @@
-import {useCallback, useEffect, useState} from 'react';
-import {merchantRoomApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
-import {asArray, isRecord} from '../../../lib/fields';
+import {useEffect} from 'react';
+import {useVenueListQuery} from '../../../query/schedule';
+import type {QueryFailure} from '../../../query/settle';
+import {useScreenQuery} from '../../../query/useScreenQuery';
 import type {VenueRecord} from '../../../schedule/rules';
 import {scheduleTexts} from '../../../texts/schedule';
 import {showAlert} from '../../../ui';
 
-/** The merchant's venues: loaded once, again on pull-to-refresh and after a save. */
+const NO_VENUES: VenueRecord[] = [];
+
+/** The merchant's venues: loaded when shown, again on pull-to-refresh and after a save; a failure is said in an alert. */
 export function useVenueList() {
-  const [venues, setVenues] = useState<VenueRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(async (pulled = false) => {
-    if (pulled) {
-      setRefreshing(true);
-    }
-    const result = await fetchResult(merchantRoomApi.getMyRooms(), scheduleTexts.calls);
-    if (result.ok) {
-      setVenues(asArray(result.data).filter(isRecord));
-    } else {
-      showAlert(scheduleTexts.loadFailedTitle, result.message);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
+  const query = useVenueListQuery();
+  const load = useScreenQuery(query);
+  const failure = query.isError ? (query.error as QueryFailure | undefined) : undefined;
   useEffect(() => {
-    void load();
-  }, [load]);
-
-  return {venues, loading, refreshing, load};
+    if (failure && !failure.sessionEnded) {
+      showAlert(scheduleTexts.loadFailedTitle, failure.message);
+    }
+  }, [failure]);
+  return {
+    venues: load.data ?? NO_VENUES,
+    loading: load.data === undefined && !query.isError,
+    refreshing: load.refreshing,
+    reload: load.reload,
+    refresh: load.refresh,
+  };
 }

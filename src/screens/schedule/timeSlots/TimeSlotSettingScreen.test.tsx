@@ -149,7 +149,7 @@ test('a start of 23:00 before the end 24:00 is taken; an unpadded 9:00 is earlie
   ]);
 });
 
-test('a rebuild that removes the picked range: the pick does nothing and closes the picker', async () => {
+test('a rebuild while the picker is open closes it: its range may now be another one', async () => {
   const week = (slots: {start: string; end: string}[]) => ({...ARTIST, availableTimeSlots: [{dayOfWeek: 1, slots}]});
   const {store} = await show(
     week([
@@ -161,8 +161,8 @@ test('a rebuild that removes the picked range: the pick does nothing and closes 
   act(() => {
     store.dispatch(setArtistInfo(week([{start: '08:00', end: '09:00'}])));
   });
-  fireEvent.press(screen.getByLabelText('11:00'));
   expect(screen.queryByText('选择开始时间')).toBeNull();
+  expect(screen.queryByLabelText('11:00')).toBeNull();
   expect(screen.getByLabelText('周一第1段开始 08:00')).toBeTruthy();
   expect(alerts.shown).toEqual([]);
 });
@@ -218,5 +218,72 @@ describe('saving', () => {
     expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]);
     expect(store.getState().artist.artistInfo).toEqual(ARTIST);
     expect(currentRoute()).toBe('TimeSlotSetting');
+  });
+});
+
+describe('edits that are kept', () => {
+  const MONDAY = {...ARTIST, availableTimeSlots: [{dayOfWeek: 1, slots: [{start: '09:00', end: '12:00'}]}]};
+
+  test('a record that arrives while edits are held keeps them; another content says so', async () => {
+    const {store} = await show(MONDAY);
+    toggle('周三');
+    act(() => {
+      store.dispatch(setArtistInfo({...MONDAY, todayOrders: 3}));
+    });
+    expect(isOn('周三')).toBe(true);
+    expect(screen.queryByText('资料已更新，保存将覆盖')).toBeNull();
+    act(() => {
+      store.dispatch(setArtistInfo({...MONDAY, availableTimeSlots: [{dayOfWeek: 5, slots: THREE}]}));
+    });
+    expect(isOn('周三')).toBe(true);
+    expect(isOn('周五')).toBe(false);
+    expect(screen.getByText('资料已更新，保存将覆盖')).toBeTruthy();
+  });
+
+  test.each<[string, {start: string; end: string}[], boolean]>([
+    [
+      '09–12, 14–21 and 09–18',
+      [
+        {start: '09:00', end: '12:00'},
+        {start: '14:00', end: '21:00'},
+        {start: '09:00', end: '18:00'},
+      ],
+      true,
+    ],
+    [
+      '09–12 and 12–14, which only meet',
+      [
+        {start: '09:00', end: '12:00'},
+        {start: '12:00', end: '14:00'},
+      ],
+      false,
+    ],
+    [
+      'a repeated range',
+      [
+        {start: '09:00', end: '12:00'},
+        {start: '09:00', end: '12:00'},
+      ],
+      true,
+    ],
+  ])('%s in one day: refused %p', async (_name, slots, refused) => {
+    await show({...ARTIST, availableTimeSlots: [{dayOfWeek: 2, slots}]});
+    await save();
+    if (refused) {
+      expect(alerts.shown).toEqual([{title: '提示', message: '时间段有重叠，请调整后保存', buttons: []}]);
+      expect(callsTo('PUT', PROFILE)).toHaveLength(0);
+    } else {
+      expect(alerts.shown[0]).toMatchObject({title: '保存成功'});
+    }
+  });
+
+  test('leaving with unsaved edits asks first; without edits it leaves at once', async () => {
+    const {navigation, currentRoute} = await show(MONDAY);
+    toggle('周三');
+    act(() => navigation.goBack());
+    expect(alerts.shown).toMatchObject([{title: '放弃未保存的修改？'}]);
+    expect(currentRoute()).toBe('TimeSlotSetting');
+    alerts.press('放弃未保存的修改？', '放弃');
+    await waitFor(() => expect(currentRoute()).not.toBe('TimeSlotSetting'));
   });
 });

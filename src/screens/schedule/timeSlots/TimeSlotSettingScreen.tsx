@@ -1,14 +1,22 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
-import {artistProfileApi} from '../../../api/endpoints';
-import {fetchResult} from '../../../api/result';
-import {ARTIST_DEFAULT_SLOTS, buildDayStates, toWeeklyList} from '../../../schedule/rules';
+import {mutationResult} from '../../../query/settle';
+import {useSaveTimeSlotsMutation} from '../../../query/schedule';
+import {
+  ARTIST_DEFAULT_SLOTS,
+  buildDayStates,
+  hasOverlappingSlots,
+  normalWeeklyList,
+  sameWeeklyList,
+  toWeeklyList,
+} from '../../../schedule/rules';
 import {setArtistInfo} from '../../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../../session/hooks';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts as texts} from '../../../texts/schedule';
-import {colors, FullScreenSpinner, showAlert, spacing} from '../../../ui';
+import {Banner, colors, FullScreenSpinner, showAlert, spacing} from '../../../ui';
+import {useLeaveGuard} from '../../../ui/useLeaveGuard';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
@@ -21,33 +29,47 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
-  const latestInfo = useRef(artistInfo);
-  latestInfo.current = artistInfo;
+  const recordSlots = artistInfo?.availableTimeSlots;
   const editor = useWeekEditor(true, PICK_RULES);
-  const {setDays} = editor;
+  const {load, dirty} = editor;
+  // The list the editor was built from: a record that brings another one while edits are held only says so.
+  const [built, setBuilt] = useState<unknown>(undefined);
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
+  const [saveTimeSlots] = useSaveTimeSlotsMutation();
+  useLeaveGuard(dirty);
 
-  // A changed record (this screen's own save included) replaces unsaved edits.
   useEffect(() => {
-    setDays(buildDayStates(artistInfo?.availableTimeSlots ?? [], ARTIST_DEFAULT_SLOTS));
+    if (dirty) {
+      return;
+    }
+    load(buildDayStates(recordSlots ?? [], ARTIST_DEFAULT_SLOTS));
+    setBuilt(recordSlots);
     setLoading(false);
-  }, [artistInfo, setDays]);
+  }, [recordSlots, dirty, load]);
+  const outdated = dirty && !sameWeeklyList(normalWeeklyList(built), normalWeeklyList(recordSlots));
 
   const save = async () => {
+    if (hasOverlappingSlots(editor.days)) {
+      showAlert(commonTexts.notice, texts.overlapping);
+      return;
+    }
     const availableTimeSlots = toWeeklyList(editor.days);
     setSaving(true);
-    const result = await fetchResult(artistProfileApi.putMyProfile({availableTimeSlots}), texts.calls);
+    const result = mutationResult(await saveTimeSlots(availableTimeSlots));
     setSaving(false);
+    if (result === null) {
+      return;
+    }
     if (!result.ok) {
       showAlert(texts.saveFailedTitle, result.message);
       return;
     }
     // The record shows the saved hours at once: reopening the screen, or saving again, starts from them.
-    const current = latestInfo.current;
-    if (current) {
-      dispatch(setArtistInfo({...current, availableTimeSlots}));
+    if (artistInfo) {
+      dispatch(setArtistInfo({...artistInfo, availableTimeSlots}));
     }
+    editor.load(editor.days);
     showAlert(texts.savedTitle, texts.timeSlots.saved, [{text: commonTexts.ok, onPress: () => navigation.goBack()}]);
   };
 
@@ -56,6 +78,7 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
   }
   return (
     <View style={styles.screen}>
+      {outdated ? <Banner text={commonTexts.recordChanged} tone="warning" /> : null}
       <ScrollView contentContainerStyle={styles.body}>
         <WeekEditor hint={texts.timeSlots.hint} days={editor.days} actions={editor.actions} />
       </ScrollView>
