@@ -31,6 +31,8 @@ export {Banner, type BannerAction, type BannerTone} from './Banner';
 export {EmptyView} from './EmptyView';
 export {LoadFailure} from './LoadFailure';
 export {FullScreenSpinner, InlineSpinner} from './FullScreenSpinner';
+export {PullToRefresh, type PullToRefreshProps} from './PullToRefresh';
+export {UpdatedAt} from './UpdatedAt';
 export {KeyboardAvoider} from './KeyboardAvoider';
 export {BottomSheet} from './BottomSheet';
 export {FormDialog} from './FormDialog';

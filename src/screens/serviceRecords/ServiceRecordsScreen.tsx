@@ -1,12 +1,22 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {DEFAULT_SHARE_RATIO, getServiceRecords} from '../../earnings/rules';
 import {useFocusRefresh} from '../statistics/useFocusRefresh';
 import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
 import {earningsTexts} from '../../texts/earnings';
-import {colors, EmptyView, fontWeights, FullScreenSpinner, LoadFailure, spacing, Text} from '../../ui';
+import {
+  colors,
+  EmptyView,
+  fontWeights,
+  FullScreenSpinner,
+  LoadFailure,
+  PullToRefresh,
+  spacing,
+  Text,
+  UpdatedAt,
+} from '../../ui';
 import {ServiceRecordCard} from './ServiceRecordCard';
 
 /** Keys by `_id`; a missing or repeated one gets the position added, so no two cells share a key. */
@@ -31,7 +41,7 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
     const ratio = await fetchShareRatio();
     const outcome = await fetchEarningsOrders();
     if (!isCurrent()) {
-      return;
+      return false;
     }
     if (ratio !== undefined) {
       setShareRatio(ratio);
@@ -41,8 +51,9 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
     } else if (outcome.status === 'failed') {
       setRecords(previous => (previous === null ? null : []));
     }
+    return outcome.status === 'ok';
   }, []);
-  const {loading, refreshing, refresh, retry} = useFocusRefresh(load);
+  const {loading, refreshing, updatedAt, refresh, retry} = useFocusRefresh(load);
   const keys = useMemo(() => recordKeys(records ?? []), [records]);
 
   const renderItem = useCallback(
@@ -74,12 +85,15 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
       maxToRenderPerBatch={6}
       windowSize={5}
       ListHeaderComponent={
-        <Text variant="headline" style={styles.title} role="heading">
-          {earningsTexts.records.title}
-        </Text>
+        <>
+          <Text variant="headline" style={styles.title} role="heading">
+            {earningsTexts.records.title}
+          </Text>
+          <UpdatedAt at={updatedAt} />
+        </>
       }
       ListEmptyComponent={<EmptyView text={earningsTexts.records.empty} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React, {useCallback, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {computeStatistics, DEFAULT_SHARE_RATIO, type Statistics} from '../../earnings/rules';
 import {earningsTexts} from '../../texts/earnings';
@@ -12,9 +12,11 @@ import {
   FullScreenSpinner,
   lineHeights,
   LoadFailure,
+  PullToRefresh,
   radii,
   spacing,
   Text,
+  UpdatedAt,
 } from '../../ui';
 
 const TEXTS = earningsTexts.statistics;
@@ -63,8 +65,9 @@ export default function StatisticsScreen(): React.JSX.Element {
     if (isCurrent() && outcome.status === 'ok') {
       setFigures(computeStatistics(outcome.orders, ratio));
     }
+    return outcome.status === 'ok';
   }, []);
-  const {loading, refreshing, refresh, retry} = useFocusRefresh(load);
+  const {loading, refreshing, updatedAt, refresh, retry} = useFocusRefresh(load);
 
   if (loading) {
     return <FullScreenSpinner background={colors.background} />;
@@ -80,10 +83,11 @@ export default function StatisticsScreen(): React.JSX.Element {
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}>
       <Text variant="headline" style={styles.title} role="heading">
         {TEXTS.title}
       </Text>
+      <UpdatedAt at={updatedAt} />
       <View style={styles.row}>
         <Figure value={String(figures.completedCount)} label={TEXTS.completedCount} />
         <Figure value={String(figures.totalMinutes)} unit={TEXTS.minutesUnit} label={TEXTS.totalMinutes} />

@@ -5,11 +5,12 @@ import {useFocusEffect} from '@react-navigation/native';
  * Loads each time the screen gains focus (with the page's spinner) and on
  * pull-to-refresh (with the list's indicator). `load` gets `isCurrent`, false
  * once a newer load has started or the screen has gone, so a late answer never
- * overwrites a newer one.
+ * overwrites a newer one. `load` answers true when it got the data; `updatedAt` is the time of the last such load.
  */
-export function useFocusRefresh(load: (isCurrent: () => boolean) => Promise<void>) {
+export function useFocusRefresh(load: (isCurrent: () => boolean) => Promise<boolean>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState<number | undefined>(undefined);
   const latest = useRef(0);
 
   const run = useCallback(
@@ -18,7 +19,9 @@ export function useFocusRefresh(load: (isCurrent: () => boolean) => Promise<void
       (mode === 'loading' ? setLoading : setRefreshing)(true);
       const isCurrent = () => ticket === latest.current;
       try {
-        await load(isCurrent);
+        if ((await load(isCurrent)) && isCurrent()) {
+          setUpdatedAt(Date.now());
+        }
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -43,5 +46,5 @@ export function useFocusRefresh(load: (isCurrent: () => boolean) => Promise<void
 
   const refresh = useCallback(() => void run('refreshing'), [run]);
   const retry = useCallback(() => void run('loading'), [run]);
-  return {loading, refreshing, refresh, retry};
+  return {loading, refreshing, updatedAt, refresh, retry};
 }

@@ -1,7 +1,16 @@
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {walletTexts} from '../../texts/wallet';
-import {colors, FullScreenSpinner, LoadFailure, Section, SectionText, spacing} from '../../ui';
+import {
+  colors,
+  FullScreenSpinner,
+  LoadFailure,
+  PullToRefresh,
+  Section,
+  SectionText,
+  spacing,
+  UpdatedAt,
+} from '../../ui';
 import {getSettlementLines} from '../../wallet/texts';
 import {BalanceCard} from './BalanceCard';
 import {DetailDialog} from './DetailDialog';
@@ -39,7 +48,11 @@ export default function ArtistWalletScreen(): React.JSX.Element {
   }
   return (
     <>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={wallet.refreshing} onRefresh={wallet.refresh} />}>
+        <UpdatedAt at={wallet.updatedAt} style={styles.updatedAt} />
         <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={kind => void detail.open(kind)} />
         <Section title={walletTexts.settlement.title}>
           {getSettlementLines(summary).map(line => (
@@ -95,4 +108,5 @@ export default function ArtistWalletScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
   content: {paddingBottom: spacing.huge},
+  updatedAt: {paddingTop: spacing.sm},
 });

@@ -3,27 +3,34 @@ import {useFocusEffect} from '@react-navigation/native';
 import {walletApi} from '../../api/endpoints';
 import {tagged} from '../../logger';
 import {asArray, isRecord} from '../../lib/fields';
+import {useRepeatWhileFocused} from '../../query/useRepeatWhileFocused';
+import {hasPendingWithdrawal} from '../../wallet/rules';
 import {DEFAULT_SUMMARY, overlaySummary, type WalletSummary} from '../../wallet/summary';
 
 const log = tagged('[Wallet]');
+
+/** While a withdrawal waits for review or payout, the wallet asks again at this pace to show its outcome. */
+export const PENDING_POLL_MS = 30_000;
 
 /**
  * The summary and the recent withdrawals, loaded on every focus and on demand.
  * Only the latest load applies its answers. Before any load has succeeded a
  * failure is reported (the default figures are no balance); afterwards a
- * failure keeps what is shown.
+ * failure keeps what is shown. While a withdrawal is pending and the tab is in front, it reloads quietly.
  */
 export function useWalletLoad() {
   const [summary, setSummary] = useState<WalletSummary>(DEFAULT_SUMMARY);
   const [records, setRecords] = useState<unknown[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState<number | undefined>(undefined);
   const latest = useRef(0);
   const loadedOnce = useRef(false);
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (mode: 'page' | 'quiet' = 'page') => {
     const ticket = ++latest.current;
-    setLoading(true);
+    setLoading(mode === 'page');
     let answers: Awaited<ReturnType<typeof fetchBoth>> | null = null;
     try {
       answers = await fetchBoth();
@@ -39,6 +46,7 @@ export function useWalletLoad() {
         const next = overlaySummary(summaryAnswer.data);
         loadedOnce.current = true;
         setSummary(next);
+        setUpdatedAt(Date.now());
       }
       if (listAnswer.code === 0 && isRecord(listAnswer.data)) {
         setRecords(asArray(listAnswer.data.items));
@@ -46,7 +54,16 @@ export function useWalletLoad() {
     }
     setFailed(!loadedOnce.current);
     setLoading(false);
+    setRefreshing(false);
   }, []);
+
+  useRepeatWhileFocused(hasPendingWithdrawal(records), PENDING_POLL_MS, () => load('quiet'));
+
+  // A pull keeps the page drawn under the list's own indicator.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load('quiet');
+  }, [load]);
 
   useFocusEffect(
     useCallback(() => {
@@ -58,7 +75,7 @@ export function useWalletLoad() {
     }, [load]),
   );
 
-  return {summary, records, loading, failed, load};
+  return {summary, records, loading, failed, refreshing, updatedAt, load, refresh};
 }
 
 const fetchBoth = () => Promise.all([walletApi.getSummary(), walletApi.getWithdrawals({page: 1, pageSize: 20})]);

@@ -1,10 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {useRepeatWhileFocused} from '../../../query/useRepeatWhileFocused';
 import {ROOM_STATUS, SERVICE_STATUS} from '../../../orders/statuses';
 import type {OrderListItem, RoomListItem} from '../../../orders/types';
 import {fetchOrders} from './fetchOrders';
 import type {TabSelection} from './routeSelection';
 
 const IN_SERVICE_REFRESH_MS = 60_000;
+/** While a list could not be loaded it is asked for again at this pace, so it recovers once the server is back. */
+export const FAILED_RETRY_MS = 10_000;
 
 const inService = (item: OrderListItem) =>
   item.status === SERVICE_STATUS.inService || item.status === ROOM_STATUS.ongoing;
@@ -21,6 +24,7 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [updatedAt, setUpdatedAt] = useState<number | undefined>(undefined);
   const latestLoad = useRef(0);
   const current = useRef({selection, isMerchant});
   current.current = {selection, isMerchant};
@@ -37,6 +41,9 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
       setServiceList(outcome.items);
     }
     setFailed(outcome.failed);
+    if (!outcome.failed) {
+      setUpdatedAt(Date.now());
+    }
     setLoading(false);
     setRefreshing(false);
   }, []);
@@ -65,6 +72,8 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
     return () => clearInterval(timer);
   }, [focused, listShown, statusFilter, reload]);
 
+  useRepeatWhileFocused(failed, FAILED_RETRY_MS, reload);
+
   const refresh = useCallback(() => {
     setRefreshing(true);
     void reload();
@@ -78,5 +87,5 @@ export function useOrderLists(selection: TabSelection, isMerchant: boolean, focu
     void reload();
   }, [reload]);
 
-  return {serviceList, roomList, loading, refreshing, failed, reload, refresh, retry, showSpinner};
+  return {serviceList, roomList, loading, refreshing, failed, updatedAt, reload, refresh, retry, showSpinner};
 }
