@@ -24,7 +24,7 @@ export {FitText, type FitTextProps} from './FitText';
 export {Card, Section, SectionText} from './Card';
 export {DetailRow} from './DetailRow';
 export {ListRow} from './ListRow';
-export {TextField, type TextFieldProps} from './TextField';
+export {TextField, type TextFieldHandle, type TextFieldProps} from './TextField';
 export {SwitchRow} from './SwitchRow';
 export {Toggle} from './Toggle';
 export {Banner, type BannerAction, type BannerTone} from './Banner';

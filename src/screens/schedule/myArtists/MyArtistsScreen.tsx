@@ -1,12 +1,23 @@
 import React, {useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {merchantApi} from '../../../api/endpoints';
 import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
 import {ARTIST_DEFAULT_SLOTS, buildDayStates, toWeeklyList} from '../../../schedule/rules';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts} from '../../../texts/schedule';
-import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
+import {
+  Button,
+  Card,
+  FullScreenSpinner,
+  PullToRefresh,
+  SectionText,
+  Text,
+  colors,
+  fontWeights,
+  showAlert,
+  spacing,
+} from '../../../ui';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
@@ -80,7 +91,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={team.refreshing} onRefresh={() => void team.load(true)} />}>
+      refreshControl={<PullToRefresh refreshing={team.refreshing} onRefresh={() => void team.load(true)} />}>
       {team.error ? (
         <Card style={styles.notice}>
           <SectionText text={team.error} />
