@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
-import {ACCOUNTS, acceptConsent, logIn, openApp, type AppSession} from './harness';
+import {ACCOUNTS, openLoggedIn, type AppSession} from './harness';
 import {newOrder} from './onlineArtist';
 import {touchDrag} from './touchDrag';
 
@@ -14,11 +14,8 @@ const UPDATED = /^更新于 \d\d:\d\d$/;
 
 describe('pull to refresh in the browser', () => {
   test('a touch drag down the order list asks again and brings the order that came meanwhile', async () => {
-    app = await openApp();
+    app = await openLoggedIn(ACCOUNTS.artist);
     const {page, backend} = app;
-    await acceptConsent(page);
-    await page.getByRole('checkbox', {name: '同意协议'}).click();
-    await logIn(page, ACCOUNTS.artist);
     await page.getByRole('tab', {name: '订单'}).click();
     await page.getByText(UPDATED).waitFor();
     const card = page.getByText(/^单号: /).first();
@@ -49,11 +46,8 @@ describe('pull to refresh in the browser', () => {
   });
 
   test('the wallet shows when it was updated and pulls to refresh', async () => {
-    app = await openApp();
+    app = await openLoggedIn(ACCOUNTS.artist);
     const {page} = app;
-    await acceptConsent(page);
-    await page.getByRole('checkbox', {name: '同意协议'}).click();
-    await logIn(page, ACCOUNTS.artist);
     await page.getByRole('tab', {name: '钱包'}).click();
     await page.getByText(UPDATED).waitFor();
     const balance = page.getByText('可提现余额', {exact: true});

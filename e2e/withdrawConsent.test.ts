@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import {IDS} from '../server/seed';
-import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession} from './harness';
+import {ACCOUNTS, acceptConsent, openLoggedIn, pressDialogButton, type AppSession} from './harness';
 
 let app: AppSession | null = null;
 afterEach(async () => {
@@ -11,11 +11,8 @@ afterEach(async () => {
 
 describe('withdrawing consent', () => {
   test('隐私与协议 → 撤回同意: the account goes offline and logs out, and the consent screen returns, also after a reload', async () => {
-    app = await openApp();
+    app = await openLoggedIn(ACCOUNTS.artist);
     const {page, backend} = app;
-    await acceptConsent(page);
-    await page.getByRole('checkbox', {name: '同意协议'}).click();
-    await logIn(page, ACCOUNTS.artist);
     await page.getByRole('switch', {name: '在线状态'}).click();
     await page.getByText('已上线，位置已上报', {exact: true}).waitFor();
     assert.equal(backend.state.accounts.get(IDS.artist)?.profile.isOnline, true);
