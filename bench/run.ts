@@ -16,6 +16,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./nativePollDecision.bench'),
   () => import('./statisticsChart.bench'),
   () => import('./serverLoad.bench'),
+  () => import('./slowNetwork.bench'),
 ];
 
 async function main(): Promise<void> {

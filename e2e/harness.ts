@@ -124,6 +124,15 @@ export async function logIn(page: Page, login: string, kind: LoginKind = 'artist
   await page.getByText('我的', {exact: true}).waitFor();
 }
 
+/** A fresh app, consent given and logged in as `login`, on the tabs. */
+export async function openLoggedIn(login: string, kind: LoginKind = 'artist'): Promise<AppSession> {
+  const app = await openApp();
+  await acceptConsent(app.page);
+  await app.page.getByRole('checkbox', {name: '同意协议'}).click();
+  await logIn(app.page, login, kind);
+  return app;
+}
+
 /** The seeded demo logins. */
 export const ACCOUNTS = {
   artist: '13800000001',

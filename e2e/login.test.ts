@@ -13,12 +13,12 @@ describe('the login screen', () => {
     await backend.close();
   });
   beforeEach(async () => {
+    delete backend.state.appConfig.artist_login_qrcode;
     app = await openApp({backend});
     await acceptConsent(app.page);
   });
   afterEach(async () => {
     await app.close();
-    delete backend.state.appConfig.artist_login_qrcode;
   });
 
   async function submit(account: string, password: string): Promise<void> {
@@ -62,6 +62,8 @@ describe('the login screen', () => {
     const {page} = app;
     await page.getByText('微信号：puran-kefu', {exact: true}).waitFor();
     await page.getByText('添加时请备注「服务人员入驻」', {exact: true}).waitFor();
+    // Without a code there is nothing below to scan.
+    assert.equal(await page.getByText('请扫描下方二维码联系客服申请入驻：').count(), 0);
     await page.getByRole('tab', {name: '商户端'}).click();
     for (const text of ['商户订单管理平台', '商户入驻申请', '添加时请备注「商户入驻」', '← 服务人员登录']) {
       await page.getByText(text, {exact: true}).waitFor();
@@ -75,6 +77,7 @@ describe('the login screen', () => {
     const {page} = app;
     await page.reload();
     await page.getByText('扫码添加客服微信', {exact: true}).waitFor();
+    await page.getByText('请扫描下方二维码联系客服申请入驻：', {exact: true}).waitFor();
     const image = page.getByRole('img', {name: '客服微信二维码'});
     await image.waitFor();
     assert.equal(await page.getByText('微信号：puran-kefu').count(), 0);

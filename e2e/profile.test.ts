@@ -257,52 +257,54 @@ describe('the upgrade prompt', () => {
   }
   const prompt = () => app!.page.getByRole('dialog', {name: '发现新版本'});
 
-  test('a newer version prompts after consent; "立即升级" opens the download page and closes it', async () => {
+  /** Reloads by the prompt's "刷新" and waits for the page to load again. */
+  async function refreshByPrompt(): Promise<void> {
+    const {page} = app!;
+    const reloaded = page.waitForEvent('load');
+    await prompt().getByRole('button', {name: '刷新'}).click();
+    await reloaded;
+  }
+
+  test('the browser offers a reload, never a package; "取消" keeps the prompt away for that version only', async () => {
     app = await openApp();
-    const {page, context, backend} = app;
+    const {page, context} = app;
+    const opened: string[] = [];
+    context.on('page', other => opened.push(other.url()));
     await configure({artist_app_latest_version: '9.9.9', artist_app_download_url: 'javascript:alert(1)'});
     await page.getByText('同意并继续', {exact: true}).waitFor();
     assert.equal(await prompt().count(), 0);
     await acceptConsent(page);
 
     await prompt().getByText('当前版本 1.0.0 → 最新版本 9.9.9', {exact: true}).waitFor();
-    await prompt().getByText('新版本已发布，请前往官网下载安装包升级，以获得更好的使用体验。', {exact: true}).waitFor();
-    const opened = context.waitForEvent('page');
-    await prompt().getByRole('button', {name: '立即升级'}).click();
-    // An address of another scheme falls back to the download page on the service origin.
-    const download = await opened;
-    await download.waitForURL(`${backend.url}/app/artist-app.apk`);
-    await download.close();
-    await prompt().waitFor({state: 'detached'});
-    await page.getByPlaceholder('请输入手机号').waitFor();
-  });
-
-  test('a forced prompt stays through "取消", Escape and "立即升级", and returns at the next start', async () => {
-    app = await openApp();
-    const {page, context} = app;
-    const address = 'https://dl.example.test/artist-app.apk';
-    await context.route(address, route => route.fulfill({status: 200, contentType: 'text/plain', body: 'apk'}));
-    await configure({
-      artist_app_latest_version: '2.0',
-      artist_app_force_upgrade_enabled: true,
-      artist_app_download_url: address,
-    });
-    await acceptConsent(page);
-    await prompt()
-      .getByText('当前版本已停止服务，请立即前往官网下载安装包升级后才能继续使用；点击「取消」将退出应用。', {
-        exact: true,
-      })
-      .waitFor();
+    await prompt().getByText('发现新版本，刷新页面即可更新', {exact: true}).waitFor();
+    assert.equal(await prompt().getByRole('button', {name: '立即升级'}).count(), 0);
+    await refreshByPrompt();
+    // Reloading is not dismissing: the same version still prompts.
     await prompt().getByRole('button', {name: '取消'}).click();
-    await page.keyboard.press('Escape');
-    const opened = context.waitForEvent('page');
-    await prompt().getByRole('button', {name: '立即升级'}).click();
-    const download = await opened;
-    await download.waitForURL(address);
-    await download.close();
-    assert.equal(await prompt().count(), 1);
+    await prompt().waitFor({state: 'detached'});
 
     await page.reload();
+    await page.getByPlaceholder('请输入手机号').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(resolve)));
+    assert.equal(await prompt().count(), 0);
+
+    await configure({artist_app_latest_version: '9.9.10'});
+    await page.reload();
+    await prompt().getByText('当前版本 1.0.0 → 最新版本 9.9.10', {exact: true}).waitFor();
+    assert.deepEqual(opened, []);
+  });
+
+  test('a forced prompt cannot be closed: no "取消", Escape does nothing, "刷新" reloads and it returns', async () => {
+    app = await openApp();
+    const {page} = app;
+    await configure({artist_app_latest_version: '2.0', artist_app_force_upgrade_enabled: true});
+    await acceptConsent(page);
+    await prompt().getByText('发现新版本，刷新页面即可更新', {exact: true}).waitFor();
+    assert.equal(await prompt().getByRole('button', {name: '取消'}).count(), 0);
+    await page.keyboard.press('Escape');
+    assert.equal(await prompt().count(), 1);
+    await refreshByPrompt();
     await prompt().waitFor();
   });
 });

@@ -58,7 +58,7 @@ describe('agreements and app configuration', () => {
     expect(body.code).toBe(404);
   });
 
-  test('app configuration answers the defaults, without a QR code', async () => {
+  test('app configuration answers the defaults, with the generated QR code', async () => {
     const {status, body} = await client.call('GET', '/api/system-settings/app-config');
     expect(status).toBe(200);
     expect(body.data).toEqual({
@@ -69,6 +69,7 @@ describe('agreements and app configuration', () => {
       artist_app_upgrade_enabled: true,
       artist_app_latest_version: '1.0.0',
       artist_app_force_upgrade_enabled: false,
+      artist_login_qrcode: '/uploads/service-qrcode.svg',
     });
   });
 

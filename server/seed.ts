@@ -194,6 +194,7 @@ export function defaultAppConfig(): Record<string, unknown> {
     artist_app_upgrade_enabled: true,
     artist_app_latest_version: '1.0.0',
     artist_app_force_upgrade_enabled: false,
+    artist_login_qrcode: '/uploads/service-qrcode.svg',
   };
 }
 

@@ -73,7 +73,7 @@ describe('consent gate', () => {
     expect(await screen.findByText('朴岚工作台用户协议')).toBeTruthy();
     fireEvent.press(screen.getByText('关闭'));
     fireEvent.press(screen.getByText('同意并继续'));
-    expect(await screen.findByText('请扫描下方二维码联系客服申请入驻：')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
     expect(await keyValue.getItem('privacyPolicyAgreed')).toBe('true');
     screen.unmount();
 

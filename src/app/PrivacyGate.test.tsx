@@ -2,6 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {useFakeClock} from '../testing/fakeClock';
+import {consentFlag} from '../storage/consentFlag';
 import {keyValue} from '../storage/keyValue';
 import {PrivacyGate} from './PrivacyGate';
 
@@ -35,6 +36,18 @@ describe('PrivacyGate', () => {
     expect(whileAsking).not.toHaveBeenCalled();
     act(() => jest.runOnlyPendingTimers());
     expect(whileAsking).toHaveBeenCalledTimes(1);
+  });
+
+  test('a withdrawal in the app shows the consent screen again, and agreeing again lets the app back', async () => {
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    mount();
+    expect(await screen.findByText('应用内容')).toBeTruthy();
+    act(() => consentFlag.announceWithdrawn());
+    expect(screen.getByText('同意并继续')).toBeTruthy();
+    expect(screen.queryByText('应用内容')).toBeNull();
+    fireEvent.press(screen.getByText('同意并继续'));
+    expect(await screen.findByText('应用内容')).toBeTruthy();
+    expect(await keyValue.getItem('privacyPolicyAgreed')).toBe('true');
   });
 
   test('"true" shows the content at once', async () => {

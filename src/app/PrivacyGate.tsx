@@ -1,5 +1,6 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {whenIdle} from '../lib/whenIdle';
+import {consentFlag} from '../storage/consentFlag';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {FullScreenSpinner} from '../ui';
@@ -20,6 +21,9 @@ function agreedAtOnce(): boolean | null {
 /** Holds the whole app back until the privacy policy has been agreed to once. */
 export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JSX.Element {
   const [agreed, setAgreed] = useState<boolean | null>(agreedAtOnce);
+
+  // A withdrawal in the app closes the gate again.
+  useEffect(() => consentFlag.onWithdrawn(() => setAgreed(false)), []);
 
   useEffect(() => (agreed === false && whileAsking ? whenIdle(whileAsking) : undefined), [agreed, whileAsking]);
 
@@ -44,7 +48,7 @@ export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JS
 
   const handlePrivacyAgree = useCallback(async () => {
     try {
-      await keyValue.setItem(STORAGE_KEYS.privacyPolicyAgreed, 'true');
+      await consentFlag.give();
     } catch {
       // The app goes on for this run; the consent screen returns at the next start.
     }

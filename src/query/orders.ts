@@ -13,11 +13,14 @@ import {useAppSelector} from '../session/hooks';
 import type {AppDispatch, RootState} from '../session/store';
 import {queryApi} from './queryApi';
 import {settle, settleTask} from './settle';
+import {useRepeatWhileFocused} from './useRepeatWhileFocused';
 import {useScreenQuery} from './useScreenQuery';
 
 const PAGE_SIZE = 50;
 const MERCHANT_PAGE_SIZE = 10;
 const IN_SERVICE_REFRESH_MS = 60_000;
+/** While a list could not be loaded it is asked for again at this pace, so it recovers once the server is back. */
+export const FAILED_RETRY_MS = 10_000;
 // Record loads report no text of their own: a page without its record says it is not there.
 const SILENT = {refused: ''};
 
@@ -296,6 +299,9 @@ export function useOrderLists(
     return () => clearInterval(timer);
   }, [focused, listShown, statusFilter, reload]);
 
+  // A list that could not be loaded is asked for again while the tab is in front, so it recovers once the server is.
+  useRepeatWhileFocused(shown.failed, FAILED_RETRY_MS, reload);
+
   const showSpinner = useCallback(() => setSpinner(true), []);
 
   /** After a failed load: the spinner, then the load again. */
@@ -308,6 +314,7 @@ export function useOrderLists(
     ...shown,
     loading: spinner,
     refreshing: load.refreshing,
+    updatedAt: load.updatedAt,
     refresh: load.refresh,
     retry,
     showSpinner,

@@ -165,6 +165,24 @@ describe('the query layer', () => {
       ],
     },
     {
+      name: 'the time of the data shown is that of its answer, kept through a failed reload',
+      run: async (store: AppStore) => {
+        renderProbe(store);
+        await untilAct(() => calls.length === 1);
+        const beforeAnswer = shown.updatedAt;
+        const asked = Date.now();
+        await answerLast('first');
+        await untilAct(() => shown.data === 'first');
+        const answered = shown.updatedAt;
+        act(() => void shown.reload());
+        await untilAct(() => calls.length === 2);
+        await act(() => calls[1]!.fail());
+        await untilAct(() => !shown.loading);
+        return {beforeAnswer, stamped: (answered ?? 0) >= asked, kept: shown.updatedAt === answered};
+      },
+      expected: {beforeAnswer: undefined, stamped: true, kept: true},
+    },
+    {
       name: 'a new focus asks again',
       run: async (store: AppStore) => {
         const view = renderProbe(store);

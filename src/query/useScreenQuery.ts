@@ -8,6 +8,8 @@ export interface QueryState<T> {
   isFetching: boolean;
   isError: boolean;
   error?: unknown;
+  /** when the last successful answer came, in ms */
+  fulfilledTimeStamp?: number;
   refetch: () => PromiseLike<unknown>;
 }
 
@@ -22,6 +24,8 @@ export interface ScreenLoad<T> {
   failed: boolean;
   /** the failure's text, `""` when there is none */
   message: string;
+  /** when the data shown was answered, in ms; undefined before a first success */
+  updatedAt: number | undefined;
   /** asks again; settles when the answer is in */
   reload: () => Promise<void>;
   refresh: () => Promise<void>;
@@ -63,6 +67,7 @@ export function useScreenQuery<T>(query: QueryState<T>): ScreenLoad<T> {
     refreshing,
     failed: query.isError && query.data === undefined && failure?.sessionEnded !== true,
     message: typeof failure?.message === 'string' ? failure.message : '',
+    updatedAt: query.data === undefined ? undefined : query.fulfilledTimeStamp,
     reload,
     refresh,
   };

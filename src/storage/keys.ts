@@ -4,4 +4,6 @@ export const STORAGE_KEYS = {
   artistInfo: 'artistInfo',
   privacyPolicyAgreed: 'privacyPolicyAgreed',
   loginMode: 'artistLoginMode',
+  /** the version of the optional upgrade prompt the user dismissed (the browser) */
+  upgradeDismissed: 'artistUpgradeDismissed',
 } as const;

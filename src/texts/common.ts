@@ -36,4 +36,9 @@ export const commonTexts = {
   appName: '朴岚工作台',
   locateFailed: '定位失败',
   locateUnsupported: '浏览器不支持定位',
+  /** the time of a list's last answer, under its header */
+  updatedAt: ({time}: {time: string}) => `更新于 ${time}`,
+  pullToRefresh: '下拉刷新',
+  releaseToRefresh: '松开刷新',
+  refreshing: '正在刷新',
 } as const;

@@ -68,4 +68,9 @@ export const consentTexts = {
   metaSeparator: '  ·  ',
   alsoOnSite: ({site}: {site: string}) => `相关内容同时发布于官网 ${site}`,
   listEmpty: '暂无内容',
+  withdraw: '撤回同意',
+  withdrawTitle: '撤回同意',
+  withdrawMessage: '撤回后将退出登录，我们不再收集您的个人信息；再次使用本应用前，需重新阅读并同意《隐私政策》。',
+  withdrawConfirm: '撤回',
+  withdrawFailed: '撤回同意失败，请重试',
 } as const;

@@ -16,5 +16,11 @@ export const upgradeTexts = {
       normal: '新版本已发布，请前往官网下载安装包升级，以获得更好的使用体验。',
       forced: '当前版本已停止服务，请立即前往官网下载安装包升级后才能继续使用；点击「取消」将退出应用。',
     },
+    /** the browser has nothing to install: a reload fetches the new build */
+    web: {
+      upgradeButton: '刷新',
+      normal: '发现新版本，刷新页面即可更新',
+      forced: '发现新版本，刷新页面即可更新',
+    },
   },
 } as const;

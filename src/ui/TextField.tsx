@@ -33,11 +33,16 @@ export interface TextFieldProps extends Pick<
   /** filled: the rounded grey field of forms; outlined: the framed box of dialogs (several lines when multiline) */
   look?: 'filled' | 'outlined';
   style?: StyleProp<ViewStyle>;
+  /** the input itself, e.g. to focus it */
+  ref?: React.Ref<TextFieldHandle>;
 }
+
+/** What a field's `ref` holds: the input, to focus it. */
+export type TextFieldHandle = TextInput;
 
 /** A text input with an optional label, prefix, error line and character counter. */
 export function TextField(props: TextFieldProps): React.JSX.Element {
-  const {value, onChangeText, label, error, counter, prefix, look = 'filled', style, ...input} = props;
+  const {value, onChangeText, label, error, counter, prefix, look = 'filled', style, ref, ...input} = props;
   const name = props['aria-label'] ?? label ?? props.placeholder;
   const outlined = look === 'outlined';
   const readOnly = input.editable === false;
@@ -49,6 +54,7 @@ export function TextField(props: TextFieldProps): React.JSX.Element {
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
           {...input}
+          ref={ref}
           style={[
             styles.input,
             outlined ? styles.outlinedInput : styles.filledInput,

@@ -29,6 +29,14 @@ export function getMethodText(key: unknown): string {
 /** The statuses of a withdrawal as the server numbers them. */
 export const WITHDRAWAL_STATUS = {pending: 0, completed: 1, rejected: 2, paying: 3} as const;
 
+/** Whether a withdrawal waits for review or payout, so its outcome may still change. */
+export function hasPendingWithdrawal(records: readonly unknown[]): boolean {
+  return records.some(record => {
+    const {status} = asRecord(record);
+    return status === WITHDRAWAL_STATUS.pending || status === WITHDRAWAL_STATUS.paying;
+  });
+}
+
 /** The transfer state of a WeChat transfer that waits for the receiver to confirm it. */
 export const TRANSFER_WAITING_FOR_CONFIRMATION = 'WAIT_USER_CONFIRM';
 

@@ -1,15 +1,17 @@
-import React, {useCallback} from 'react';
+import React from 'react';
 import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useRoute, type RouteProp} from '@react-navigation/native';
-import {agreementApi, type AgreementDocument} from '../../api/endpoints';
+import type {AgreementDocument} from '../../api/endpoints';
 import {asText} from '../../lib/fields';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
+import {skipToken} from '@reduxjs/toolkit/query';
 import {colors, fontSizes, fontWeights, FullScreenSpinner, LoadFailure, radii, spacing} from '../../ui';
 import {consentTexts} from '../../texts/consent';
 import {renderContent} from './renderContent';
 import {agreementDate} from './agreementDate';
 import {siteAddress} from './siteAddress';
-import {useFocusLoad} from './useFocusLoad';
+import {useAgreementDocumentQuery} from '../../query/agreements';
+import {useScreenQuery} from '../../query/useScreenQuery';
 
 function metaLine(document: AgreementDocument): string {
   const version = asText(document.version);
@@ -24,23 +26,14 @@ function metaLine(document: AgreementDocument): string {
 export default function AgreementDetailScreen(): React.JSX.Element {
   const {params} = useRoute<RouteProp<LoggedOutStackParamList, 'AgreementDetail'>>();
   const key = params?.key;
-  const load = useCallback(async (): Promise<AgreementDocument | null | undefined> => {
-    if (!key) {
-      return undefined;
-    }
-    const answer = await agreementApi.getDocument(key);
-    if (answer.code !== 0) {
-      return undefined;
-    }
-    return answer.data && typeof answer.data === 'object' ? answer.data : null;
-  }, [key]);
-  const {value: document, loading, failed, reload} = useFocusLoad<AgreementDocument | null>(load, null);
+  const {data: document, loading, failed, reload} = useScreenQuery(useAgreementDocumentQuery(key || skipToken));
 
-  if (loading) {
-    return <FullScreenSpinner background={colors.background} />;
+  // Without a key there is nothing to ask for: the failure view at once, and again on "重试".
+  if (!key || failed) {
+    return <LoadFailure onRetry={() => void reload()} />;
   }
-  if (failed) {
-    return <LoadFailure onRetry={reload} />;
+  if (document === undefined || loading) {
+    return <FullScreenSpinner background={colors.background} />;
   }
   const meta = document ? metaLine(document) : '';
   return (

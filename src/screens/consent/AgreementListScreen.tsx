@@ -2,47 +2,64 @@ import React, {useCallback} from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {agreementApi} from '../../api/endpoints';
-import {asText, isRecord} from '../../lib/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
-import {colors, fontSizes, FullScreenSpinner, ListRow, LoadFailure, radii, spacing} from '../../ui';
+import {useAgreementListQuery} from '../../query/agreements';
+import {useScreenQuery} from '../../query/useScreenQuery';
+import {useAppDispatch} from '../../session/hooks';
+import {
+  Button,
+  colors,
+  fontSizes,
+  FullScreenSpinner,
+  ListRow,
+  LoadFailure,
+  radii,
+  showAlert,
+  showNotice,
+  spacing,
+  useBusyFlag,
+} from '../../ui';
+import {commonTexts} from '../../texts/common';
 import {consentTexts} from '../../texts/consent';
 import {agreementDate} from './agreementDate';
 import {siteAddress} from './siteAddress';
-import {useFocusLoad} from './useFocusLoad';
+import {withdrawConsent} from './withdrawConsent';
 
-interface AgreementItem {
-  key: string;
-  title: string;
-  updatedAt: string;
-}
-
-// Rows as texts, whatever types arrive, so a bad row cannot break the list.
-const asItem = (row: Record<string, unknown>): AgreementItem => ({
-  key: asText(row.key),
-  title: asText(row.title),
-  updatedAt: asText(row.updatedAt),
-});
-
-async function loadItems(): Promise<AgreementItem[] | undefined> {
-  const answer = await agreementApi.getList();
-  if (answer.code !== 0) {
-    return undefined;
-  }
-  const items = answer.data?.items;
-  return Array.isArray(items) ? items.filter(isRecord).map(asItem) : [];
+/** "撤回同意", after a confirmation. */
+function WithdrawButton(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const [busy, run] = useBusyFlag();
+  const withdraw = useCallback(
+    () =>
+      run(async () => {
+        try {
+          await withdrawConsent(dispatch);
+        } catch {
+          showNotice('error', consentTexts.withdrawFailed);
+        }
+      }),
+    [dispatch, run],
+  );
+  const confirm = () =>
+    showAlert(consentTexts.withdrawTitle, consentTexts.withdrawMessage, [
+      {text: commonTexts.cancel, style: 'cancel'},
+      {text: consentTexts.withdrawConfirm, style: 'destructive', onPress: () => void withdraw()},
+    ]);
+  return (
+    <Button title={consentTexts.withdraw} variant="outline" busy={busy} onPress={confirm} style={styles.withdraw} />
+  );
 }
 
 export default function AgreementListScreen(): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
-  const {value: items, loading, failed, reload} = useFocusLoad(useCallback(loadItems, []), []);
+  const {data: items, loading, failed, reload} = useScreenQuery(useAgreementListQuery());
   const site = siteAddress();
 
-  if (loading) {
-    return <FullScreenSpinner background={colors.background} />;
-  }
   if (failed) {
-    return <LoadFailure onRetry={reload} />;
+    return <LoadFailure onRetry={() => void reload()} />;
+  }
+  if (items === undefined || loading) {
+    return <FullScreenSpinner background={colors.background} />;
   }
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
@@ -64,6 +81,7 @@ export default function AgreementListScreen(): React.JSX.Element {
       <Text role="link" style={styles.site} onPress={() => Linking.openURL(site).catch(() => undefined)}>
         {consentTexts.alsoOnSite({site})}
       </Text>
+      <WithdrawButton />
     </ScrollView>
   );
 }
@@ -80,4 +98,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
+  withdraw: {marginTop: spacing.huge},
 });

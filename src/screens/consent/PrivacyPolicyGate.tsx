@@ -37,9 +37,12 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
     let loaded: AgreementDocument | null = null;
     try {
       // The HTTP stack loads on first use, keeping it out of this screen's bundle.
-      const {agreementApi} = await import('../../api/endpoints');
-      const answer = await agreementApi.getDocument(key);
-      loaded = answer.code === 0 && answer.data ? answer.data : null;
+      const [{agreementApi}, {fetchResult}] = await Promise.all([
+        import('../../api/endpoints'),
+        import('../../api/result'),
+      ]);
+      const result = await fetchResult(agreementApi.getDocument(key), {refused: ''});
+      loaded = result.ok && result.data ? result.data : null;
     } catch {
       loaded = null;
     }

@@ -1,22 +1,39 @@
 import React from 'react';
+import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {fireEvent, render, screen} from '@testing-library/react-native';
-import {agreementApi} from '../../api/endpoints';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {agreementApi, artistProfileApi} from '../../api/endpoints';
 import type {ApiEnvelope} from '../../api/envelope';
+import {setArtistInfo, setOnlineStatus, setToken} from '../../session/artistSlice';
+import {createAppStore, type AppStore} from '../../session/store';
+import {queryApi} from '../../query/queryApi';
+import {consentFlag} from '../../storage/consentFlag';
+import {keyValue} from '../../storage/keyValue';
+import {recordAlerts} from '../../testing/recordAlerts';
+import {shownNotices} from '../../testing/recordingNotices';
 import AgreementDetailScreen from './AgreementDetailScreen';
 import AgreementListScreen from './AgreementListScreen';
 
 const Stack = createNativeStackNavigator();
 
-function mount(initial: 'AgreementList' | 'AgreementDetail', params?: object) {
+jest.mock('../../ui/notices', () => require('../../testing/recordingNotices').noticesModule);
+
+// The cache's timers for unused answers end with each test.
+const stores: AppStore[] = [];
+afterEach(() => stores.splice(0).forEach(store => store.dispatch(queryApi.util.resetApiState())));
+
+function mount(initial: 'AgreementList' | 'AgreementDetail', params?: object, store: AppStore = createAppStore()) {
+  stores.push(store);
   return render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial}>
-        <Stack.Screen name="AgreementList" component={AgreementListScreen} />
-        <Stack.Screen name="AgreementDetail" component={AgreementDetailScreen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={initial}>
+          <Stack.Screen name="AgreementList" component={AgreementListScreen} />
+          <Stack.Screen name="AgreementDetail" component={AgreementDetailScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -94,5 +111,75 @@ describe('agreement list', () => {
     fireEvent.press(await screen.findByText('重试'));
     expect(await screen.findByText('暂无内容')).toBeTruthy();
     expect(get).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('withdrawing consent', () => {
+  const online = () => {
+    const store = createAppStore();
+    store.dispatch(setToken('t-1'));
+    store.dispatch(setArtistInfo({_id: 'artist-1', nickname: '林清'}));
+    store.dispatch(setOnlineStatus(true));
+    return store;
+  };
+
+  beforeEach(() => {
+    shownNotices.length = 0;
+    jest.spyOn(agreementApi, 'getList').mockImplementation(() => answer({items: []}));
+  });
+
+  test('after the confirmation: the stored consent goes, the account goes offline, then logs out, then the gate closes', async () => {
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    const steps: string[] = [];
+    const store = online();
+    jest.spyOn(artistProfileApi, 'setOnlineStatus').mockImplementation(async () => {
+      steps.push(`offline, consent ${String(await keyValue.getItem('privacyPolicyAgreed'))}`);
+      return {code: 0};
+    });
+    store.subscribe(() => {
+      if (!store.getState().artist.token && !steps.includes('logged out')) {
+        steps.push('logged out');
+      }
+    });
+    const unsubscribe = consentFlag.onWithdrawn(() => steps.push('gate'));
+    const alerts = recordAlerts();
+    mount('AgreementList', undefined, store);
+    fireEvent.press(await screen.findByRole('button', {name: '撤回同意'}));
+    expect(alerts.shown.map(alert => alert.title)).toEqual(['撤回同意']);
+    alerts.press('撤回同意', '撤回');
+    await waitFor(() => expect(steps).toContain('gate'));
+    expect(steps).toEqual(['offline, consent null', 'logged out', 'gate']);
+    unsubscribe();
+  });
+
+  test('cancelling keeps everything', async () => {
+    await keyValue.setItem('privacyPolicyAgreed', 'true');
+    const store = online();
+    const alerts = recordAlerts();
+    mount('AgreementList', undefined, store);
+    fireEvent.press(await screen.findByRole('button', {name: '撤回同意'}));
+    alerts.press('撤回同意', '取消');
+    await act(async () => {});
+    expect(await keyValue.getItem('privacyPolicyAgreed')).toBe('true');
+    expect(store.getState().artist.token).toBe('t-1');
+  });
+
+  test('a log-out that fails says so and leaves the gate open', async () => {
+    const store = online();
+    jest.spyOn(artistProfileApi, 'setOnlineStatus').mockResolvedValue({code: 0});
+    jest.spyOn(keyValue, 'removeItem').mockImplementation(async key => {
+      if (key === 'artistInfo') {
+        throw new Error('disk full');
+      }
+    });
+    const gate = jest.fn();
+    const unsubscribe = consentFlag.onWithdrawn(gate);
+    const alerts = recordAlerts();
+    mount('AgreementList', undefined, store);
+    fireEvent.press(await screen.findByRole('button', {name: '撤回同意'}));
+    alerts.press('撤回同意', '撤回');
+    await waitFor(() => expect(shownNotices).toEqual([['error', '撤回同意失败，请重试']]));
+    expect(gate).not.toHaveBeenCalled();
+    unsubscribe();
   });
 });

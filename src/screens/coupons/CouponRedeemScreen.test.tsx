@@ -1,5 +1,5 @@
 import React from 'react';
-import {RefreshControl} from 'react-native';
+import {RefreshControl, TextInput} from 'react-native';
 import {Provider} from 'react-redux';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -475,6 +475,17 @@ describe('scanning', () => {
       ['知道了', 'cancel'],
     ]);
     expect(callsTo('GET', LOOKUP)).toHaveLength(0);
+  });
+
+  test('"手动输入" in that alert puts the cursor in the code field', async () => {
+    await openScreen();
+    press('扫码核销');
+    await settleAct();
+    const field = screen.UNSAFE_getByType(TextInput).instance as {focus: jest.Mock};
+    field.focus.mockClear();
+    alerts.press('扫码不可用', '手动输入');
+    await settleAct();
+    expect(field.focus).toHaveBeenCalledTimes(1);
   });
 
   test('the scan button is faded without a scanner, and the page going away closes an open scan', async () => {

@@ -1,8 +1,18 @@
-import React from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import React, {useEffect, useRef} from 'react';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {isScannerAvailable} from '../../native/scanCode';
 import {couponsTexts as texts} from '../../texts/coupons';
-import {Button, Card, colors, fontWeights, spacing, Text, TextField} from '../../ui';
+import {
+  Button,
+  Card,
+  colors,
+  fontWeights,
+  PullToRefresh,
+  spacing,
+  Text,
+  TextField,
+  type TextFieldHandle,
+} from '../../ui';
 import {CouponCard, ErrorCard, RecordsCard, ResultCard} from './CouponCards';
 import {useCouponRecords} from './useCouponRecords';
 import {useCouponRedemption} from './useCouponRedemption';
@@ -12,13 +22,20 @@ export default function CouponRedeemScreen(): React.JSX.Element {
   const records = useCouponRecords();
   const coupon = useCouponRedemption(records.reload);
   const scannerAvailable = isScannerAvailable();
+  const codeField = useRef<TextFieldHandle>(null);
+  // After the alert's "手动输入": in an effect, so that the closed alert has handed focus back first.
+  useEffect(() => {
+    if (coupon.typeRequests > 0) {
+      codeField.current?.focus();
+    }
+  }, [coupon.typeRequests]);
 
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={records.refreshing} onRefresh={records.refresh} />}>
+      refreshControl={<PullToRefresh refreshing={records.refreshing} onRefresh={records.refresh} />}>
       <View style={styles.header}>
         <Text variant="headline" style={styles.title} role="heading">
           {texts.title}
@@ -42,6 +59,7 @@ export default function CouponRedeemScreen(): React.JSX.Element {
         </Text>
         <View style={styles.inputRow}>
           <TextField
+            ref={codeField}
             style={styles.input}
             aria-label={texts.fields.code}
             placeholder={texts.codePlaceholder}

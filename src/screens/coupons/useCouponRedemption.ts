@@ -21,6 +21,8 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
   const [error, setError] = useState('');
   const [lookingUp, setLookingUp] = useState(false);
   const [redeeming, setRedeeming] = useState(false);
+  /** counts the requests to focus the code field; the screen focuses it once the alert that asked is gone */
+  const [typeRequests, setTypeRequests] = useState(0);
   // Refs guard against a second tap that comes before the busy flags have rendered.
   const busy = useRef<'lookup' | 'redeem' | 'scan' | null>(null);
   const live = useRef(true);
@@ -85,7 +87,7 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
     } catch (failure) {
       if (live.current) {
         showAlert(texts.scanUnavailableTitle, (failure as Error).message || texts.scanFailed, [
-          {text: texts.typeManually},
+          {text: texts.typeManually, onPress: () => setTypeRequests(count => count + 1)},
           {text: texts.understood, style: 'cancel'},
         ]);
       }
@@ -156,6 +158,7 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
     error,
     lookingUp,
     redeeming,
+    typeRequests,
     lookup,
     scan: () => void scan(),
     confirm,

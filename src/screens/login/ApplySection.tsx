@@ -6,7 +6,7 @@ import {loginTexts} from '../../texts/login';
 import {colors, fontSizes, fontWeights, Icon, lineHeights, radii, spacing} from '../../ui';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
-/** How to apply for an account: the customer service's QR code, else its WeChat ID. */
+/** How to apply for an account: the customer service's QR code under its hint, else its WeChat ID. */
 export function ApplySection({mode, qrcode}: {mode: LoginMode; qrcode: string}): React.JSX.Element {
   const texts = LOGIN_MODES[mode];
   return (
@@ -17,9 +17,9 @@ export function ApplySection({mode, qrcode}: {mode: LoginMode; qrcode: string}):
         <View style={styles.line} />
       </View>
       <Text style={styles.text}>{texts.applyFirstLine}</Text>
-      <Text style={styles.text}>{loginTexts.applyScanHint}</Text>
       {qrcode ? (
         <View style={styles.center}>
+          <Text style={styles.text}>{loginTexts.applyScanHint}</Text>
           <Image
             source={{uri: getImageUrl(qrcode)}}
             style={styles.qrcode}

@@ -1,5 +1,6 @@
 import {authApi, artistProfileApi} from '../../api/endpoints';
 import {httpStatus, serverMessage} from '../../api/ApiError';
+import {toResult} from '../../api/result';
 import {logoutAndClear, startSessionAndPersist, setPageAfterLogin, setTokenAndPersist} from '../../session/artistSlice';
 import type {AppDispatch} from '../../session/store';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
@@ -116,7 +117,8 @@ async function fetchProfile(): Promise<ArtistInfo | null> {
   try {
     const answer = await artistProfileApi.getMyProfile();
     log.log('profile response code:', answer.code, 'hasData:', Boolean(answer.data));
-    return answer.code === 0 && isRecord(answer.data) ? (answer.data as ArtistInfo) : null;
+    const result = toResult(answer, '');
+    return result.ok && isRecord(result.data) ? (result.data as ArtistInfo) : null;
   } catch (error) {
     // A token refused at once is a failed login, not a reason to keep a session without it.
     if (httpStatus(error) === 401) {
@@ -183,12 +185,13 @@ export async function handleLogin(
     const answer = merchant
       ? await authApi.adminLogin({username: account, password})
       : await authApi.login({phone: account, password});
-    const data = isRecord(answer.data) ? answer.data : {};
+    const result = toResult(answer, loginTexts.loginFailed);
+    const data = result.ok && isRecord(result.data) ? result.data : {};
     const token = typeof data.token === 'string' && data.token ? data.token : '';
     log.log('API response code:', answer.code, 'hasToken:', Boolean(token));
-    if (answer.code !== 0 || !token) {
+    if (!result.ok || !token) {
       log.log('API failed:', answer.code, answer.message);
-      return {type: 'error', text: answer.message || loginTexts.loginFailed};
+      return {type: 'error', text: result.ok ? answer.message || loginTexts.loginFailed : result.message};
     }
     await keyValue.setItem(STORAGE_KEYS.loginMode, mode).catch(() => undefined);
     const loginUser = buildLoginUser(mode, data.user);

@@ -1,11 +1,21 @@
 import React, {useCallback, useMemo} from 'react';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
 import {getServiceRecords} from '../../earnings/rules';
 import {useEarningsLoad} from '../statistics/useEarningsLoad';
 import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
 import {earningsTexts} from '../../texts/earnings';
-import {colors, EmptyView, fontWeights, FullScreenSpinner, LoadFailure, spacing, Text} from '../../ui';
+import {
+  colors,
+  EmptyView,
+  fontWeights,
+  FullScreenSpinner,
+  LoadFailure,
+  PullToRefresh,
+  spacing,
+  Text,
+  UpdatedAt,
+} from '../../ui';
 import {ServiceRecordCard} from './ServiceRecordCard';
 
 /** Keys by `_id`; a missing or repeated one gets the position added, so no two cells share a key. */
@@ -25,7 +35,16 @@ function recordKeys(records: ServiceOrder[]): string[] {
  */
 export default function ServiceRecordsScreen(): React.JSX.Element {
   // Kept between loads: a configuration that cannot be read leaves the last share.
-  const {orders, keptRatio: shareRatio, ordersFailed, refreshing, failed, refresh, retry} = useEarningsLoad();
+  const {
+    orders,
+    keptRatio: shareRatio,
+    ordersFailed,
+    refreshing,
+    failed,
+    updatedAt,
+    refresh,
+    retry,
+  } = useEarningsLoad();
   // null until a load has succeeded: a failure before that is not an empty list; one after it is.
   const records = useMemo(
     () => (orders === undefined ? null : ordersFailed ? [] : getServiceRecords(orders)),
@@ -62,12 +81,15 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
       maxToRenderPerBatch={6}
       windowSize={5}
       ListHeaderComponent={
-        <Text variant="headline" style={styles.title} role="heading">
-          {earningsTexts.records.title}
-        </Text>
+        <>
+          <Text variant="headline" style={styles.title} role="heading">
+            {earningsTexts.records.title}
+          </Text>
+          <UpdatedAt at={updatedAt} />
+        </>
       }
       ListEmptyComponent={<EmptyView text={earningsTexts.records.empty} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React, {useMemo} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {computeStatistics} from '../../earnings/rules';
 import {earningsTexts} from '../../texts/earnings';
 import {EarningsChart} from './EarningsChart';
@@ -12,9 +12,11 @@ import {
   FullScreenSpinner,
   lineHeights,
   LoadFailure,
+  PullToRefresh,
   radii,
   spacing,
   Text,
+  UpdatedAt,
 } from '../../ui';
 
 const TEXTS = earningsTexts.statistics;
@@ -54,7 +56,7 @@ function Figure({value, unit, label, wide}: FigureProps): React.JSX.Element {
 
 /** The account's figures and their trend, computed from one page of its service orders at every focus and refresh. */
 export default function StatisticsScreen(): React.JSX.Element {
-  const {orders, currentRatio, loading, refreshing, failed, refresh, retry} = useEarningsLoad();
+  const {orders, currentRatio, loading, refreshing, failed, updatedAt, refresh, retry} = useEarningsLoad();
   // null until a load has succeeded: a failure before that is not a row of zeros.
   const figures = useMemo(() => (orders ? computeStatistics(orders, currentRatio) : null), [orders, currentRatio]);
   // The chart's days end on the day of the answer.
@@ -74,10 +76,11 @@ export default function StatisticsScreen(): React.JSX.Element {
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={refresh} />}>
       <Text variant="headline" style={styles.title} role="heading">
         {TEXTS.title}
       </Text>
+      <UpdatedAt at={updatedAt} />
       <EarningsChart orders={orders} shareRatio={currentRatio} now={now} />
       <View style={styles.row}>
         <Figure value={String(figures.completedCount)} label={TEXTS.completedCount} />

@@ -28,6 +28,7 @@ export function useEarningsLoad() {
     loading: ratioLoad.loading || ordersLoad.loading,
     refreshing: ratioLoad.refreshing || ordersLoad.refreshing,
     failed: ordersLoad.failed,
+    updatedAt: ordersLoad.updatedAt,
     retry: useCallback(() => void Promise.all([reloadRatio(), reloadOrders()]), [reloadRatio, reloadOrders]),
     refresh: useCallback(() => void Promise.all([refreshRatio(), refreshOrders()]), [refreshRatio, refreshOrders]),
   };

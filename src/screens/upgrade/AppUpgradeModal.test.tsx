@@ -7,6 +7,16 @@ jest.mock('../../native/appInfo/module', () => ({
   AppInfoModule: {getAppVersion: async () => ({versionName: mockVersion, versionCode: 7})},
 }));
 let mockPlatform: 'android' | 'ios' | 'web' = 'android';
+// The key-value store outlives the fresh module registry of each start.
+const mockStored = new Map<string, string>();
+jest.mock('../../storage/keyValue', () => ({
+  keyValue: {
+    getItem: async (key: string) => mockStored.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStored.set(key, value),
+    removeItem: async (key: string) => void mockStored.delete(key),
+    peekItem: () => undefined,
+  },
+}));
 jest.mock('./upgradePlatform', () => ({
   get upgradePlatform() {
     return jest.requireActual(`./upgradePlatform.${mockPlatform}`).upgradePlatform;
@@ -134,27 +144,63 @@ describe('on Android', () => {
   });
 });
 
-test.each([
-  ['iOS', 'ios', '前往 App Store', '当前版本已停止服务，请立即前往 App Store 更新后才能继续使用。'],
-  [
-    'the browser',
-    'web',
-    '立即升级',
-    '当前版本已停止服务，请立即前往官网下载安装包升级后才能继续使用；点击「取消」将退出应用。',
-  ],
-] as const)('in %s a forced prompt survives "取消" and the back action', async (_where, platform, upgrade, text) => {
-  mockPlatform = platform;
+test('on iOS a forced prompt survives "取消" and the back action', async () => {
+  mockPlatform = 'ios';
   const t = load({...PUBLISHED, artist_app_force_upgrade_enabled: true});
   await t.show();
-  expect(t.screen.getByText(text)).toBeTruthy();
+  expect(t.screen.getByText('当前版本已停止服务，请立即前往 App Store 更新后才能继续使用。')).toBeTruthy();
   t.fireEvent.press(t.screen.getByRole('button', {name: '取消'}));
   await t.requestClose();
   expect(t.screen.getByText('发现新版本')).toBeTruthy();
   expect(t.exitApp).not.toHaveBeenCalled();
-  t.fireEvent.press(t.screen.getByRole('button', {name: upgrade}));
-  expect(t.openURL).toHaveBeenCalledWith(
-    platform === 'ios' ? 'itms-apps://apps.apple.com/app/id1' : 'https://dl.example.test/artist.apk',
-  );
+  t.fireEvent.press(t.screen.getByRole('button', {name: '前往 App Store'}));
+  expect(t.openURL).toHaveBeenCalledWith('itms-apps://apps.apple.com/app/id1');
+});
+
+describe('in the browser', () => {
+  const reload = jest.fn();
+  beforeEach(() => {
+    mockPlatform = 'web';
+    mockStored.clear();
+    reload.mockClear();
+    Object.defineProperty(window, 'location', {value: {reload}, configurable: true});
+  });
+
+  test('"刷新" reloads the page and never opens the package', async () => {
+    const t = load(PUBLISHED);
+    await t.show();
+    expect(t.screen.getByText('发现新版本，刷新页面即可更新')).toBeTruthy();
+    expect(t.screen.queryByText('立即升级')).toBeNull();
+    t.fireEvent.press(t.screen.getByRole('button', {name: '刷新'}));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(t.openURL).not.toHaveBeenCalled();
+  });
+
+  test('a forced prompt offers no way to close it', async () => {
+    const t = load({...PUBLISHED, artist_app_force_upgrade_enabled: true});
+    await t.show();
+    expect(t.screen.queryByRole('button', {name: '取消'})).toBeNull();
+    await t.requestClose();
+    expect(t.screen.getByText('发现新版本，刷新页面即可更新')).toBeTruthy();
+    t.fireEvent.press(t.screen.getByRole('button', {name: '刷新'}));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the same version, dismissed before', PUBLISHED, false],
+    ['a newer version', {...PUBLISHED, artist_app_latest_version: '1.3.0'}, true],
+    ['the same version, now forced', {...PUBLISHED, artist_app_force_upgrade_enabled: true}, true],
+  ])('after "取消", the next start prompts for %s: %p', async (_case, next, prompts) => {
+    const first = load(PUBLISHED);
+    await first.show();
+    first.fireEvent.press(first.screen.getByRole('button', {name: '取消'}));
+    await first.act(async () => undefined);
+    first.screen.unmount();
+
+    const again = load(next);
+    await again.show();
+    expect(again.screen.queryByText('发现新版本') !== null).toBe(prompts);
+  });
 });
 
 test('the check runs once per start: a prompt answered does not come back when mounted again', async () => {

@@ -1,9 +1,10 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {Linking, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {getServiceOrigin} from '../../config/config';
 import {upgradeTexts} from '../../texts/upgrade';
 import {Button, colors, fontSizes, FormDialog, lineHeights, spacing} from '../../ui';
 import {checkUpgrade, defaultDownloadAddress, type UpgradePrompt} from './checkUpgrade';
+import {upgradeDismissal} from './upgradeDismissal';
 import {upgradePlatform} from './upgradePlatform';
 
 /** The check runs once per process, however often the prompt is mounted. */
@@ -21,9 +22,13 @@ function runCheck(): Promise<UpgradePrompt | null> {
         getAppVersion,
       }),
     )
+    .then(async found => (found && (await dismissedBefore(found)) ? null : found))
     .catch(() => null);
   return check;
 }
+
+const dismissedBefore = (prompt: UpgradePrompt): Promise<boolean> | boolean =>
+  !prompt.forced && upgradePlatform.remembersDismissal && upgradeDismissal.covers(prompt.latestVersion);
 
 /** "发现新版本": shown once per start when the app configuration publishes a newer version. */
 export function AppUpgradeModal(): React.JSX.Element | null {
@@ -50,7 +55,7 @@ export function AppUpgradeModal(): React.JSX.Element | null {
     if (!prompt) {
       return;
     }
-    Linking.openURL(prompt.address || defaultDownloadAddress(getServiceOrigin())).catch(() => undefined);
+    upgradePlatform.upgrade(prompt.address || defaultDownloadAddress(getServiceOrigin()));
     if (!prompt.forced) {
       hide();
     }
@@ -58,10 +63,16 @@ export function AppUpgradeModal(): React.JSX.Element | null {
 
   // Also the system back action and, in the browser, Escape.
   const handleCancel = useCallback(() => {
-    if (!prompt?.forced) {
+    if (!prompt) {
+      return;
+    }
+    if (!prompt.forced) {
+      if (upgradePlatform.remembersDismissal) {
+        upgradeDismissal.remember(prompt.latestVersion);
+      }
       hide();
     } else {
-      upgradePlatform.cancelForced();
+      upgradePlatform.cancelForced?.();
     }
   }, [prompt, hide]);
 
@@ -69,6 +80,7 @@ export function AppUpgradeModal(): React.JSX.Element | null {
     return null;
   }
   const {texts} = upgradePlatform;
+  const cancellable = !prompt.forced || upgradePlatform.cancelForced !== null;
   return (
     <FormDialog visible title={upgradeTexts.title} onRequestClose={handleCancel}>
       <Text style={styles.versions}>
@@ -76,13 +88,15 @@ export function AppUpgradeModal(): React.JSX.Element | null {
       </Text>
       <Text style={styles.explanation}>{prompt.forced ? texts.forced : texts.normal}</Text>
       <View style={styles.buttons}>
-        <Button
-          title={upgradeTexts.cancel}
-          variant="secondary"
-          size="medium"
-          onPress={handleCancel}
-          style={styles.button}
-        />
+        {cancellable ? (
+          <Button
+            title={upgradeTexts.cancel}
+            variant="secondary"
+            size="medium"
+            onPress={handleCancel}
+            style={styles.button}
+          />
+        ) : null}
         <Button title={texts.upgradeButton} size="medium" onPress={handleUpgrade} style={styles.button} />
       </View>
     </FormDialog>

@@ -1,4 +1,5 @@
 import type {ApiEnvelope} from '../../api/envelope';
+import {fetchResult} from '../../api/result';
 import {asText, isRecord} from '../../lib/fields';
 import type {UpgradePlatform} from './upgradePlatform';
 import {shouldUpgrade} from './version';
@@ -44,8 +45,8 @@ const textOf = (value: unknown) => asText(value).trim();
 export async function checkUpgrade(sources: UpgradeSources): Promise<UpgradePrompt | null> {
   const {platform, serviceOrigin} = sources;
   try {
-    const answer = await sources.getAppConfig();
-    if (!answer || answer.code !== 0 || !isRecord(answer.data)) {
+    const answer = await fetchResult(sources.getAppConfig(), {refused: ''});
+    if (!answer.ok || !isRecord(answer.data)) {
       return null;
     }
     const config = answer.data;

@@ -1,10 +1,13 @@
 import type {UpgradePlatform} from './upgradePlatformContract';
+import {openAddress} from './openAddress';
 import {upgradeTexts} from '../../texts/upgrade';
 
 export const upgradePlatform: UpgradePlatform = {
   store: 'ios',
   allowedSchemes: ['https:', 'http:', 'itms-apps:'],
   texts: upgradeTexts.stores.ios,
+  upgrade: openAddress,
   // iOS apps do not close themselves: the forced prompt stays.
   cancelForced: () => undefined,
+  remembersDismissal: false,
 };

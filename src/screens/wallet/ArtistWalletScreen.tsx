@@ -4,7 +4,16 @@ import {cancelWeChatWaits} from '../../native/wechat';
 import {useWalletOverviewQuery} from '../../query/wallet';
 import {useScreenQuery} from '../../query/useScreenQuery';
 import {walletTexts} from '../../texts/wallet';
-import {colors, FullScreenSpinner, LoadFailure, Section, SectionText, spacing} from '../../ui';
+import {
+  colors,
+  FullScreenSpinner,
+  LoadFailure,
+  PullToRefresh,
+  Section,
+  SectionText,
+  spacing,
+  UpdatedAt,
+} from '../../ui';
 import {DEFAULT_SUMMARY} from '../../wallet/summary';
 import {getSettlementLines} from '../../wallet/texts';
 import {BalanceCard} from './BalanceCard';
@@ -13,6 +22,7 @@ import {MerchantBankDialog} from './MerchantBankDialog';
 import {BankSection, WechatSection} from './PayoutSections';
 import {usePayoutAccounts} from './usePayoutAccounts';
 import {useTransferConfirm} from './useTransferConfirm';
+import {usePendingPoll} from './usePendingPoll';
 import {useWalletDetail} from './useWalletDetail';
 import {useWithdrawal} from './useWithdrawal';
 import {WithdrawalRecords} from './WithdrawalRecords';
@@ -47,6 +57,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
     openBankSetting: payout.openBankSetting,
   });
   const transfer = useTransferConfirm(summary, isLive);
+  usePendingPoll(wallet.data?.records ?? [], wallet.reload);
 
   // Reloads keep the page and its dialogs, which show the latest figures as they come.
   if (wallet.data === undefined) {
@@ -58,7 +69,11 @@ export default function ArtistWalletScreen(): React.JSX.Element {
   }
   return (
     <>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={<PullToRefresh refreshing={wallet.refreshing} onRefresh={() => void wallet.refresh()} />}>
+        <UpdatedAt at={wallet.updatedAt} style={styles.updatedAt} />
         <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={detail.open} />
         <Section title={walletTexts.settlement.title}>
           {getSettlementLines(summary).map(line => (
@@ -117,4 +132,5 @@ export default function ArtistWalletScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
   content: {paddingBottom: spacing.huge},
+  updatedAt: {paddingTop: spacing.sm},
 });

@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {artistProfileApi} from '../../api/endpoints';
@@ -12,7 +12,7 @@ import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import type {ArtistInfo} from '../../profile/types';
 import {alertsTexts} from '../../texts/alerts';
 import {workbenchTexts} from '../../texts/workbench';
-import {Banner, colors, FullScreenSpinner, spacing, SwitchRow, Text} from '../../ui';
+import {Banner, colors, FullScreenSpinner, PullToRefresh, spacing, SwitchRow, Text} from '../../ui';
 import {tagged} from '../../logger';
 import {BatteryDialog} from './BatteryDialog';
 import {EntryCard} from './EntryCard';
@@ -155,7 +155,7 @@ export default function ArtistHomeScreen(): React.JSX.Element {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void fetchAll()} />}>
+        refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={() => void fetchAll()} />}>
         <View style={[styles.header, {paddingTop: insets.top + spacing.xxxl}]}>
           <Text variant="display" tone="white">
             {greeting(kind, artistInfo)}

@@ -1,4 +1,4 @@
-import {FlatList} from 'react-native';
+import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
 import {
@@ -15,6 +15,7 @@ import {recordAlerts} from '../../../testing/recordAlerts';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../../../testing/orderFixtures';
 import {acceptConfirmLines} from './serviceCardView';
 import {useFakeClock} from '../../../testing/fakeClock';
+import {FAILED_RETRY_MS} from '../../../query/orders';
 import {settleAct} from '../../../testing/async';
 import {shownNotices} from '../../../testing/recordingNotices';
 import {iconsDrawn} from '../../../testing/icons';
@@ -120,6 +121,25 @@ describe('loading', () => {
     expect(screen.queryByText('加载失败，请检查网络后重试')).toBeNull();
   });
 
+  test('a failed list is asked for again while shown, and recovers at the first answer', async () => {
+    answer('GET', LIST, rejectWith(failure()));
+    answer('GET', ROOMS, page());
+    renderOrderTab(ACCOUNTS.artist);
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryByText(/^更新于/)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(FAILED_RETRY_MS));
+    await waitFor(() => expect(callsTo('GET', LIST)).toHaveLength(2));
+    expect(await screen.findByText('加载失败，请检查网络后重试')).toBeTruthy();
+
+    answer('GET', LIST, page(named('S0000001')));
+    await act(async () => jest.advanceTimersByTime(FAILED_RETRY_MS));
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
+    expect(screen.getByText('更新于 10:00')).toBeTruthy();
+    // Once answered, the retries stop.
+    await act(async () => jest.advanceTimersByTime(FAILED_RETRY_MS * 3));
+    expect(callsTo('GET', LIST)).toHaveLength(3);
+  });
+
   test.each([
     ['a merchant whose room request fails', ACCOUNTS.merchant, MERCHANT_ROOMS, rejectWith(failure()), true],
     ['a merchant whose room list is refused', ACCOUNTS.merchant, MERCHANT_ROOMS, {code: 1}, false],
@@ -176,12 +196,12 @@ describe('loading', () => {
     const list = deferred();
     answer('GET', LIST, list.responder);
     act(() => {
-      void screen.UNSAFE_getByType(FlatList).props.onRefresh();
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(true);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await waitFor(() => expect(list.pending).toHaveLength(1));
     await act(async () => list.pending[0]?.resolve(page(named('S0000009'))));
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshing).toBe(false);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(cardsShown()).toEqual(['S0000009']);
   });
 

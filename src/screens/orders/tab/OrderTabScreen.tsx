@@ -19,7 +19,16 @@ import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
 import {useAppSelector} from '../../../session/hooks';
 import {ordersTexts} from '../../../texts/orders';
-import {colors, EmptyView, FullScreenSpinner, LoadFailure, spacing, TabRow} from '../../../ui';
+import {
+  colors,
+  EmptyView,
+  FullScreenSpinner,
+  LoadFailure,
+  PullToRefresh,
+  spacing,
+  TabRow,
+  UpdatedAt,
+} from '../../../ui';
 import {accountKind} from '../../../profile/accountKind';
 import {OrderRejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
@@ -159,6 +168,7 @@ export default function OrderTabScreen(): React.JSX.Element {
         selected={selection.statusFilter}
         onSelect={selectFilter}
       />
+      <UpdatedAt at={lists.updatedAt} />
       {lists.loading ? (
         <FullScreenSpinner background={colors.background} />
       ) : (
@@ -168,8 +178,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={renderItem}
-          refreshing={lists.refreshing}
-          onRefresh={lists.refresh}
+          refreshControl={<PullToRefresh refreshing={lists.refreshing} onRefresh={lists.refresh} />}
           contentContainerStyle={styles.listBody}
           ListEmptyComponent={
             lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text={ordersTexts.tab.empty} />

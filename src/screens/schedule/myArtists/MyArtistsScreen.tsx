@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
@@ -9,7 +9,18 @@ import {useSaveArtistWorkTimeMutation} from '../../../query/schedule';
 import {mutationResult} from '../../../query/settle';
 import {commonTexts} from '../../../texts/common';
 import {scheduleTexts} from '../../../texts/schedule';
-import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
+import {
+  Button,
+  Card,
+  FullScreenSpinner,
+  PullToRefresh,
+  SectionText,
+  Text,
+  colors,
+  fontWeights,
+  showAlert,
+  spacing,
+} from '../../../ui';
 import {askToDiscard} from '../../../ui/useLeaveGuard';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
@@ -110,7 +121,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={team.refreshing} onRefresh={() => void team.refresh()} />}>
+      refreshControl={<PullToRefresh refreshing={team.refreshing} onRefresh={() => void team.refresh()} />}>
       {team.error ? (
         <Card style={styles.notice}>
           <SectionText text={team.error} />

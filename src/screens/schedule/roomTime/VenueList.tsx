@@ -1,5 +1,5 @@
 import React from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {asText} from '../../../lib/fields';
 import {getVenueMeta, type VenueRecord} from '../../../schedule/rules';
 import {scheduleTexts} from '../../../texts/schedule';
@@ -7,6 +7,7 @@ import {
   Card,
   EmptyView,
   InlineSpinner,
+  PullToRefresh,
   Tappable,
   Text,
   colors,
@@ -55,7 +56,7 @@ export function VenueList({venues, venueLoading, refreshing, onRefresh, onOpen}:
   return (
     <ScrollView
       contentContainerStyle={styles.body}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+      refreshControl={<PullToRefresh refreshing={refreshing} onRefresh={onRefresh} />}>
       <Text style={styles.hint}>{texts.listHint}</Text>
       {venueLoading ? (
         <View style={styles.loadingRow}>
