@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import {writeFileSync} from 'node:fs';
 import {after, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {SEED_ORDER_IDS} from '../server/orders/seedOrders';
@@ -200,6 +201,9 @@ describe('accessibility sweep', () => {
     ]);
     const rows = [...signedOut, ...byKind.flat()];
     printTable(rows);
+    if (process.env.A11Y_REPORT) {
+      writeFileSync(process.env.A11Y_REPORT, JSON.stringify(rows, null, 1));
+    }
 
     const failing = rows.filter(row => row.findings.length > 0);
     const small = rows.filter(row => row.smallest && Math.min(row.smallest.width, row.smallest.height) < 44);

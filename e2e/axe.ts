@@ -18,7 +18,11 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   return page.evaluate(async () => {
     const axe = (window as unknown as {axe: {run: (context: Document, options: object) => Promise<AxeResults>}}).axe;
     interface AxeResults {
-      violations: {id: string; impact: string | null; nodes: {target: unknown[]; html: string}[]}[];
+      violations: {
+        id: string;
+        impact: string | null;
+        nodes: {target: unknown[]; html: string; any: {data: unknown}[]}[];
+      }[];
     }
     const results = await axe.run(document, {resultTypes: ['violations']});
     return results.violations
@@ -26,7 +30,11 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
       .map(violation => ({
         rule: violation.id,
         impact: violation.impact ?? '',
-        nodes: violation.nodes.map(node => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+        nodes: violation.nodes.map(node => {
+          const data = node.any[0]?.data as {fgColor?: string; bgColor?: string; contrastRatio?: number} | undefined;
+          const contrast = data?.fgColor ? ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]` : '';
+          return `${node.target.join(' ')}${contrast} ${node.html.slice(0, 160)}`;
+        }),
       }));
   });
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
+import {colors, fontSizes, fontWeights, radii, spacing, TOUCH_TARGET} from './theme';
 
 interface CheckboxProps {
   checked: boolean;
@@ -22,10 +22,9 @@ export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel 
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      hitSlop={hideLabel ? 8 : undefined}
       onPress={onToggle}
-      style={hideLabel ? undefined : styles.row}>
-      <View style={[round ? styles.round : styles.square, checked && styles.on]}>
+      style={hideLabel ? styles.alone : styles.row}>
+      <View style={[round ? styles.round : styles.square, !hideLabel && styles.beforeLabel, checked && styles.on]}>
         {checked ? <Text style={round ? styles.roundTick : styles.squareTick}>✓</Text> : null}
       </View>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
@@ -34,7 +33,10 @@ export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel 
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, minHeight: TOUCH_TARGET},
+  // the box alone still takes a whole touch target (hitSlop does nothing in the browser)
+  alone: {width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center'},
+  beforeLabel: {marginRight: spacing.md},
   round: {
     width: 18,
     height: 18,
@@ -43,7 +45,6 @@ const styles = StyleSheet.create({
     borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: spacing.md,
   },
   square: {
     width: 20,
@@ -53,7 +54,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: spacing.md,
   },
   on: {backgroundColor: colors.primary, borderColor: colors.primary},
   roundTick: {color: colors.white, fontSize: fontSizes.caption, lineHeight: 14},

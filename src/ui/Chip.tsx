@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, radii, spacing} from './theme';
+import {colors, fontSizes, radii, spacing, TOUCH_TARGET} from './theme';
 
 interface ChipProps {
   label: string;
@@ -53,7 +53,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
     marginRight: spacing.md,
     marginBottom: spacing.md,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   chipOn: {backgroundColor: colors.primary},
   text: {fontSize: fontSizes.small, color: colors.primary},

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
+import {colors, fontSizes, fontWeights, radii, spacing, TOUCH_TARGET} from './theme';
 
 interface OptionRowProps {
   label: string;
@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.lg,
+    minHeight: TOUCH_TARGET,
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: colors.border,

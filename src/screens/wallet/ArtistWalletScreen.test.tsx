@@ -60,10 +60,10 @@ describe('what the wallet shows', () => {
     expect(screen.getAllByText('提现 ¥200.00')).toHaveLength(4);
     expect(screen.getAllByText('待审核').map(node => StyleSheet.flatten(node.props.style).color)).toEqual([
       '#1F3D2B',
-      '#E6A23C',
+      '#9B6E29',
     ]);
-    expect(colorOf('已完成')).toBe('#67C23A');
-    expect(colorOf('已拒绝')).toBe('#F56C6C');
+    expect(colorOf('已完成')).toBe('#478528');
+    expect(colorOf('已拒绝')).toBe('#C05454');
     expect(callsTo('GET', WITHDRAWALS)[0]?.params).toEqual({page: 1, pageSize: 20});
   });
 

@@ -9,7 +9,7 @@ const texts = alertsTexts.batteryDialog;
 /** Asks the artist to exempt the app from battery optimisation, so alerts reach a locked phone. */
 export function BatteryDialog({visible, onLater, onOpenSettings}: BatteryDialogControl): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onLater}>
+    <Modal transparent visible={visible} animationType="fade" aria-label={texts.title} onRequestClose={onLater}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={texts.title}>
           <Text variant="heading" style={styles.title}>
