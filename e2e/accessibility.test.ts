@@ -62,7 +62,7 @@ const ARTIST_SCREENS = (orderId: string | null): Screen[] => [
   tab('钱包', '/wallet', '钱包'),
   tab('钱包 · 申请提现', '/wallet', '钱包', pressAndWait('申请提现', 'dialog', '申请提现')),
   tab('钱包 · 明细', '/wallet', '钱包', async page => {
-    await page.getByRole('button', {name: /^待解锁/}).click();
+    await page.getByRole('button', {name: /待解锁/}).click();
     await dialogUp(page, 'dialog', '待解锁明细');
   }),
   ...COMMON_ME,

@@ -40,7 +40,8 @@ export const walletTexts = {
     withdrawn: '累计提现',
     /** the figure's caption, which opens its list */
     caption: ({label}: {label: string}) => `${label} ›`,
-    accessibleLabel: ({label, amount}: {label: string; amount: string}) => `${label} ${amount}`,
+    /** as the figure reads: the amount above its caption */
+    accessibleLabel: ({label, amount}: {label: string; amount: string}) => `${amount} ${label}`,
   },
   money: ({yuan}: {yuan: string}) => `¥${yuan}`,
   negativeMoney: ({yuan}: {yuan: string}) => `-¥${yuan}`,

@@ -50,7 +50,7 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <Text style={styles.title} role="heading">
         {consentTexts.gateTitle}
       </Text>
