@@ -27,7 +27,10 @@ interface Row {
 }
 
 const dialogUp = async (page: Page, role: 'dialog' | 'alertdialog', name?: string) => {
-  await page.getByRole(role, name ? {name} : {}).last().waitFor();
+  await page
+    .getByRole(role, name ? {name} : {})
+    .last()
+    .waitFor();
   // the dialog fades in: judge its colours once it is fully drawn
   await page.waitForTimeout(350);
 };
@@ -208,11 +211,15 @@ describe('accessibility sweep', () => {
     const failing = rows.filter(row => row.findings.length > 0);
     const small = rows.filter(row => row.smallest && Math.min(row.smallest.width, row.smallest.height) < 44);
     assert.deepEqual(
-      failing.map(row => `${row.account} ${row.screen}: ${row.findings.map(f => f.nodes.slice(0, 3).join('; ')).join(' | ')}`),
+      failing.map(
+        row => `${row.account} ${row.screen}: ${row.findings.map(f => f.nodes.slice(0, 3).join('; ')).join(' | ')}`,
+      ),
       [],
     );
     assert.deepEqual(
-      small.map(row => `${row.account} ${row.screen}: ${row.smallest!.width}×${row.smallest!.height} ${row.smallest!.name}`),
+      small.map(
+        row => `${row.account} ${row.screen}: ${row.smallest!.width}×${row.smallest!.height} ${row.smallest!.name}`,
+      ),
       [],
     );
   });

@@ -45,7 +45,6 @@ export const ordersTexts = {
   },
 
   card: {
-    open: ({label}: {label: string}) => `查看 ${label}`,
     urgent: '紧急',
     expired: '已过期',
     reject: '拒绝',

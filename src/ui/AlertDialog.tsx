@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {AlertButton} from './alert';
-import {dialogBox} from './dialogBox';
+import {dialogBox, modalName} from './dialogBox';
 import {colors, fontSizes, fontWeights, lineHeights, radii, spacing} from './theme';
 
 export interface PendingAlert {
@@ -19,7 +19,7 @@ export function AlertDialog({alert, onClose}: {alert: PendingAlert; onClose: (bu
       transparent
       visible
       animationType="fade"
-      aria-label={alert.title}
+      {...modalName(alert.title)}
       onRequestClose={() => alert.cancelable && onClose(cancel)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} {...dialogBox('alertdialog', alert.title)}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {dialogBox} from './dialogBox';
+import {dialogBox, modalName} from './dialogBox';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
@@ -20,7 +20,7 @@ interface BottomSheetProps {
 /** A sheet that slides up from the bottom over a dimmed screen, e.g. a time picker. */
 export function BottomSheet({visible, onClose, title, cancelText = commonTexts.cancel, children}: BottomSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" aria-label={title} onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" {...modalName(title)} onRequestClose={onClose}>
       <View style={styles.screen}>
         <Tappable aria-label={commonTexts.close} onPress={onClose} style={StyleSheet.absoluteFill}>
           {null}

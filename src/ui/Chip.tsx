@@ -8,7 +8,7 @@ interface ChipProps {
   onPress: () => void;
   /** a second, smaller line under the label (a date chip's weekday) */
   sublabel?: string;
-  /** highlighted: the current choice of a row */
+  /** highlighted: the current choice of a row; a chip that can be selected is one radio button of its row */
   selected?: boolean;
 }
 
@@ -16,9 +16,9 @@ interface ChipProps {
 export function Chip({label, sublabel, selected, onPress}: ChipProps): React.JSX.Element {
   return (
     <Tappable
-      role="button"
+      role={selected === undefined ? 'button' : 'radio'}
       aria-label={sublabel ? `${label} ${sublabel}` : label}
-      aria-selected={selected}
+      aria-checked={selected}
       style={[styles.chip, selected && styles.chipOn]}
       onPress={onPress}>
       <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>

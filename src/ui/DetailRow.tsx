@@ -35,7 +35,11 @@ export function DetailRow(props: DetailRowProps): React.JSX.Element {
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {onPress ? (
-        <Tappable role="link" aria-label={`${label} ${value}`} onPress={onPress} style={[styles.valueBox, styles.linkBox]}>
+        <Tappable
+          role="link"
+          aria-label={`${label} ${value}`}
+          onPress={onPress}
+          style={[styles.valueBox, styles.linkBox]}>
           {text}
         </Tappable>
       ) : (

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
-import {dialogBox} from './dialogBox';
+import {dialogBox, modalName} from './dialogBox';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, lineHeights, PHONE_WIDTH, radii, spacing, TOUCH_TARGET} from './theme';
@@ -19,7 +19,7 @@ interface FormDialogProps {
 /** A centred dialog over a dimmed screen that moves up with the keyboard, for dialogs with a text field. */
 export function FormDialog({visible, title, onRequestClose, onClose, children}: FormDialogProps): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="fade" aria-label={title} onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="fade" {...modalName(title)} onRequestClose={onRequestClose}>
       <KeyboardAvoider style={styles.backdrop}>
         <View style={styles.dialog} {...dialogBox('dialog', title)}>
           <View style={styles.header}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {dialogBox} from './dialogBox';
+import {dialogBox, modalName} from './dialogBox';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, PHONE_WIDTH, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
@@ -20,7 +20,7 @@ interface FullScreenDialogProps {
 export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Element {
   const {visible, title, onClose, closeText = commonTexts.close, children} = props;
   return (
-    <Modal visible={visible} animationType="slide" aria-label={title} onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" {...modalName(title)} onRequestClose={onClose}>
       <SafeAreaView style={styles.screen} {...dialogBox('dialog', title)}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">

@@ -18,12 +18,7 @@ export function LoggedInStack(): React.JSX.Element {
   useEffect(() => whenIdle(preloadOverlays), []);
   return (
     <LoggedIn.Navigator initialRouteName="Main" screenOptions={header} screenLayout={mainLayout}>
-      <LoggedIn.Screen
-        name="Main"
-        component={ArtistTabNavigator}
-        options={{headerShown: false}}
-        layout={ownLayout}
-      />
+      <LoggedIn.Screen name="Main" component={ArtistTabNavigator} options={{headerShown: false}} layout={ownLayout} />
       {stackScreens.map(screen => (
         <LoggedIn.Screen
           key={screen.name}

@@ -5,7 +5,7 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {agreementApi} from '../../api/endpoints';
 import {asText, isRecord} from '../../lib/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
-import {colors, fontSizes, FullScreenSpinner, ListRow, LoadFailure, radii, spacing} from '../../ui';
+import {colors, fontSizes, FullScreenSpinner, lineHeights, ListRow, LoadFailure, radii, spacing} from '../../ui';
 import {consentTexts} from '../../texts/consent';
 import {agreementDate} from './agreementDate';
 import {siteAddress} from './siteAddress';
@@ -73,8 +73,11 @@ const styles = StyleSheet.create({
   body: {padding: spacing.xl},
   card: {backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden'},
   empty: {padding: spacing.xxxl, textAlign: 'center', color: colors.muted},
+  // a line of its own, a whole touch target high
   site: {
-    marginTop: spacing.xl,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.lg,
+    lineHeight: lineHeights.body,
     fontSize: fontSizes.small,
     color: colors.primary,
     textDecorationLine: 'underline',

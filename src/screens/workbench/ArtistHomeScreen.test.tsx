@@ -208,7 +208,7 @@ describe('figures per account kind', () => {
   ])('%s', async (_case, id, figures, texts, hintCount, hasSwitch) => {
     await showWorkbench(id);
     for (const [label, value] of figures) {
-      const card = screen.getByLabelText(label);
+      const card = screen.getByLabelText(label, {exact: false});
       expect(card).toHaveTextContent(value, {exact: false});
     }
     texts.forEach(text => expect(screen.getByText(text)).toBeTruthy());
@@ -224,8 +224,8 @@ describe('figures per account kind', () => {
   ])('an artist with %s shows 好评率 %s', async (_case, text, rating) => {
     profileOf(IDS.newArtist).rating = rating;
     await showWorkbench(IDS.newArtist);
-    expect(screen.getByLabelText('好评率')).toHaveTextContent(text, {exact: false});
-    expect(screen.getByLabelText('本月收入')).toHaveTextContent('¥0', {exact: false});
+    expect(screen.getByLabelText('好评率', {exact: false})).toHaveTextContent(text, {exact: false});
+    expect(screen.getByLabelText('本月收入', {exact: false})).toHaveTextContent('¥0', {exact: false});
     expect(screen.getByText('苏禾，你好')).toBeTruthy();
   });
 
@@ -242,7 +242,9 @@ describe('figures per account kind', () => {
     await showWorkbench(IDS.artist);
     profileOf(IDS.artist).todayOrders = 7;
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false}));
+    await waitFor(() =>
+      expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('7', {exact: false}),
+    );
     expect(count('[Home] fetchAll start')).toBe(2);
 
     jest
@@ -250,7 +252,7 @@ describe('figures per account kind', () => {
       .mockRejectedValueOnce(new m.ApiError('网络错误，请检查网络后重试'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(3));
-    expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false});
+    expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('7', {exact: false});
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -431,7 +433,9 @@ describe('alerting while the workbench is shown', () => {
     const before = profiles.count();
     profileOf(IDS.artist).todayOrders = 3;
     announce();
-    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('3', {exact: false}));
+    await waitFor(() =>
+      expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('3', {exact: false}),
+    );
     await profiles.settled();
     // The channel's event and the alert it starts come together: one reload covers both.
     expect(profiles.count()).toBe(before + 1);
