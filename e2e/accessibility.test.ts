@@ -11,8 +11,8 @@ import {ACCOUNTS, acceptConsent, logIn, openApp, WEB_DIR, type AppSession, type 
 interface Screen {
   name: string;
   path: string;
-  /** the browser tab's title once the screen is up; for a tab, the name of the tab shown as selected */
-  title: string;
+  /** resolves once the screen is up */
+  ready: (page: Page) => Promise<void>;
   /** opens a dialog on the screen and waits until it is drawn */
   open?: (page: Page) => Promise<void>;
 }
@@ -40,55 +40,102 @@ const pressAndWait = (label: string, role: 'dialog' | 'alertdialog', name?: stri
   await dialogUp(page, role, name);
 };
 
-const tab = (name: string, path: string, title: string, open?: Screen['open']): Screen => ({name, path, title, open});
+const TAB_PATHS = new Set(['/', '/orders', '/wallet', '/me']);
+
+/** A screen of the logged-in stack: a tab, shown as selected, or a screen under its header title. */
+const at = (name: string, path: string, title: string, open?: Screen['open']): Screen => ({
+  name,
+  path,
+  ready: page =>
+    TAB_PATHS.has(path)
+      ? page.getByRole('tab', {name: title, exact: true, selected: true}).waitFor()
+      : page.waitForFunction(text => document.title === text, title).then(() => undefined),
+  open,
+});
+
+/** A screen without a header, known by a text it shows. */
+const showing = (name: string, path: string, text: string, open?: Screen['open']): Screen => ({
+  name,
+  path,
+  ready: page => page.getByText(text, {exact: true}).first().waitFor(),
+  open,
+});
 
 const COMMON_ME: Screen[] = [
-  tab('我的', '/me', '我的'),
-  tab('业绩统计', '/me/statistics', '业绩统计'),
-  tab('服务记录', '/me/service-records', '服务记录'),
-  tab('优惠券核销', '/me/coupons', '优惠券核销'),
-  tab('帮助中心', '/me/help', '帮助中心'),
-  tab('设置', '/me/settings', '设置'),
-  tab('隐私与协议', '/agreements', '隐私与协议'),
-  tab('协议详情', '/agreements/privacy_policy', '隐私与协议'),
+  at('我的', '/me', '我的'),
+  at('业绩统计', '/me/statistics', '业绩统计'),
+  at('服务记录', '/me/service-records', '服务记录'),
+  at('优惠券核销', '/me/coupons', '优惠券核销'),
+  at('帮助中心', '/me/help', '帮助中心'),
+  at('设置', '/me/settings', '设置'),
+  at('隐私与协议', '/agreements', '隐私与协议'),
+  at('协议详情', '/agreements/privacy_policy', '隐私与协议'),
 ];
 
 const ARTIST_SCREENS = (orderId: string | null): Screen[] => [
-  tab('工作台', '/', '工作台'),
-  tab('订单', '/orders', '订单'),
+  at('工作台', '/', '工作台'),
+  at('订单', '/orders', '订单'),
   ...(orderId
     ? [
-        tab('订单 · 接单确认', '/orders', '订单', pressAndWait('接单', 'alertdialog')),
-        tab('订单详情', `/orders/${orderId}`, '订单详情'),
+        at('订单 · 接单确认', '/orders', '订单', pressAndWait('接单', 'alertdialog')),
+        at('订单 · 拒单', '/orders', '订单', pressAndWait('拒绝', 'dialog', '拒绝订单')),
+        at('订单详情', `/orders/${orderId}`, '订单详情'),
       ]
     : []),
-  tab('钱包', '/wallet', '钱包'),
-  tab('钱包 · 申请提现', '/wallet', '钱包', pressAndWait('申请提现', 'dialog', '申请提现')),
-  tab('钱包 · 明细', '/wallet', '钱包', async page => {
+  at('钱包', '/wallet', '钱包'),
+  at('钱包 · 申请提现', '/wallet', '钱包', pressAndWait('申请提现', 'dialog', '申请提现')),
+  at('钱包 · 明细', '/wallet', '钱包', async page => {
     await page.getByRole('button', {name: /待解锁/}).click();
     await dialogUp(page, 'dialog', '待解锁明细');
   }),
   ...COMMON_ME,
-  tab('可预约时间', '/me/time-slots', '可预约时间'),
-  tab('服务区域', '/me/service-area', '服务区域'),
-  tab('银行卡信息', '/me/bank-card', '银行卡信息'),
+  at('可预约时间', '/me/time-slots', '可预约时间'),
+  at('可预约时间 · 选择时间', '/me/time-slots', '可预约时间', async page => {
+    await page
+      .getByRole('button', {name: /第1段开始/})
+      .first()
+      .click();
+    await dialogUp(page, 'dialog');
+  }),
+  at('服务区域', '/me/service-area', '服务区域'),
+  at('银行卡信息', '/me/bank-card', '银行卡信息'),
 ];
 
 const MERCHANT_SCREENS = (serviceOrder: string | null, roomOrder: string | null, ownArtist: boolean): Screen[] => [
-  tab('工作台', '/', '工作台'),
-  tab('订单', '/orders', '订单'),
-  ...(serviceOrder ? [tab('订单详情', `/orders/${serviceOrder}`, '订单详情')] : []),
-  tab('商户订单', '/merchant/room-orders', '商户订单'),
-  ...(roomOrder ? [tab('商户订单详情', `/merchant/room-orders/${roomOrder}`, '商户订单详情')] : []),
-  tab('钱包', '/wallet', '钱包'),
+  at('工作台', '/', '工作台'),
+  at('订单', '/orders', '订单'),
+  ...(serviceOrder ? [at('订单详情', `/orders/${serviceOrder}`, '订单详情')] : []),
+  at('商户订单', '/merchant/room-orders', '商户订单'),
+  ...(roomOrder
+    ? [
+        at('商户订单详情', `/merchant/room-orders/${roomOrder}`, '商户订单详情'),
+        at(
+          '商户订单详情 · 取消订单',
+          `/merchant/room-orders/${SEED_ORDER_IDS.roomConfirmedStartable}`,
+          '商户订单详情',
+          pressAndWait('取消订单', 'dialog', '取消订单'),
+        ),
+      ]
+    : []),
+  at('钱包', '/wallet', '钱包'),
+  ...(ownArtist
+    ? [at('钱包 · 绑定银行卡', '/wallet', '钱包', pressAndWait('重新绑定', 'dialog', '绑定收款银行卡'))]
+    : []),
   ...COMMON_ME,
-  tab('我的服务人员', '/me/artists', '我的服务人员'),
-  tab('场所可约时间', '/me/room-time', '场所可约时间'),
+  at('我的服务人员', '/me/artists', '我的服务人员'),
+  at('场所可约时间', '/me/room-time', '场所可约时间'),
+  at('场所可约时间 · 场所', '/me/room-time', '场所可约时间', async page => {
+    await page
+      .getByRole('button', {name: /^(听雨轩|清源一号厅)/})
+      .first()
+      .click();
+    await page.getByText('‹ 返回场所列表', {exact: true}).waitFor();
+  }),
   ...(ownArtist
     ? [
-        tab('可预约时间', '/me/time-slots', '可预约时间'),
-        tab('服务区域', '/me/service-area', '服务区域'),
-        tab('银行卡信息', '/me/bank-card', '银行卡信息'),
+        at('可预约时间', '/me/time-slots', '可预约时间'),
+        at('服务区域', '/me/service-area', '服务区域'),
+        at('银行卡信息', '/me/bank-card', '银行卡信息'),
       ]
     : []),
 ];
@@ -106,25 +153,26 @@ const ACCOUNT_KINDS: [string, string, LoginKind, Screen[]][] = [
   ['超级管理员', ACCOUNTS.admin, 'merchant', MERCHANT_SCREENS(SEED_ORDER_IDS.waitingAcceptable, null, false)],
 ];
 
-const SIGNED_OUT: Screen[] = [
-  tab('隐私提示', '/', ''),
-  tab('隐私提示 · 协议', '/', '', async page => {
+const BEFORE_CONSENT: Screen[] = [
+  showing('隐私提示', '/', '同意并继续'),
+  showing('隐私提示 · 协议', '/', '同意并继续', async page => {
     await page.getByText('《隐私政策》', {exact: true}).first().click();
     await dialogUp(page, 'dialog');
   }),
 ];
 
-const TAB_PATHS = new Set(['/', '/orders', '/wallet', '/me']);
+const SIGNED_OUT: Screen[] = [
+  showing('登录', '/login', '商户登录 →'),
+  showing('登录 · 商户', '/login', '商户登录 →', async page => {
+    await page.getByText('商户登录 →', {exact: true}).click();
+    await page.getByPlaceholder('请输入商户账号或手机号').waitFor();
+  }),
+  at('协议详情', '/agreements/user_agreement', '隐私与协议'),
+];
 
-/** Waits until the screen has its title and nothing is loading any more. */
-async function settled(page: Page, path: string, title: string): Promise<void> {
-  if (!title) {
-    await page.getByText('同意并继续', {exact: true}).waitFor();
-  } else if (TAB_PATHS.has(path)) {
-    await page.getByRole('tab', {name: title, exact: true, selected: true}).waitFor();
-  } else if (title) {
-    await page.waitForFunction(text => document.title === text, title);
-  }
+/** Waits until the screen is up and nothing is loading any more. */
+async function settled(page: Page, screen: Screen): Promise<void> {
+  await screen.ready(page);
   await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
   await page.waitForTimeout(150);
 }
@@ -143,7 +191,7 @@ async function sweep(page: Page, account: string, screens: Screen[], rows: Row[]
   for (const screen of screens) {
     try {
       await page.goto(screen.path);
-      await settled(page, screen.path, screen.title);
+      await settled(page, screen);
       await screen.open?.(page);
     } catch (error) {
       throw new Error(`${account} ${screen.name} (title "${await page.title()}"): ${String(error)}`);
@@ -171,7 +219,7 @@ describe('accessibility sweep', () => {
     await backend?.close();
   });
 
-  test('every screen of every account kind: no serious or critical axe-core finding, every control 44 px or more', async () => {
+  test('every screen of every account kind: no serious or critical axe-core finding, one main landmark, every control 44 px or more', async () => {
     backend = await startServer({webDir: WEB_DIR, devRoutes: true});
     const signedOut: Row[] = [];
     const byKind = ACCOUNT_KINDS.map((): Row[] => []);
@@ -180,10 +228,10 @@ describe('accessibility sweep', () => {
       (async () => {
         const session = await openApp({backend});
         sessions.push(session);
-        await sweep(session.page, '未登录', SIGNED_OUT, signedOut);
+        await sweep(session.page, '未登录', BEFORE_CONSENT, signedOut);
         await session.page.goto('/');
         await acceptConsent(session.page);
-        signedOut.push(await measure(session.page, '未登录', '登录'));
+        await sweep(session.page, '未登录', SIGNED_OUT, signedOut);
       })(),
       ...ACCOUNT_KINDS.map(async ([account, login, kind, screens], index) => {
         const session = await openApp({backend});
@@ -214,6 +262,10 @@ describe('accessibility sweep', () => {
       failing.map(
         row => `${row.account} ${row.screen}: ${row.findings.map(f => f.nodes.slice(0, 3).join('; ')).join(' | ')}`,
       ),
+      [],
+    );
+    assert.deepEqual(
+      rows.filter(row => row.mains !== 1).map(row => `${row.account} ${row.screen}: ${row.mains} main landmarks`),
       [],
     );
     assert.deepEqual(
