@@ -11,6 +11,7 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./couponScan.bench'),
   () => import('./earnings.bench'),
   () => import('./withdrawalFees.bench'),
+  () => import('./nativePollDecision.bench'),
 ];
 
 async function main(): Promise<void> {
