@@ -72,6 +72,7 @@ const COMMON_ME: Screen[] = [
   at('协议详情', '/agreements/privacy_policy', '隐私与协议'),
 ];
 
+/** `orderId`: an order of the artist's, for one seeded with orders and hours; null for a new artist. */
 const ARTIST_SCREENS = (orderId: string | null): Screen[] => [
   at('工作台', '/', '工作台'),
   at('订单', '/orders', '订单'),
@@ -80,6 +81,13 @@ const ARTIST_SCREENS = (orderId: string | null): Screen[] => [
         at('订单 · 接单确认', '/orders', '订单', pressAndWait('接单', 'alertdialog')),
         at('订单 · 拒单', '/orders', '订单', pressAndWait('拒绝', 'dialog', '拒绝订单')),
         at('订单详情', `/orders/${orderId}`, '订单详情'),
+        at('可预约时间 · 选择时间', '/me/time-slots', '可预约时间', async page => {
+          await page
+            .getByRole('button', {name: /第1段开始/})
+            .first()
+            .click();
+          await dialogUp(page, 'dialog');
+        }),
       ]
     : []),
   at('钱包', '/wallet', '钱包'),
@@ -90,13 +98,6 @@ const ARTIST_SCREENS = (orderId: string | null): Screen[] => [
   }),
   ...COMMON_ME,
   at('可预约时间', '/me/time-slots', '可预约时间'),
-  at('可预约时间 · 选择时间', '/me/time-slots', '可预约时间', async page => {
-    await page
-      .getByRole('button', {name: /第1段开始/})
-      .first()
-      .click();
-    await dialogUp(page, 'dialog');
-  }),
   at('服务区域', '/me/service-area', '服务区域'),
   at('银行卡信息', '/me/bank-card', '银行卡信息'),
 ];

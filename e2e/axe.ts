@@ -39,7 +39,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   });
 }
 
-/** The control with the smallest side among those drawn, e.g. "30×30 返回". */
+/** The control with the smallest side among those drawn (in the top dialog when one is up), e.g. "30×30 返回". */
 export interface SmallestControl {
   width: number;
   height: number;
@@ -49,8 +49,11 @@ export interface SmallestControl {
 // Plain JavaScript text (a function would carry the test runner's transpiler helpers).
 const SMALLEST = `(() => {
   const selector = 'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"], [role="menuitem"], [role="option"]';
+  // with a dialog up, only its controls can be reached
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(modal => modal.getBoundingClientRect().width > 0);
+  const scope = modals.length > 0 ? modals[modals.length - 1] : document;
   let smallest = null;
-  for (const element of document.querySelectorAll(selector)) {
+  for (const element of scope.querySelectorAll(selector)) {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') continue;
     const side = Math.min(box.width, box.height);

@@ -173,7 +173,7 @@ describe('the camera scanner in the browser', () => {
       'the decoder was fetched for the scan',
     );
     assert.equal(await page.getByRole('textbox', {name: '券码'}).inputValue(), C.discount);
-    assert.equal(await page.getByRole('dialog', {name: '扫码'}).count(), 0);
+    assert.equal(await page.getByRole('dialog', {name: '扫码', exact: true}).count(), 0);
     assert.deepEqual(await camerasReleased(page), {opened: 1, released: true});
 
     await confirmRedemption(page);
@@ -194,7 +194,7 @@ describe('the camera scanner in the browser', () => {
     const lookups: string[] = [];
     page.on('request', request => request.url().includes('/api/coupons/lookup') && lookups.push(request.url()));
     await page.getByRole('button', {name: '扫 码 核 销'}).click();
-    const view = page.getByRole('dialog', {name: '扫码'});
+    const view = page.getByRole('dialog', {name: '扫码', exact: true});
     await view.waitFor();
     await page.waitForFunction(() =>
       (window as unknown as {__cameraStreams: MediaStream[]}).__cameraStreams.some(stream => stream.active),
@@ -240,7 +240,7 @@ describe('the camera scanner in the browser', () => {
       await page.getByRole('button', {name: '扫 码 核 销'}).click();
       const alert = page.getByRole('alertdialog').filter({hasText: '扫码不可用'});
       await alert.getByText(message, {exact: true}).waitFor();
-      assert.equal(await page.getByRole('dialog', {name: '扫码'}).count(), 0);
+      assert.equal(await page.getByRole('dialog', {name: '扫码', exact: true}).count(), 0);
       await pressDialogButton(page, '扫码不可用', '手动输入');
       await alert.waitFor({state: 'detached'});
     });
