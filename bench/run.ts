@@ -12,6 +12,8 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./earnings.bench'),
   () => import('./withdrawalFees.bench'),
   () => import('./nativePollDecision.bench'),
+  () => import('./statisticsChart.bench'),
+  () => import('./serverLoad.bench'),
 ];
 
 async function main(): Promise<void> {

@@ -1,7 +1,9 @@
+import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import type {Page} from 'playwright-core';
 
-const AXE_SCRIPT = path.resolve('node_modules/axe-core/axe.min.js');
+// Evaluated rather than added as a script tag: the app's Content-Security-Policy refuses inline scripts.
+const AXE_SOURCE = readFileSync(path.resolve('node_modules/axe-core/axe.min.js'), 'utf8');
 
 /** One rule broken on a screen: how many nodes, and the first few of them. */
 export interface Finding {
@@ -13,7 +15,7 @@ export interface Finding {
 /** The serious and critical findings of axe-core over the page as drawn now. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({path: AXE_SCRIPT});
+    await page.evaluate(AXE_SOURCE);
   }
   return page.evaluate(async () => {
     const axe = (window as unknown as {axe: {run: (context: Document, options: object) => Promise<AxeResults>}}).axe;

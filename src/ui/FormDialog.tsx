@@ -1,9 +1,10 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {dialogBox, modalName} from './dialogBox';
+import {Icon} from './Icon';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, lineHeights, PHONE_WIDTH, radii, spacing, TOUCH_TARGET} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FormDialogProps {
@@ -26,7 +27,7 @@ export function FormDialog({visible, title, onRequestClose, onClose, children}: 
             <Text style={styles.title}>{title}</Text>
             {onClose ? (
               <Tappable aria-label={commonTexts.close} onPress={onClose} style={styles.close}>
-                <Text style={styles.closeText}>×</Text>
+                <Icon name="close" size="large" tone="muted" />
               </Tappable>
             ) : null}
           </View>
@@ -59,5 +60,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: {fontSize: 22, lineHeight: lineHeights.loose, color: colors.muted},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {dialogBox, modalName} from './dialogBox';
+import {Icon} from './Icon';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, PHONE_WIDTH, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
@@ -11,7 +12,7 @@ interface FullScreenDialogProps {
   title: string;
   /** the close control at the right of the header, and the system back action */
   onClose: () => void;
-  /** the close control's text: "关闭" or "×" */
+  /** the close control's text, "关闭"; or the close mark "×", drawn as the close icon */
   closeText?: string;
   children: React.ReactNode;
 }
@@ -30,7 +31,11 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
             aria-label={closeText === commonTexts.closeMark ? commonTexts.close : closeText}
             onPress={onClose}
             style={styles.close}>
-            <Text style={styles.closeText}>{closeText}</Text>
+            {closeText === commonTexts.closeMark ? (
+              <Icon name="close" size="large" tone="muted" />
+            ) : (
+              <Text style={styles.closeText}>{closeText}</Text>
+            )}
           </Tappable>
         </View>
         {children}
