@@ -67,7 +67,7 @@ describe('new-order alerts in the browser', () => {
     const orderNo = await newOrder(backend);
     await page.getByRole('button', {name: '查看', exact: true}).click();
     await page.getByRole('tab', {name: '待接单', selected: true}).waitFor();
-    const card = page.getByRole('link', {name: `查看 单号: ${orderNo.slice(-8)}`});
+    const card = page.getByRole('link', {name: `单号: ${orderNo.slice(-8)}`});
     await card.click();
     await page.getByText('订单详情').first().waitFor();
     assert.match(new URL(page.url()).pathname, /^\/orders\/[0-9a-f]+$/);

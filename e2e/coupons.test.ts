@@ -165,7 +165,7 @@ describe('the camera scanner in the browser', () => {
       'the decoder is not loaded before the scanner opens',
     );
 
-    await page.getByRole('button', {name: '扫码核销'}).click();
+    await page.getByRole('button', {name: '扫 码 核 销'}).click();
     await page.getByText('将券码二维码放入框内，即可自动识别', {exact: true}).waitFor();
     await page.getByText('5.7折', {exact: true}).waitFor();
     assert.ok(
@@ -173,7 +173,7 @@ describe('the camera scanner in the browser', () => {
       'the decoder was fetched for the scan',
     );
     assert.equal(await page.getByRole('textbox', {name: '券码'}).inputValue(), C.discount);
-    assert.equal(await page.getByRole('dialog', {name: '扫码'}).count(), 0);
+    assert.equal(await page.getByRole('dialog', {name: '扫码', exact: true}).count(), 0);
     assert.deepEqual(await camerasReleased(page), {opened: 1, released: true});
 
     await confirmRedemption(page);
@@ -193,8 +193,8 @@ describe('the camera scanner in the browser', () => {
     });
     const lookups: string[] = [];
     page.on('request', request => request.url().includes('/api/coupons/lookup') && lookups.push(request.url()));
-    await page.getByRole('button', {name: '扫码核销'}).click();
-    const view = page.getByRole('dialog', {name: '扫码'});
+    await page.getByRole('button', {name: '扫 码 核 销'}).click();
+    const view = page.getByRole('dialog', {name: '扫码', exact: true});
     await view.waitFor();
     await page.waitForFunction(() =>
       (window as unknown as {__cameraStreams: MediaStream[]}).__cameraStreams.some(stream => stream.active),
@@ -218,7 +218,7 @@ describe('the camera scanner in the browser', () => {
     });
     const scripts: string[] = [];
     page.on('request', request => scripts.push(new URL(request.url()).pathname));
-    await page.getByRole('button', {name: '扫码核销'}).click();
+    await page.getByRole('button', {name: '扫 码 核 销'}).click();
     await page.getByText('满200减50', {exact: true}).waitFor();
     assert.equal(
       scripts.some(name => SCANNER_CHUNK.test(name)),
@@ -237,10 +237,10 @@ describe('the camera scanner in the browser', () => {
   for (const [name, options, message] of refusals) {
     test(`${name}: the alert "扫码不可用" says why`, async () => {
       const page = await onCouponScreen(options());
-      await page.getByRole('button', {name: '扫码核销'}).click();
+      await page.getByRole('button', {name: '扫 码 核 销'}).click();
       const alert = page.getByRole('alertdialog').filter({hasText: '扫码不可用'});
       await alert.getByText(message, {exact: true}).waitFor();
-      assert.equal(await page.getByRole('dialog', {name: '扫码'}).count(), 0);
+      assert.equal(await page.getByRole('dialog', {name: '扫码', exact: true}).count(), 0);
       await pressDialogButton(page, '扫码不可用', '手动输入');
       await alert.waitFor({state: 'detached'});
     });

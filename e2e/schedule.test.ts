@@ -97,17 +97,17 @@ describe('bookable time in the browser', () => {
   test('a venue with two room types and a new lock is saved with exactly the body the editor builds', async () => {
     const page = await openEntry(ACCOUNTS.merchant, 'merchant', '场所可约时间');
     await page.getByText('2 个房型 · 1 条锁定', {exact: true}).waitFor();
-    await button(page, '听雨轩').click();
+    await page.getByRole('button', {name: /^听雨轩/}).click();
     await page.getByText('「大包间」每周可约时间', {exact: true}).waitFor();
-    await button(page, '小包间').first().click();
+    await page.getByRole('radio', {name: '小包间', exact: true}).first().click();
     await page.getByText('「小包间」每周可约时间', {exact: true}).waitFor();
     await daySwitch(page, '周一').click();
 
     await button(page, '+ 添加锁定').click();
     const lock = page.getByRole('region', {name: '锁定 2'});
-    await lock.getByRole('button', {name: '小包间', exact: true}).click();
+    await lock.getByRole('radio', {name: '小包间', exact: true}).click();
     const dayAfter = localDate(2);
-    await lock.getByRole('button', {name: new RegExp(`^${dayAfter.slice(5)} `)}).click();
+    await lock.getByRole('radio', {name: new RegExp(`^${dayAfter.slice(5)} `)}).click();
     await pick(page, '锁定 2结束 18:00', '20:00');
     await lock.getByRole('textbox', {name: '锁定 2原因'}).fill('清洁');
 
@@ -154,7 +154,7 @@ describe('bookable time in the browser', () => {
 
   test('a whole week closed is warned about first; "取消" sends nothing', async () => {
     const page = await openEntry(ACCOUNTS.merchant, 'merchant', '场所可约时间');
-    await button(page, '观山阁').click();
+    await page.getByRole('button', {name: /^观山阁/}).click();
     await page.getByText('每周可约时间', {exact: true}).waitFor();
     for (const day of ['周一', '周二', '周三', '周四', '周五']) {
       await daySwitch(page, day).click();
@@ -170,7 +170,7 @@ describe('bookable time in the browser', () => {
     await button(page, '保存设置').click();
     await pressDialogButton(page, '整周不可约', '确定保存');
     await pressDialogButton(page, '保存成功', '确定');
-    await button(page, '观山阁').waitFor();
+    await page.getByRole('button', {name: /^观山阁/}).waitFor();
     assert.equal(saves.length, 1);
     const stored = venue(VENUE_IDS.guanshan);
     assert.deepEqual([stored.availableTimeSlots, stored.timeSlotsConfigured], [[], true]);
@@ -192,7 +192,7 @@ describe('bookable time in the browser', () => {
     await page.getByText('已设为上线', {exact: true}).waitFor();
     assert.equal(profile(IDS.merchant).isOnline, true);
 
-    await button(page, '周雨设置工时').click();
+    await page.getByRole('button', {name: /^周雨 .*设置工时/}).click();
     await page.getByText('设置该服务人员每天可预约的时间段，新设置将覆盖旧设置', {exact: true}).waitFor();
     await daySwitch(page, '周六').click();
     await button(page, '保存设置').click();

@@ -67,9 +67,9 @@ describe('the wallet in the browser', () => {
     await page.getByText('¥1286.40', {exact: true}).waitFor();
     await page.getByText('收益需在订单完成 7 天后解锁 · 审核通过后 T+3 内到账 · 手续费 1%', {exact: true}).waitFor();
     const figures: [string, string, string][] = [
-      ['待解锁 ¥522.50', '待解锁明细', '订单 2605010001'],
-      ['在途金额 ¥650.00', '在途金额明细', '提现 微信转账到银行卡'],
-      ['累计提现 ¥588.00', '累计提现明细', '提现 微信转账到零钱'],
+      ['¥522.50 待解锁', '待解锁明细', '订单 2605010001'],
+      ['¥650.00 在途金额', '在途金额明细', '提现 微信转账到银行卡'],
+      ['¥588.00 累计提现', '累计提现明细', '提现 微信转账到零钱'],
     ];
     for (const [figure, title, firstRow] of figures) {
       await page.getByRole('button', {name: figure}).click();
@@ -120,7 +120,7 @@ describe('the wallet in the browser', () => {
     assert.equal((await review(created._id, 'pay')).code, 0);
     await reloadWallet(page);
     await record(page, '14.50').getByText('已完成', {exact: true}).waitFor();
-    await page.getByRole('button', {name: '累计提现 ¥602.50'}).waitFor();
+    await page.getByRole('button', {name: '¥602.50 累计提现'}).waitFor();
   });
 
   test('the amount field takes digits and one point with two decimals, typed or pasted', async () => {

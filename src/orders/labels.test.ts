@@ -14,21 +14,21 @@ const drawn = ({label, tone}: StatusStyle) => ({label, color: statusColors[tone]
 
 describe('service order statuses', () => {
   test.each<[unknown, string, string, string, string]>([
-    [0, '待支付', '#B08D57', '待支付', '#B08D57'],
-    [2, '待服务', '#4CAF50', '已确认', '#4CAF50'],
-    [4, '已完成', '#607D8B', '已完成', '#4CAF50'],
-    [5, '已取消', '#F44336', '已取消', '#999999'],
-    [6, '争议中', '#FF5722', '--', '#999999'],
-    [8, '未知', '#999999', '--', '#999999'],
-    ['1', '未知', '#999999', '--', '#999999'],
-    [null, '未知', '#999999', '--', '#999999'],
+    [0, '待支付', '#8F7247', '待支付', '#8F7247'],
+    [2, '待服务', '#3A863D', '已确认', '#3A863D'],
+    [4, '已完成', '#5E7B88', '已完成', '#3A863D'],
+    [5, '已取消', '#D93C30', '已取消', '#707070'],
+    [6, '争议中', '#D1471C', '--', '#707070'],
+    [8, '未知', '#707070', '--', '#707070'],
+    ['1', '未知', '#707070', '--', '#707070'],
+    [null, '未知', '#707070', '--', '#707070'],
   ])('status %p', (status, tabLabel, tabColor, detailLabel, detailColor) => {
     expect(drawn(getServiceStatusTab(status))).toEqual({label: tabLabel, color: tabColor});
     expect(drawn(getServiceStatusDetail(status, undefined))).toEqual({label: detailLabel, color: detailColor});
   });
 
   test('the detail shows the backend label for a status outside its table', () => {
-    expect(drawn(getServiceStatusDetail(6, '争议中'))).toEqual({label: '争议中', color: '#999999'});
+    expect(drawn(getServiceStatusDetail(6, '争议中'))).toEqual({label: '争议中', color: '#707070'});
     expect(drawn(getServiceStatusDetail(1, '别的'))).toEqual({label: '待接单', color: '#1F3D2B'});
   });
 });
@@ -51,22 +51,22 @@ describe('room order statuses', () => {
 
   test('colours: the tab and the merchant screens differ for "confirmed"', () => {
     expect(drawn(getRoomStatusTab('confirmed', true)).color).toBe('#1F3D2B');
-    expect(drawn(getRoomStatusMerchant('confirmed', '--')).color).toBe('#4CAF50');
+    expect(drawn(getRoomStatusMerchant('confirmed', '--')).color).toBe('#3A863D');
   });
 
   test.each<[unknown, string]>([
     [undefined, '--'],
     ['', '--'],
   ])('an empty status on the merchant detail shows %p', (status, label) => {
-    expect(drawn(getRoomStatusMerchant(status, '--'))).toEqual({label, color: '#999999'});
-    expect(drawn(getRoomStatusMerchant(status, '未知'))).toEqual({label: '未知', color: '#999999'});
+    expect(drawn(getRoomStatusMerchant(status, '--'))).toEqual({label, color: '#707070'});
+    expect(drawn(getRoomStatusMerchant(status, '未知'))).toEqual({label: '未知', color: '#707070'});
   });
 
   test('slot-lock notes in the tab colour, none for an unknown status', () => {
     expect(getRoomSlotLockNote('confirmed')).toEqual({text: '时段已锁定，不可再被预约', tone: 'waiting'});
     expect(getRoomSlotLockNote('refunded')).toEqual({text: '订单已退款，时段已释放', tone: 'closed'});
     expect(statusColors.waiting).toBe('#1F3D2B');
-    expect(statusColors.closed).toBe('#9E9E9E');
+    expect(statusColors.closed).toBe('#767676');
     expect(getRoomSlotLockNote('no_show')).toBeNull();
   });
 });

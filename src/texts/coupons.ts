@@ -3,7 +3,6 @@ export const couponsTexts = {
   title: '优惠券核销',
   today: ({count}: {count: number}) => `今日已核销 ${count} 张`,
   scanButton: '扫 码 核 销',
-  scanLabel: '扫码核销',
   scanHint: '扫描顾客出示的券码二维码；相机不可用时可在下方手动输入',
   codePlaceholder: '输入券码，如 CYABC123456',
   lookupButton: '查询',

@@ -46,7 +46,6 @@ export const ordersTexts = {
   },
 
   card: {
-    open: ({label}: {label: string}) => `查看 ${label}`,
     urgent: '紧急',
     new: '新',
     expired: '已过期',

@@ -43,7 +43,6 @@ export const scheduleTexts = {
     /** the avatar's letter of an artist without a name */
     avatarFallback: '艺',
     defaultLevel: '见习',
-    openWorkTime: ({name}: {name: string}) => `${name}设置工时`,
     workTimeLink: '设置工时 ›',
     onlineSwitch: ({name}: {name: string}) => `${name}在线状态`,
     online: '在线',

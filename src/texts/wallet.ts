@@ -38,7 +38,8 @@ export const walletTexts = {
     locked: '待解锁',
     inflight: '在途金额',
     withdrawn: '累计提现',
-    accessibleLabel: ({label, amount}: {label: string; amount: string}) => `${label} ${amount}`,
+    /** as the figure reads: the amount above its caption */
+    accessibleLabel: ({label, amount}: {label: string; amount: string}) => `${amount} ${label}`,
   },
   money: ({yuan}: {yuan: string}) => `¥${yuan}`,
   negativeMoney: ({yuan}: {yuan: string}) => `-¥${yuan}`,

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {AlertButton} from './alert';
+import {dialogBox, modalName} from './dialogBox';
 import {colors, fontSizes, fontWeights, lineHeights, radii, spacing} from './theme';
 
 export interface PendingAlert {
@@ -14,9 +15,14 @@ export interface PendingAlert {
 export function AlertDialog({alert, onClose}: {alert: PendingAlert; onClose: (button?: AlertButton) => void}) {
   const cancel = alert.buttons.find(button => button.style === 'cancel');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => alert.cancelable && onClose(cancel)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      {...modalName(alert.title)}
+      onRequestClose={() => alert.cancelable && onClose(cancel)}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={alert.title}>
+        <View style={styles.dialog} {...dialogBox('alertdialog', alert.title)}>
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

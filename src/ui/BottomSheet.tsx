@@ -1,8 +1,9 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
+import {dialogBox, modalName} from './dialogBox';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface BottomSheetProps {
@@ -19,15 +20,15 @@ interface BottomSheetProps {
 /** A sheet that slides up from the bottom over a dimmed screen, e.g. a time picker. */
 export function BottomSheet({visible, onClose, title, cancelText = commonTexts.cancel, children}: BottomSheetProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="slide" {...modalName(title)} onRequestClose={onClose}>
       <View style={styles.screen}>
         <Tappable aria-label={commonTexts.close} onPress={onClose} style={StyleSheet.absoluteFill}>
           {null}
         </Tappable>
-        <SafeAreaView edges={['bottom']} style={styles.sheet} role="dialog" aria-label={title}>
+        <SafeAreaView edges={['bottom']} style={styles.sheet} {...dialogBox('dialog', title)}>
           {title ? (
             <View style={styles.header}>
-              <Tappable onPress={onClose} hitSlop={10} style={styles.cancel}>
+              <Tappable onPress={onClose} style={styles.cancel}>
                 <Text style={styles.cancelText}>{cancelText}</Text>
               </Tappable>
               <Text style={styles.title} role="heading">
@@ -60,7 +61,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  cancel: {position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center'},
+  cancel: {
+    position: 'absolute',
+    left: spacing.md,
+    top: 0,
+    bottom: 0,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cancelText: {fontSize: fontSizes.button, color: colors.textSecondary},
   title: {fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: colors.text},
 });

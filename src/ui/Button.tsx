@@ -1,7 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Icon, type IconName} from './Icon';
-import {colors, fontSizes, fontWeights, spacing} from './theme';
+import {colors, fontSizes, fontWeights, spacing, TOUCH_TARGET} from './theme';
 
 export type ButtonVariant = 'primary' | 'outline' | 'secondary' | 'danger' | 'pill' | 'text';
 export type ButtonSize = 'regular' | 'medium' | 'compact';
@@ -14,7 +14,7 @@ export interface ButtonProps {
    * danger: filled red; pill: a tinted pill, for small in-page actions; text: the label alone
    */
   variant?: ButtonVariant;
-  /** regular: page buttons (46 high); medium: dialog buttons (42); compact: the small buttons of cards (34) */
+  /** regular: page buttons (46 high); medium: dialog buttons and compact: the small buttons of cards (both 44, a touch target) */
   size?: ButtonSize;
   disabled?: boolean;
   busy?: boolean;
@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
 
 const sizeStyles = StyleSheet.create({
   regular: {height: 46, borderRadius: 23},
-  medium: {height: 42, borderRadius: 21},
-  compact: {minWidth: 88, height: 34, borderRadius: 17, paddingHorizontal: 14},
+  medium: {height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2},
+  compact: {minWidth: 88, height: TOUCH_TARGET, borderRadius: TOUCH_TARGET / 2, paddingHorizontal: 14},
 });
 
 const sizeText = StyleSheet.create({
@@ -91,7 +91,7 @@ const variantStyles = StyleSheet.create({
   secondary: {borderWidth: 1, borderColor: colors.border},
   danger: {backgroundColor: colors.danger},
   pill: {backgroundColor: colors.primaryLight},
-  text: {paddingHorizontal: spacing.xs, minWidth: 0},
+  text: {paddingHorizontal: spacing.xs, minWidth: TOUCH_TARGET},
 });
 
 const variantText = StyleSheet.create({

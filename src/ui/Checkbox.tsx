@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Icon} from './Icon';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, radii, spacing} from './theme';
+import {colors, fontSizes, radii, spacing, TOUCH_TARGET} from './theme';
 
 interface CheckboxProps {
   checked: boolean;
@@ -23,10 +23,9 @@ export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel 
       role="checkbox"
       aria-checked={checked}
       aria-label={label}
-      hitSlop={hideLabel ? 8 : undefined}
       onPress={onToggle}
-      style={hideLabel ? undefined : styles.row}>
-      <View style={[round ? styles.round : styles.square, checked && styles.on]}>
+      style={hideLabel ? styles.alone : styles.row}>
+      <View style={[round ? styles.round : styles.square, !hideLabel && styles.beforeLabel, checked && styles.on]}>
         {checked ? <Icon name="check" size={round ? 'tiny' : 'small'} tone="white" /> : null}
       </View>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
@@ -35,7 +34,10 @@ export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel 
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, minHeight: TOUCH_TARGET},
+  // the box alone still takes a whole touch target (hitSlop does nothing in the browser)
+  alone: {width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center'},
+  beforeLabel: {marginRight: spacing.md},
   round: {
     width: 18,
     height: 18,
@@ -44,7 +46,6 @@ const styles = StyleSheet.create({
     borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: spacing.md,
   },
   square: {
     width: 20,
@@ -54,7 +55,6 @@ const styles = StyleSheet.create({
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: spacing.md,
   },
   on: {backgroundColor: colors.primary, borderColor: colors.primary},
   label: {fontSize: fontSizes.body, color: colors.text},

@@ -1,14 +1,14 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, radii, spacing} from './theme';
+import {colors, fontSizes, radii, spacing, TOUCH_TARGET} from './theme';
 
 interface ChipProps {
   label: string;
   onPress: () => void;
   /** a second, smaller line under the label (a date chip's weekday) */
   sublabel?: string;
-  /** highlighted: the current choice of a row */
+  /** highlighted: the current choice of a row; a chip that can be selected is one radio button of its row */
   selected?: boolean;
 }
 
@@ -16,9 +16,9 @@ interface ChipProps {
 export function Chip({label, sublabel, selected, onPress}: ChipProps): React.JSX.Element {
   return (
     <Tappable
-      role="button"
+      role={selected === undefined ? 'button' : 'radio'}
       aria-label={sublabel ? `${label} ${sublabel}` : label}
-      aria-selected={selected}
+      aria-checked={selected}
       style={[styles.chip, selected && styles.chipOn]}
       onPress={onPress}>
       <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
@@ -53,7 +53,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primaryLight,
     marginRight: spacing.md,
     marginBottom: spacing.md,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   chipOn: {backgroundColor: colors.primary},
   text: {fontSize: fontSizes.small, color: colors.primary},

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, spacing} from './theme';
+import {colors, fontSizes, fontWeights, spacing, TOUCH_TARGET} from './theme';
 
 interface DetailRowProps {
   label: string;
@@ -35,7 +35,11 @@ export function DetailRow(props: DetailRowProps): React.JSX.Element {
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       {onPress ? (
-        <Tappable role="link" aria-label={`${label} ${value}`} onPress={onPress} style={styles.valueBox}>
+        <Tappable
+          role="link"
+          aria-label={`${label} ${value}`}
+          onPress={onPress}
+          style={[styles.valueBox, styles.linkBox]}>
           {text}
         </Tappable>
       ) : (
@@ -49,6 +53,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm},
   label: {width: 88, fontSize: fontSizes.body, color: colors.textSecondary},
   valueBox: {flex: 1},
+  // a tappable value is a whole touch target high, its text centred in it
+  linkBox: {minHeight: TOUCH_TARGET, justifyContent: 'center', marginVertical: -spacing.sm},
   value: {fontSize: fontSizes.body, color: colors.text, textAlign: 'right'},
   highlight: {color: colors.danger, fontWeight: fontWeights.bold, fontSize: fontSizes.large},
   link: {color: colors.primary, textDecorationLine: 'underline'},

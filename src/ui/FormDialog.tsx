@@ -1,9 +1,10 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
+import {dialogBox, modalName} from './dialogBox';
 import {Icon} from './Icon';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii, spacing} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FormDialogProps {
@@ -19,13 +20,13 @@ interface FormDialogProps {
 /** A centred dialog over a dimmed screen that moves up with the keyboard, for dialogs with a text field. */
 export function FormDialog({visible, title, onRequestClose, onClose, children}: FormDialogProps): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal transparent visible={visible} animationType="fade" {...modalName(title)} onRequestClose={onRequestClose}>
       <KeyboardAvoider style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={title}>
+        <View style={styles.dialog} {...dialogBox('dialog', title)}>
           <View style={styles.header}>
             <Text style={styles.title}>{title}</Text>
             {onClose ? (
-              <Tappable aria-label={commonTexts.close} onPress={onClose} hitSlop={10} style={styles.close}>
+              <Tappable aria-label={commonTexts.close} onPress={onClose} style={styles.close}>
                 <Icon name="close" size="large" tone="muted" />
               </Tappable>
             ) : null}
@@ -47,7 +48,16 @@ const styles = StyleSheet.create({
     borderRadius: radii.dialog,
     padding: 18,
   },
-  header: {justifyContent: 'center'},
+  header: {justifyContent: 'center', minHeight: TOUCH_TARGET},
   title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text, textAlign: 'center'},
-  close: {position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center'},
+  // a whole touch target at the title's right, drawn a little past the dialog's padding
+  close: {
+    position: 'absolute',
+    right: -spacing.ml,
+    top: 0,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

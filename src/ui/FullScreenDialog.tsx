@@ -1,9 +1,10 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
+import {dialogBox, modalName} from './dialogBox';
 import {Icon} from './Icon';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, PHONE_WIDTH} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FullScreenDialogProps {
@@ -20,8 +21,8 @@ interface FullScreenDialogProps {
 export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Element {
   const {visible, title, onClose, closeText = commonTexts.close, children} = props;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SafeAreaView style={styles.screen} role="dialog" aria-label={title}>
+    <Modal visible={visible} animationType="slide" {...modalName(title)} onRequestClose={onClose}>
+      <SafeAreaView style={styles.screen} {...dialogBox('dialog', title)}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
             {title}
@@ -29,7 +30,6 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
           <Tappable
             aria-label={closeText === commonTexts.closeMark ? commonTexts.close : closeText}
             onPress={onClose}
-            hitSlop={10}
             style={styles.close}>
             {closeText === commonTexts.closeMark ? (
               <Icon name="close" size="large" tone="muted" />
@@ -55,6 +55,15 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text},
-  close: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
+  close: {
+    position: 'absolute',
+    right: spacing.md,
+    top: 0,
+    bottom: 0,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: {fontSize: fontSizes.button, color: colors.primary},
 });

@@ -20,7 +20,11 @@ interface ListRowProps {
 /** A tappable row of a card that leads somewhere: a menu entry, a document of a list. */
 export function ListRow({title, subtitle, icon, value, divider, onPress}: ListRowProps): React.JSX.Element {
   return (
-    <Tappable role="button" aria-label={title} style={[styles.row, divider && styles.divider]} onPress={onPress}>
+    <Tappable
+      role="button"
+      aria-label={[title, subtitle, value].filter(Boolean).join(' ')}
+      style={[styles.row, divider && styles.divider]}
+      onPress={onPress}>
       {icon ? <Icon name={icon} tone="primary" style={styles.icon} /> : null}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Icon} from './Icon';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
+import {colors, fontSizes, fontWeights, radii, spacing, TOUCH_TARGET} from './theme';
 
 interface OptionRowProps {
   label: string;
@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.lg,
     paddingHorizontal: spacing.lg,
+    minHeight: TOUCH_TARGET,
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: colors.border,

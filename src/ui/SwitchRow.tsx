@@ -1,6 +1,8 @@
 import React from 'react';
-import {StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import type {SwitchTone} from './switchTracks';
 import {colors, fontSizes, fontWeights} from './theme';
+import {Toggle} from './Toggle';
 
 interface SwitchRowProps {
   /** the text left of the switch */
@@ -11,14 +13,9 @@ interface SwitchRowProps {
   /** the switch's accessible name, when the visible label changes with the value (e.g. "在线"/"离线") */
   'aria-label'?: string;
   /** inverse: white text and a translucent track, on the brand-coloured header */
-  tone?: 'default' | 'inverse';
+  tone?: SwitchTone;
   style?: StyleProp<ViewStyle>;
 }
-
-const TRACK = {
-  default: {false: colors.border, true: colors.primary},
-  inverse: {false: 'rgba(255,255,255,0.3)', true: colors.accent},
-} as const;
 
 /** A label with an on/off switch at the right. */
 export function SwitchRow(props: SwitchRowProps): React.JSX.Element {
@@ -27,12 +24,11 @@ export function SwitchRow(props: SwitchRowProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
       <Text style={inverse ? styles.inverseLabel : styles.label}>{label}</Text>
-      <Switch
+      <Toggle
         value={value}
         disabled={disabled}
         onValueChange={onValueChange}
-        trackColor={TRACK[tone]}
-        thumbColor={colors.white}
+        tone={tone}
         aria-label={props['aria-label'] ?? label}
       />
     </View>

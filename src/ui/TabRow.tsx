@@ -3,7 +3,7 @@ import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} 
 import type {Option} from './options';
 import {Icon} from './Icon';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
+import {colors, fontSizes, fontWeights, radii, spacing, TOUCH_TARGET} from './theme';
 
 /**
  * "chips": a row of filter buttons; "segments": the bold type switch above them; "track": segments in one rounded
@@ -81,20 +81,32 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: spacing.xs,
     paddingVertical: spacing.sm,
+    minHeight: TOUCH_TARGET,
     borderRadius: radii.sheet,
     alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  // 9 keeps the switch's height as it was
   segment: {borderRadius: radii.field, paddingVertical: 9},
   filled: {backgroundColor: colors.primary},
   chipLabel: {fontSize: fontSizes.small, color: colors.textSecondary},
   segmentLabel: {fontSize: fontSizes.button, fontWeight: fontWeights.semibold},
   onPrimary: {color: colors.white},
   onPrimaryStrong: {color: colors.white, fontWeight: fontWeights.semibold},
-  // the track's corners are half its height: a 36-high segment in a 4-wide rim
-  track: {flexDirection: 'row', borderRadius: 22, backgroundColor: colors.background, padding: spacing.xs},
-  trackSegment: {flex: 1, height: 36, borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center'},
+  // the track's corners are half its height: a segment of a touch target's height in a 4-wide rim
+  track: {
+    flexDirection: 'row',
+    borderRadius: TOUCH_TARGET / 2 + spacing.xs,
+    backgroundColor: colors.background,
+    padding: spacing.xs,
+  },
+  trackSegment: {
+    flex: 1,
+    height: TOUCH_TARGET,
+    borderRadius: TOUCH_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   trackLabel: {fontSize: fontSizes.button, color: colors.textSecondary},
   bar: {
     flexDirection: 'row',

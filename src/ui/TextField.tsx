@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle} from 'react-native';
-import {colors, fontSizes, radii, spacing} from './theme';
+import {colors, fontSizes, radii, spacing, TOUCH_TARGET} from './theme';
 
 export interface TextFieldProps extends Pick<
   TextInputProps,
@@ -50,7 +50,7 @@ export function TextField(props: TextFieldProps): React.JSX.Element {
   return (
     <View style={style}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={[outlined ? styles.outlined : styles.filled, readOnly && styles.readOnly]}>
+      <View style={outlined ? styles.outlined : styles.filled}>
         {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
         <TextInput
           {...input}
@@ -89,12 +89,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   outlined: {borderWidth: 1, borderColor: colors.border, borderRadius: radii.field},
-  readOnly: {opacity: 0.6},
   prefix: {fontSize: fontSizes.button, color: colors.text, marginRight: spacing.ml},
   input: {flex: 1, color: colors.text},
   filledInput: {fontSize: fontSizes.button, height: '100%'},
-  outlinedInput: {padding: spacing.ml, fontSize: fontSizes.body},
+  outlinedInput: {padding: spacing.ml, fontSize: fontSizes.body, minHeight: TOUCH_TARGET},
   multiline: {minHeight: 80, textAlignVertical: 'top'},
+  // read-only reads in the muted colour, not faded: faded text would lose its contrast
   readOnlyText: {color: colors.muted},
   below: {flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs},
   error: {flex: 1, fontSize: fontSizes.caption, color: colors.danger},

@@ -40,6 +40,7 @@ export {KeyboardAvoider} from './KeyboardAvoider';
 export {BottomSheet} from './BottomSheet';
 export {FormDialog} from './FormDialog';
 export {FullScreenDialog} from './FullScreenDialog';
+export {dialogBox, modalName} from './dialogBox';
 export {useBusyFlag} from './useBusyFlag';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';

@@ -80,11 +80,11 @@ test('chips and option rows report their taps and mark the current choice', () =
       <OptionRow label="其他原因" selected={false} onSelect={onOption} />
     </>,
   );
-  fireEvent.press(screen.getByRole('button', {name: '今天 周三'}));
+  fireEvent.press(screen.getByRole('radio', {name: '今天 周三'}));
   fireEvent.press(screen.getByRole('radio', {name: '其他原因'}));
   expect(onChip).toHaveBeenCalledTimes(1);
   expect(onOption).toHaveBeenCalledTimes(1);
-  expect(screen.getByRole('button', {name: '今天 周三'})).toBeSelected();
+  expect(screen.getByRole('radio', {name: '今天 周三'})).toBeChecked();
 });
 
 describe('TextField', () => {

@@ -1,23 +1,31 @@
 import type {StatusTone} from '../lib/statusTone';
 
-/** The app's colours. */
+/**
+ * The app's colours. Text colours reach 4.5:1 on the white and the grey page; a colour that also fills a badge or a
+ * button reaches it under white text.
+ */
 export const colors = {
   primary: '#1F3D2B',
   primaryLight: '#E8EFEA',
+  /** the gold of the dark header (4.9:1 on the primary colour) */
   accent: '#C8A063',
+  /** the same gold darkened for text, frames and badges on light grounds */
+  accentDeep: '#8F7247',
   background: '#F5F5F0',
   surface: '#FFFFFF',
   text: '#222222',
   textSecondary: '#666666',
-  muted: '#999999',
+  muted: '#707070',
+  /** the outline or off-track of a control at rest: 3:1 on the white and the grey page */
+  control: '#8C8C8C',
   border: '#E5E5E5',
-  danger: '#E5484D',
-  success: '#2E9D5B',
+  danger: '#D34247',
+  success: '#28874E',
   warning: '#F59E0B',
   /** red hints under refused actions */
-  alert: '#F44336',
+  alert: '#CD382D',
   /** amber hints of actions that must wait */
-  caution: '#B26A00',
+  caution: '#AC6600',
   overlay: 'rgba(0, 0, 0, 0.45)',
   white: '#FFFFFF',
   black: '#000000',
@@ -32,20 +40,23 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
-/** Status colours of orders and withdrawals, by the role a rule gives them. */
+/**
+ * Status colours of orders and withdrawals, by the role a rule gives them: each drawn as text on white and as the
+ * ground of white badge text, so each is the rule's hue darkened just enough for 4.5:1 against white.
+ */
 export const statusColors: Record<StatusTone, string> = {
-  unpaid: '#B08D57',
+  unpaid: '#8F7247',
   waiting: '#1F3D2B',
-  confirmed: '#4CAF50',
+  confirmed: '#3A863D',
   inService: '#9C27B0',
-  completed: '#607D8B',
-  cancelled: '#F44336',
-  disputed: '#FF5722',
-  closed: '#9E9E9E',
-  inactive: '#999999',
-  paid: '#67C23A',
-  refused: '#F56C6C',
-  paying: '#E6A23C',
+  completed: '#5E7B88',
+  cancelled: '#D93C30',
+  disputed: '#D1471C',
+  closed: '#767676',
+  inactive: '#707070',
+  paid: '#478528',
+  refused: '#C05454',
+  paying: '#9B6E29',
 };
 
 /** Spacing steps for paddings, margins and gaps. */

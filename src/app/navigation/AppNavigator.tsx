@@ -8,6 +8,7 @@ import {whenIdle} from '../../lib/whenIdle';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyScreen} from './lazyScreen';
+import {mainLayout} from './mainLayout';
 import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {useAddressAfterLogin} from './useAddressAfterLogin';
 
@@ -32,7 +33,7 @@ function LoggedOutStack(): React.JSX.Element {
     [],
   );
   return (
-    <LoggedOut.Navigator initialRouteName="Login" screenOptions={header}>
+    <LoggedOut.Navigator initialRouteName="Login" screenOptions={header} screenLayout={mainLayout}>
       <LoggedOut.Screen name="Login" component={LoginScreen} options={{headerShown: false}} />
       <LoggedOut.Screen name="AgreementDetail" component={AgreementDetailScreen} options={agreementDetailOptions} />
     </LoggedOut.Navigator>

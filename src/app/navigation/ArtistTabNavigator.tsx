@@ -2,6 +2,7 @@ import React from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import type {TabParamList} from './routes';
 import {lazyScreen} from './lazyScreen';
+import {mainLayout} from './mainLayout';
 import {PillTabBar} from './PillTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -17,7 +18,7 @@ const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTa
 
 export function ArtistTabNavigator(): React.JSX.Element {
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}} screenLayout={mainLayout}>
       {tabs.map(tab => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}

@@ -4,6 +4,7 @@ import {whenIdle} from '../../lib/whenIdle';
 import {preloadOverlays} from '../../ui';
 import {ArtistTabNavigator} from './ArtistTabNavigator';
 import type {LoggedInStackParamList} from './routes';
+import {mainLayout, ownLayout} from './mainLayout';
 import {usePageAfterLogin} from './usePageAfterLogin';
 import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {stackScreens} from './stackScreens';
@@ -16,8 +17,8 @@ export function LoggedInStack(): React.JSX.Element {
   usePageAfterLogin();
   useEffect(() => whenIdle(preloadOverlays), []);
   return (
-    <LoggedIn.Navigator initialRouteName="Main" screenOptions={header}>
-      <LoggedIn.Screen name="Main" component={ArtistTabNavigator} options={{headerShown: false}} />
+    <LoggedIn.Navigator initialRouteName="Main" screenOptions={header} screenLayout={mainLayout}>
+      <LoggedIn.Screen name="Main" component={ArtistTabNavigator} options={{headerShown: false}} layout={ownLayout} />
       {stackScreens.map(screen => (
         <LoggedIn.Screen
           key={screen.name}

@@ -37,7 +37,7 @@ export default function AgreementDetailScreen(): React.JSX.Element {
   }
   const meta = document ? metaLine(document) : '';
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+    <ScrollView tabIndex={0} style={styles.screen} contentContainerStyle={styles.body}>
       <Text style={styles.title} role="heading">
         {asText(document?.title) || asText(params?.title)}
       </Text>

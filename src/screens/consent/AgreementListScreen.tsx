@@ -10,6 +10,7 @@ import {
   Button,
   colors,
   fontSizes,
+  lineHeights,
   FullScreenSpinner,
   ListRow,
   LoadFailure,
@@ -91,8 +92,11 @@ const styles = StyleSheet.create({
   body: {padding: spacing.xl},
   card: {backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden'},
   empty: {padding: spacing.xxxl, textAlign: 'center', color: colors.muted},
+  // a line of its own, a whole touch target high
   site: {
-    marginTop: spacing.xl,
+    marginTop: spacing.sm,
+    paddingVertical: spacing.lg,
+    lineHeight: lineHeights.body,
     fontSize: fontSizes.small,
     color: colors.primary,
     textDecorationLine: 'underline',

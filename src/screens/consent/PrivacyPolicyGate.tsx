@@ -53,7 +53,7 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
   };
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <Text style={styles.title} role="heading">
         {consentTexts.gateTitle}
       </Text>
@@ -125,7 +125,15 @@ const styles = StyleSheet.create({
   },
   label: {fontWeight: fontWeights.bold, color: colors.text},
   chips: {marginTop: spacing.md},
-  site: {fontSize: fontSizes.small, color: colors.primary, marginTop: spacing.md, textDecorationLine: 'underline'},
+  // a line of its own, a whole touch target high
+  site: {
+    fontSize: fontSizes.small,
+    color: colors.primary,
+    marginTop: spacing.xs,
+    paddingVertical: spacing.lg,
+    lineHeight: lineHeights.body,
+    textDecorationLine: 'underline',
+  },
   footer: {
     flexDirection: 'row',
     gap: spacing.lg,

@@ -401,7 +401,7 @@ describe('redemption', () => {
     type('cydsc57001');
     press('查询');
     fireEvent(screen.getByLabelText('券码'), 'submitEditing');
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     expect(lookupCodes()).toEqual(['CYAMT20001']);
     expect(mockScanner.scan).not.toHaveBeenCalled();
@@ -418,7 +418,7 @@ describe('scanning', () => {
     mockScanner.scan = jest.fn(async () => 'https://quan.example/c/a/b=cydsc57001');
     await openScreen();
     answer('GET', LOOKUP, ok({...AMOUNT, code: 'CYDSC57001'}));
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     expect(mockScanner.scan).toHaveBeenCalledWith('将券码二维码放入框内，即可自动识别');
     expect(lookupCodes()).toEqual(['CYDSC57001']);
@@ -429,7 +429,7 @@ describe('scanning', () => {
     mockScanner.scan = jest.fn(async () => '');
     await openScreen();
     await lookUp('cyamt20001');
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     expect(screen.queryByText('券信息确认')).toBeNull();
     expect(lookupCodes()).toEqual(['CYAMT20001']);
@@ -443,7 +443,7 @@ describe('scanning', () => {
     mockScanner.scan = jest.fn(async () => text);
     await openScreen();
     answer('GET', LOOKUP, rejectWith(failure(404, {message: '券码不存在'})));
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     expect(lookupCodes()).toEqual(codes);
     expect(lastNotice()).toEqual(
@@ -466,7 +466,7 @@ describe('scanning', () => {
   ])('%s: the alert "扫码不可用" says why', async (_case, arrange, message) => {
     arrange();
     await openScreen();
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     const alert = alerts.shown.at(-1);
     expect(alert).toMatchObject({title: '扫码不可用', message});
@@ -491,7 +491,7 @@ describe('scanning', () => {
   test('the scan button is faded without a scanner, and the page going away closes an open scan', async () => {
     await openScreen();
     const faded = () =>
-      JSON.stringify(screen.getByRole('button', {name: '扫码核销'}).props.style).includes('"opacity":0.5');
+      JSON.stringify(screen.getByRole('button', {name: '扫 码 核 销'}).props.style).includes('"opacity":0.5');
     expect(faded()).toBe(true);
     screen.unmount();
 
@@ -499,7 +499,7 @@ describe('scanning', () => {
     mockScanner.cancel = jest.fn();
     await openScreen();
     expect(faded()).toBe(false);
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     screen.unmount();
     expect(mockScanner.cancel).toHaveBeenCalledTimes(1);

@@ -48,7 +48,6 @@ export default function CouponRedeemScreen(): React.JSX.Element {
       <Card>
         <Button
           title={texts.scanButton}
-          aria-label={texts.scanLabel}
           onPress={coupon.scan}
           busy={coupon.lookingUp}
           disabled={coupon.redeeming}

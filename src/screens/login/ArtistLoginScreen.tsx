@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View, type GestureResponderEvent} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
@@ -22,6 +22,7 @@ import {
   TabRow,
   Tappable,
   TextField,
+  TOUCH_TARGET,
 } from '../../ui';
 import {commonTexts} from '../../texts/common';
 import {loginTexts} from '../../texts/login';
@@ -100,10 +101,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
 
   const toggleAgreed = () => setAgreed(value => !value);
   // A link inside the sentence opens its agreement without also ticking the box.
-  const openAgreement = (key: string) => (event?: GestureResponderEvent) => {
-    event?.stopPropagation();
-    navigation.navigate('AgreementDetail', {key});
-  };
+  const openAgreement = (key: string) => () => navigation.navigate('AgreementDetail', {key});
 
   return (
     <KeyboardAvoider style={styles.screen}>
@@ -145,27 +143,37 @@ export default function ArtistLoginScreen(): React.JSX.Element {
         <Button title={loginTexts.submit} onPress={submit} busy={busy} style={styles.login} />
         <View style={styles.agreementRow}>
           <Checkbox shape="round" hideLabel checked={agreed} onToggle={toggleAgreed} label={loginTexts.agreeLabel} />
-          <Text style={styles.agreementText} onPress={toggleAgreed}>
+          {/* the sentence wraps as words and links side by side, so each link can be a whole touch target */}
+          <View style={styles.agreementText}>
             {loginTexts
               .agreeSentence({
                 privacyPolicy: (
-                  <Text role="link" style={styles.link} onPress={openAgreement('privacy_policy')}>
-                    {loginTexts.privacyPolicyLink}
-                  </Text>
+                  <Tappable role="link" style={styles.linkBox} onPress={openAgreement('privacy_policy')}>
+                    <Text style={[styles.agreementWords, styles.link]}>{loginTexts.privacyPolicyLink}</Text>
+                  </Tappable>
                 ),
                 userAgreement: (
-                  <Text role="link" style={styles.link} onPress={openAgreement('user_agreement')}>
-                    {loginTexts.userAgreementLink}
-                  </Text>
+                  <Tappable role="link" style={styles.linkBox} onPress={openAgreement('user_agreement')}>
+                    <Text style={[styles.agreementWords, styles.link]}>{loginTexts.userAgreementLink}</Text>
+                  </Tappable>
                 ),
               })
-              .map((part, index) => (
+              .map((part, index) =>
                 // the sentence's parts keep their places: the index is their identity
-                <React.Fragment key={index}>{part}</React.Fragment>
-              ))}
-          </Text>
+                typeof part === 'string' ? (
+                  <Text key={index} style={styles.agreementWords} onPress={toggleAgreed}>
+                    {part}
+                  </Text>
+                ) : (
+                  <React.Fragment key={index}>{part}</React.Fragment>
+                ),
+              )}
+          </View>
         </View>
-        <Tappable role="link" onPress={() => switchLoginMode(mode === 'artist' ? 'merchant' : 'artist')}>
+        <Tappable
+          role="link"
+          style={styles.switchBox}
+          onPress={() => switchLoginMode(mode === 'artist' ? 'merchant' : 'artist')}>
           <Text style={styles.switchLink}>{texts.switchLink}</Text>
         </Tappable>
         <ApplySection mode={mode} qrcode={qrcode} />
@@ -185,7 +193,10 @@ const styles = StyleSheet.create({
   field: {marginBottom: spacing.xl},
   login: {marginTop: spacing.md},
   agreementRow: {flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl},
-  agreementText: {flex: 1, fontSize: fontSizes.caption, color: colors.textSecondary},
+  agreementText: {flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center'},
+  agreementWords: {fontSize: fontSizes.caption, color: colors.textSecondary},
   link: {color: colors.primary},
-  switchLink: {marginTop: spacing.xxl, textAlign: 'center', fontSize: fontSizes.body, color: colors.primary},
+  linkBox: {minHeight: TOUCH_TARGET, justifyContent: 'center'},
+  switchBox: {marginTop: spacing.md, minHeight: TOUCH_TARGET, justifyContent: 'center'},
+  switchLink: {textAlign: 'center', fontSize: fontSizes.body, color: colors.primary},
 });

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: radii.round,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -70,6 +70,8 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
   }
   return (
     <FlatList
+      // the cards hold nothing to focus: the list takes focus itself, so keys can scroll it
+      tabIndex={0}
       style={styles.fill}
       contentContainerStyle={styles.content}
       data={records}

@@ -60,10 +60,10 @@ describe('what the wallet shows', () => {
     expect(screen.getAllByText('提现 ¥200.00')).toHaveLength(4);
     expect(screen.getAllByText('待审核').map(node => StyleSheet.flatten(node.props.style).color)).toEqual([
       '#1F3D2B',
-      '#E6A23C',
+      '#9B6E29',
     ]);
-    expect(colorOf('已完成')).toBe('#67C23A');
-    expect(colorOf('已拒绝')).toBe('#F56C6C');
+    expect(colorOf('已完成')).toBe('#478528');
+    expect(colorOf('已拒绝')).toBe('#C05454');
     expect(callsTo('GET', WITHDRAWALS)[0]?.params).toEqual({page: 1, pageSize: 20});
   });
 
@@ -178,9 +178,9 @@ describe('detail lists', () => {
   const dialog = (title: string) => within(screen.getByLabelText(title));
 
   test.each<[string, string, string, Record<string, unknown> | undefined]>([
-    ['待解锁 ¥522.50', '待解锁明细', LOCKED, undefined],
-    ['在途金额 ¥650.00', '在途金额明细', WITHDRAWALS, {page: 1, pageSize: 50, status: '0,3'}],
-    ['累计提现 ¥588.00', '累计提现明细', WITHDRAWALS, {page: 1, pageSize: 50, status: '1'}],
+    ['¥522.50 待解锁', '待解锁明细', LOCKED, undefined],
+    ['¥650.00 在途金额', '在途金额明细', WITHDRAWALS, {page: 1, pageSize: 50, status: '0,3'}],
+    ['¥588.00 累计提现', '累计提现明细', WITHDRAWALS, {page: 1, pageSize: 50, status: '1'}],
   ])('%s opens "%s" with its list', async (figure, title, path, params) => {
     answerWallet();
     answer('GET', LOCKED, ok({items: []}));
@@ -209,7 +209,7 @@ describe('detail lists', () => {
       }),
     );
     await show();
-    fireEvent.press(screen.getByRole('button', {name: '待解锁 ¥522.50'}));
+    fireEvent.press(screen.getByRole('button', {name: '¥522.50 待解锁'}));
     const locked = () => dialog('待解锁明细');
     expect(await locked().findByText('订单 2605010001')).toBeTruthy();
     expect(locked().getByText('完成 5/1 10:00 · 5/8 10:00 解锁')).toBeTruthy();
@@ -227,7 +227,7 @@ describe('detail lists', () => {
       ok({items: call.params?.status ? [withdrawal({status: 3, withdrawType: 'wechat_bank'})] : [withdrawal()]}),
     );
     await show();
-    fireEvent.press(screen.getByRole('button', {name: '在途金额 ¥650.00'}));
+    fireEvent.press(screen.getByRole('button', {name: '¥650.00 在途金额'}));
     expect(await dialog('在途金额明细').findByText('5/1 09:05 · 打款中')).toBeTruthy();
     expect(dialog('在途金额明细').getByText('提现 微信转账到银行卡')).toBeTruthy();
   });
@@ -239,7 +239,7 @@ describe('detail lists', () => {
     answerWallet();
     answer('GET', LOCKED, reply as never);
     await show();
-    fireEvent.press(screen.getByRole('button', {name: '待解锁 ¥522.50'}));
+    fireEvent.press(screen.getByRole('button', {name: '¥522.50 待解锁'}));
     expect(await dialog('待解锁明细').findByText('加载失败，请检查网络后重试')).toBeTruthy();
     expect(dialog('待解锁明细').queryByText('暂无明细')).toBeNull();
     answer('GET', LOCKED, ok({items: [{orderNo: 'TS202605010001', amount: 1}]}));
@@ -251,7 +251,7 @@ describe('detail lists', () => {
     answerWallet();
     answer('GET', LOCKED, ok({items: []}));
     await show();
-    fireEvent.press(screen.getByRole('button', {name: '待解锁 ¥522.50'}));
+    fireEvent.press(screen.getByRole('button', {name: '¥522.50 待解锁'}));
     expect(await dialog('待解锁明细').findByText('暂无明细')).toBeTruthy();
   });
 
@@ -263,10 +263,10 @@ describe('detail lists', () => {
       ok({items: call.params?.status === '1' ? [withdrawal({status: 1, withdrawType: 'wechat_bank'})] : []}),
     );
     await show();
-    fireEvent.press(screen.getByRole('button', {name: '待解锁 ¥522.50'}));
+    fireEvent.press(screen.getByRole('button', {name: '¥522.50 待解锁'}));
     await settle();
     fireEvent.press(dialog('待解锁明细').getByRole('button', {name: '关闭'}));
-    fireEvent.press(screen.getByRole('button', {name: '累计提现 ¥588.00'}));
+    fireEvent.press(screen.getByRole('button', {name: '¥588.00 累计提现'}));
     expect(await dialog('累计提现明细').findByText('提现 微信转账到银行卡')).toBeTruthy();
     await act(async () => locked.pending[0]?.resolve(ok({items: [{orderNo: 'LATE000001'}]})));
     expect(screen.queryByText('订单 LATE000001')).toBeNull();

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {walletTexts} from '../../texts/wallet';
-import {Button, colors, fontWeights, Icon, radii, spacing, Tappable, Text} from '../../ui';
+import {Button, colors, fontWeights, Icon, radii, spacing, Tappable, Text, TOUCH_TARGET} from '../../ui';
 import {isMerchant, type WalletSummary} from '../../wallet/summary';
 import {getBalanceNote} from '../../wallet/texts';
 import {money, type DetailKind} from './walletViews';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     paddingVertical: spacing.xl,
   },
-  figure: {flex: 1, alignItems: 'center'},
+  figure: {flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: TOUCH_TARGET},
   figureValue: {fontWeight: fontWeights.semibold},
   figureCaption: {flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs},
 });

@@ -31,41 +31,43 @@ export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Elem
   const keys = withdrawalKeys(records);
   return (
     <Section title={TEXTS.title}>
-      {records.map((record, index) => {
-        const row = withdrawalRow(record, methods);
-        const key = keys[index];
-        return (
-          <View key={key} style={[styles.row, index > 0 && styles.divider]} role="listitem" aria-label={row.title}>
-            <View style={styles.texts}>
-              <Text variant="button" style={styles.title}>
-                {row.title}
-              </Text>
-              <Text variant="caption" tone="textSecondary" style={styles.line}>
-                {row.line}
-              </Text>
-              {row.notes.map(note => (
-                <Text key={note} variant="caption" tone="caution" style={styles.note}>
-                  {note}
+      <View role="list">
+        {records.map((record, index) => {
+          const row = withdrawalRow(record, methods);
+          const key = keys[index];
+          return (
+            <View key={key} style={[styles.row, index > 0 && styles.divider]} role="listitem" aria-label={row.title}>
+              <View style={styles.texts}>
+                <Text variant="button" style={styles.title}>
+                  {row.title}
                 </Text>
-              ))}
-              {row.confirmable ? (
-                <Button
-                  title={TEXTS.confirmTransfer}
-                  size="compact"
-                  variant="outline"
-                  style={styles.confirm}
-                  disabled={confirming}
-                  busy={confirming && confirmingId === withdrawalId(record)}
-                  onPress={() => onConfirm(record)}
-                />
-              ) : null}
+                <Text variant="caption" tone="textSecondary" style={styles.line}>
+                  {row.line}
+                </Text>
+                {row.notes.map(note => (
+                  <Text key={note} variant="caption" tone="caution" style={styles.note}>
+                    {note}
+                  </Text>
+                ))}
+                {row.confirmable ? (
+                  <Button
+                    title={TEXTS.confirmTransfer}
+                    size="compact"
+                    variant="outline"
+                    style={styles.confirm}
+                    disabled={confirming}
+                    busy={confirming && confirmingId === withdrawalId(record)}
+                    onPress={() => onConfirm(record)}
+                  />
+                ) : null}
+              </View>
+              <Text variant="small" style={[styles.status, {color: statusColors[row.status.tone]}]}>
+                {row.status.label}
+              </Text>
             </View>
-            <Text variant="small" style={[styles.status, {color: statusColors[row.status.tone]}]}>
-              {row.status.label}
-            </Text>
-          </View>
-        );
-      })}
+          );
+        })}
+      </View>
     </Section>
   );
 }

@@ -229,7 +229,7 @@ describe('figures per account kind', () => {
     await showWorkbench(id);
     const derived = figuresOf(backend.state, profileOf(id), Date.now());
     for (const [label, value] of figures) {
-      const card = screen.getByLabelText(label);
+      const card = screen.getByLabelText(label, {exact: false});
       expect(card).toHaveTextContent(typeof value === 'string' ? value : value(derived), {exact: false});
     }
     texts.forEach(text => expect(screen.getByText(text)).toBeTruthy());
@@ -247,8 +247,8 @@ describe('figures per account kind', () => {
       backend.state.orders.serviceOrders.push({artistId: IDS.newArtist, record: {_id: 'rated', status: 4, rating}});
     }
     await showWorkbench(IDS.newArtist);
-    expect(screen.getByLabelText('好评率')).toHaveTextContent(text, {exact: false});
-    expect(screen.getByLabelText('本月收入')).toHaveTextContent('¥0.00', {exact: false});
+    expect(screen.getByLabelText('好评率', {exact: false})).toHaveTextContent(text, {exact: false});
+    expect(screen.getByLabelText('本月收入', {exact: false})).toHaveTextContent('¥0.00', {exact: false});
     expect(screen.getByText('苏禾，你好')).toBeTruthy();
   });
 
@@ -265,7 +265,9 @@ describe('figures per account kind', () => {
     await showWorkbench(IDS.artist);
     const completed = completeAnOrder();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByLabelText('已完成订单')).toHaveTextContent(completed, {exact: false}));
+    await waitFor(() =>
+      expect(screen.getByLabelText('已完成订单', {exact: false})).toHaveTextContent(completed, {exact: false}),
+    );
     expect(count('[Home] fetchAll start')).toBe(2);
 
     jest
@@ -273,7 +275,7 @@ describe('figures per account kind', () => {
       .mockRejectedValueOnce(new m.ApiError('网络错误，请检查网络后重试'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(3));
-    expect(screen.getByLabelText('已完成订单')).toHaveTextContent(completed, {exact: false});
+    expect(screen.getByLabelText('已完成订单', {exact: false})).toHaveTextContent(completed, {exact: false});
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -455,7 +457,9 @@ describe('alerting while the workbench is shown', () => {
     const before = profiles.count();
     const completed = completeAnOrder();
     announce();
-    await waitFor(() => expect(screen.getByLabelText('已完成订单')).toHaveTextContent(completed, {exact: false}));
+    await waitFor(() =>
+      expect(screen.getByLabelText('已完成订单', {exact: false})).toHaveTextContent(completed, {exact: false}),
+    );
     await profiles.settled();
     // The channel's event and the alert it starts come together: one reload covers both.
     expect(profiles.count()).toBe(before + 1);

@@ -2,16 +2,16 @@ import React from 'react';
 import {Modal, StyleSheet, View} from 'react-native';
 import type {BatteryDialogControl} from './useOrderAlerts';
 import {alertsTexts} from '../../texts/alerts';
-import {Button, colors, lineHeights, radii, spacing, Text} from '../../ui';
+import {Button, colors, dialogBox, lineHeights, modalName, radii, spacing, Text} from '../../ui';
 
 const texts = alertsTexts.batteryDialog;
 
 /** Asks the artist to exempt the app from battery optimisation, so alerts reach a locked phone. */
 export function BatteryDialog({visible, onLater, onOpenSettings}: BatteryDialogControl): React.JSX.Element {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onLater}>
+    <Modal transparent visible={visible} animationType="fade" {...modalName(texts.title)} onRequestClose={onLater}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label={texts.title}>
+        <View style={styles.dialog} {...dialogBox('alertdialog', texts.title)}>
           <Text variant="heading" style={styles.title}>
             {texts.title}
           </Text>

@@ -11,7 +11,7 @@ interface EntryCardProps {
 /** A shortcut into the order tab. */
 export function EntryCard({title, hint, onPress}: EntryCardProps): React.JSX.Element {
   return (
-    <Tappable role="button" aria-label={title} onPress={onPress} style={styles.card}>
+    <Tappable role="button" onPress={onPress} style={styles.card}>
       <View style={styles.body}>
         <Text variant="large" style={styles.title}>
           {title}

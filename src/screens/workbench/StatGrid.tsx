@@ -14,6 +14,10 @@ export function StatGrid({cards, onPress}: StatGridProps): React.JSX.Element {
   return (
     <View style={styles.grid}>
       {cards.map(card => {
+        // named as it reads: the figure, its label, then the hint
+        const name = [card.value, card.label, card.tappable ? workbenchTexts.stats.tapHint : null]
+          .filter(Boolean)
+          .join(' ');
         const body = (
           <>
             <Text variant="display" tone="primary" numberOfLines={1} adjustsFontSizeToFit>
@@ -23,7 +27,7 @@ export function StatGrid({cards, onPress}: StatGridProps): React.JSX.Element {
               {card.label}
             </Text>
             {card.tappable ? (
-              <Text variant="tiny" tone="accent" style={styles.hint}>
+              <Text variant="tiny" tone="accentDeep" style={styles.hint}>
                 {workbenchTexts.stats.tapHint}
               </Text>
             ) : null}
@@ -32,13 +36,13 @@ export function StatGrid({cards, onPress}: StatGridProps): React.JSX.Element {
         return card.tappable ? (
           <Tappable
             key={card.key}
-            aria-label={card.label}
+            aria-label={name}
             onPress={() => onPress(card.key)}
             style={[styles.card, styles.tappable]}>
             {body}
           </Tappable>
         ) : (
-          <View key={card.key} aria-label={card.label} style={styles.card}>
+          <View key={card.key} aria-label={name} style={styles.card}>
             {body}
           </View>
         );
@@ -59,7 +63,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  tappable: {borderColor: colors.accent, borderWidth: 1.5},
+  tappable: {borderColor: colors.accentDeep, borderWidth: 1.5},
   label: {marginTop: spacing.sm},
   hint: {marginTop: spacing.xs},
 });

@@ -13,7 +13,7 @@ interface CardFrameProps {
   /** names the card for assistive technology: its order number line */
   label: string;
   urgent?: boolean;
-  /** makes the card's text a link to the order's page */
+  /** makes the card's text a link to the order's page, named by that text */
   onOpen?: () => void;
   /** the header and the lines */
   children: React.ReactNode;
@@ -26,7 +26,7 @@ export function CardFrame({label, urgent = false, onOpen, children, actions}: Ca
   return (
     <View role="article" aria-label={label} style={[styles.card, urgent && styles.urgent]}>
       {onOpen ? (
-        <Tappable role="link" aria-label={ordersTexts.card.open({label})} onPress={onOpen}>
+        <Tappable role="link" onPress={onOpen}>
           {children}
         </Tappable>
       ) : (

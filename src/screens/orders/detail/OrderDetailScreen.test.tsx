@@ -72,7 +72,7 @@ describe('order detail', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(colorOf('已确认')).toBe('#4CAF50');
+    expect(colorOf('已确认')).toBe('#3A863D');
   });
 
   test('texts over 1,000 characters are cut with "…"', async () => {
@@ -107,7 +107,7 @@ describe('order detail', () => {
     shown.forEach(text => expect(screen.getByText(text)).toBeTruthy());
     hidden.forEach(text => expect(screen.queryByText(text)).toBeNull());
     if (fields.status === 6) {
-      expect(colorOf(shown[0] as string)).toBe('#999999');
+      expect(colorOf(shown[0] as string)).toBe('#707070');
     }
   });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {ordersTexts} from '../../../texts/orders';
 import {roomOrdersTexts} from '../../../texts/roomOrders';
-import {Button, Checkbox, FormDialog, spacing, Tappable, Text, TextField} from '../../../ui';
+import {Button, Checkbox, FormDialog, spacing, Tappable, Text, TextField, TOUCH_TARGET} from '../../../ui';
 import {ActionRow} from '../common/cardParts';
 
 const texts = roomOrdersTexts.cancelDialog;
@@ -32,7 +32,7 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
       <Text variant="bodyStrong" tone="danger" style={styles.warning}>
         {texts.warning}
       </Text>
-      <Tappable role="link" aria-label={texts.customerPhone} style={styles.row} onPress={onDial}>
+      <Tappable role="link" style={styles.row} onPress={onDial}>
         <Text tone="textSecondary" style={styles.label}>
           {texts.customerPhone}
         </Text>
@@ -67,7 +67,7 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
 
 const styles = StyleSheet.create({
   warning: {textAlign: 'center', marginVertical: spacing.ml},
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml, minHeight: TOUCH_TARGET},
   label: {width: 80},
   value: {flex: 1},
   link: {textDecorationLine: 'underline'},

@@ -26,7 +26,7 @@ export function MerchantRoomOrderCard({order, now, onOpen}: Props): React.JSX.El
   const status = getRoomStatusMerchant(o.status, ordersTexts.unknown);
   const title = asText(room.name) || texts.defaultTitle;
   return (
-    <Tappable role="button" aria-label={title} style={styles.press} onPress={() => onOpen(asText(o._id))}>
+    <Tappable role="button" style={styles.press} onPress={() => onOpen(asText(o._id))}>
       <CardFrame label={title}>
         <CardHeader title={title}>
           {isExpired(order, now) ? <ExpiredBadge /> : null}

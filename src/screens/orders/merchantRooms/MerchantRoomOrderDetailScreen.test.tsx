@@ -417,7 +417,7 @@ describe('dialing the customer', () => {
       'the dialog row',
       () => {
         fireEvent.press(button('取消订单'));
-        fireEvent.press(screen.getByRole('link', {name: '客户电话'}));
+        fireEvent.press(screen.getByRole('link', {name: /^客户电话/}));
       },
     ],
   ])('%s opens the dialer, and a failure tells so', async (_, tap) => {
@@ -434,7 +434,7 @@ describe('dialing the customer', () => {
     await show({status: 'confirmed', contactPhone: '', userId: {}});
     expect(screen.queryByRole('link', {name: /联系电话/})).toBeNull();
     fireEvent.press(button('取消订单'));
-    fireEvent.press(screen.getByRole('link', {name: '客户电话'}));
+    fireEvent.press(screen.getByRole('link', {name: /^客户电话/}));
     await settleAct();
     expect(openURL).not.toHaveBeenCalled();
   });

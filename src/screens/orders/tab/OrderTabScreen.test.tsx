@@ -231,7 +231,7 @@ describe('a tap on a card', () => {
     await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
     press('接单');
     expect(navigation.getCurrentRoute()?.name).toBe('Orders');
-    fireEvent.press(screen.getByRole('link', {name: '查看 单号: S0000001'}));
+    fireEvent.press(screen.getByRole('link', {name: /^单号: S0000001/}));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()).toMatchObject({name: 'OrderDetail', params: {orderId: 'id-S0000001'}}),
     );
@@ -255,7 +255,7 @@ describe('a tap on a card', () => {
       tab('全部');
     }
     await waitFor(() => expect(cardsShown()).toEqual(['R0000001']));
-    const cardLinks = screen.queryAllByRole('link', {name: /^查看 /});
+    const cardLinks = screen.queryAllByRole('link', {name: /单号: /});
     expect(cardLinks).toHaveLength(links);
     if (links > 0) {
       fireEvent.press(cardLinks[0]!);

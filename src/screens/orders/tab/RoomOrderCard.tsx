@@ -43,7 +43,7 @@ function RoomOrderCardBody(props: Props): React.JSX.Element {
   return (
     <CardFrame label={props.title} onOpen={open} actions={actions}>
       <CardHeader title={props.title}>
-        <Badge label={props.kindBadge} color={colors.accent} />
+        <Badge label={props.kindBadge} color={colors.accentDeep} />
         {props.expired ? <ExpiredBadge /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
       </CardHeader>

@@ -24,20 +24,17 @@ export function ArtistCard({artist, busy, onOpen, onSetOnline}: ArtistCardProps)
   const hasId = asText(artist._id) !== '';
   return (
     <Card style={styles.card}>
-      <Tappable
-        aria-label={texts.openWorkTime({name})}
-        onPress={() => onOpen(artist)}
-        disabled={!hasId}
-        style={styles.main}>
-        {avatar ? (
-          <Image source={{uri: avatar}} style={styles.avatar} />
-        ) : (
-          <View style={[styles.avatar, styles.placeholder]}>
-            <Text variant="heading" tone="primary">
-              {Array.from(asText(artist.realName))[0] ?? texts.avatarFallback}
-            </Text>
-          </View>
-        )}
+      {avatar ? (
+        <Image source={{uri: avatar}} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.placeholder]}>
+          <Text variant="heading" tone="primary">
+            {Array.from(asText(artist.realName))[0] ?? texts.avatarFallback}
+          </Text>
+        </View>
+      )}
+      {/* the texts alone are the link, so it is named by what it shows */}
+      <Tappable onPress={() => onOpen(artist)} disabled={!hasId} style={styles.main}>
         <View style={styles.texts}>
           <Text variant="large" style={styles.name}>
             {name}

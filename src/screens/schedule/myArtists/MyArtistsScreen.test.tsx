@@ -44,7 +44,7 @@ async function show() {
 const switchOf = (name: string) => screen.getByLabelText(`${name}在线状态`);
 const flip = (name: string, value: boolean) => fireEvent(switchOf(name), 'valueChange', value);
 async function openEditor(name: string) {
-  fireEvent.press(screen.getByLabelText(`${name}设置工时`));
+  fireEvent.press(screen.getByText(name));
   await screen.findByText('设置该服务人员每天可预约的时间段，新设置将覆盖旧设置');
 }
 const isOn = (day: string) => screen.getByLabelText(`${day}可预约`).props.value as boolean;

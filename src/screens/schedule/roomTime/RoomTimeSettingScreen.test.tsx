@@ -63,7 +63,7 @@ async function showList() {
   return view;
 }
 async function open(name: string) {
-  fireEvent.press(screen.getByLabelText(name));
+  fireEvent.press(screen.getByText(name));
   await screen.findByText('‹ 返回场所列表');
 }
 const sent = (id: string) => callsTo('PUT', settingsOf(id)).at(-1)?.body as Record<string, unknown>;
@@ -105,7 +105,7 @@ describe('the venue list', () => {
   test('a failed opening stays on the list', async () => {
     answer('GET', settingsOf('v1'), {code: 1, message: '场所不存在'});
     await showList();
-    fireEvent.press(screen.getByLabelText('听雨轩'));
+    fireEvent.press(screen.getByText('听雨轩'));
     await waitFor(() => expect(alerts.shown).toEqual([{title: '加载失败', message: '场所不存在', buttons: []}]));
     expect(screen.getByText('2 个房型 · 1 条锁定')).toBeTruthy();
     expect(screen.queryByText('‹ 返回场所列表')).toBeNull();
@@ -117,9 +117,9 @@ describe('the venue list', () => {
     answer('GET', settingsOf('v1'), first.responder);
     answer('GET', settingsOf('v2'), second.responder);
     await showList();
-    fireEvent.press(screen.getByLabelText('听雨轩'));
+    fireEvent.press(screen.getByText('听雨轩'));
     expect(screen.getByText('加载场所配置中…')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('观山阁'));
+    fireEvent.press(screen.getByText('观山阁'));
     await act(async () => second.pending[0]?.resolve({code: 0, data: HALL}));
     await act(async () => first.pending[0]?.resolve({code: 0, data: TEAROOMS}));
     expect(screen.getByText('每周可约时间')).toBeTruthy();
@@ -195,13 +195,13 @@ describe('a venue with room types', () => {
 
   test('locks: room type chips, date chips, range, reason, add and remove with renumbering', async () => {
     const lock1 = within(screen.getByLabelText('锁定 1'));
-    expect(lock1.getByLabelText('大包间')).toBeSelected();
-    expect(lock1.getByLabelText('明天 周六')).toBeSelected();
+    expect(lock1.getByLabelText('大包间')).toBeChecked();
+    expect(lock1.getByLabelText('明天 周六')).toBeChecked();
     fireEvent.press(screen.getByText('+ 添加锁定'));
     fireEvent.press(screen.getByText('+ 添加锁定'));
     const lock2 = within(screen.getByLabelText('锁定 2'));
-    expect(lock2.getByLabelText('全场')).toBeSelected();
-    expect(lock2.getByLabelText('今天 周五')).toBeSelected();
+    expect(lock2.getByLabelText('全场')).toBeChecked();
+    expect(lock2.getByLabelText('今天 周五')).toBeChecked();
     fireEvent.press(lock2.getByLabelText('小包间'));
     fireEvent.press(lock2.getByLabelText('05-05 周二'));
     fireEvent.changeText(lock2.getByLabelText('锁定 2原因'), '清洁');
@@ -256,7 +256,7 @@ describe('a venue let as a whole', () => {
     expect(within(screen.getByLabelText('锁定 1')).queryByLabelText('全场')).toBeNull();
     // Yesterday is no chip: none is highlighted, and the date goes back as it came.
     expect(within(screen.getByLabelText('锁定 1')).queryAllByRole('button', {selected: true})).toHaveLength(0);
-    expect(within(screen.getByLabelText('锁定 2')).getByLabelText('05-06 周三')).toBeSelected();
+    expect(within(screen.getByLabelText('锁定 2')).getByLabelText('05-06 周三')).toBeChecked();
     await save();
     expect(sent('v2')).toEqual({
       timeLocks: [
@@ -301,7 +301,7 @@ test('the date chips start from the day a venue is opened, also after midnight',
   act(() => jest.setSystemTime(new Date(2026, 4, 2, 0, 5)));
   await open('观山阁');
   fireEvent.press(screen.getByText('+ 添加锁定'));
-  expect(within(screen.getByLabelText('锁定 3')).getByLabelText('今天 周六')).toBeSelected();
+  expect(within(screen.getByLabelText('锁定 3')).getByLabelText('今天 周六')).toBeChecked();
   await save();
   expect((sent('v2').timeLocks as {date: string}[])[2]?.date).toBe('2026-05-02');
 });

@@ -30,7 +30,7 @@ interface VenueListProps {
 function VenueCard({venue, onOpen}: {venue: VenueRecord; onOpen: (venue: VenueRecord) => void}) {
   const name = asText(venue.name);
   return (
-    <Tappable aria-label={name} onPress={() => onOpen(venue)}>
+    <Tappable onPress={() => onOpen(venue)}>
       <Card>
         <View style={styles.nameRow}>
           <Text variant="large" style={styles.name}>

@@ -11,7 +11,7 @@ import {
   type VenueRecord,
 } from '../../../schedule/rules';
 import {scheduleTexts} from '../../../texts/schedule';
-import {Chip, ChipRow, Tappable, Text, fontWeights, spacing} from '../../../ui';
+import {Chip, ChipRow, Tappable, Text, TOUCH_TARGET, fontWeights, spacing} from '../../../ui';
 import type {DayCardActions} from '../DayCard';
 import {WeekEditor} from '../WeekEditor';
 import {LockSection} from './LockSection';
@@ -39,7 +39,7 @@ export function VenueSettings(props: VenueSettingsProps): React.JSX.Element {
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.top}>
-        <Tappable role="link" onPress={onBack} disabled={backDisabled} hitSlop={8}>
+        <Tappable role="link" onPress={onBack} disabled={backDisabled} style={styles.back}>
           <Text tone="primary">{scheduleTexts.roomTime.backToList}</Text>
         </Tappable>
         <Text variant="title" style={styles.name} numberOfLines={1}>
@@ -78,8 +78,9 @@ export function VenueSettings(props: VenueSettingsProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   body: {paddingBottom: spacing.xl},
-  top: {paddingHorizontal: spacing.xl, paddingTop: spacing.lg},
-  name: {marginTop: spacing.md},
+  top: {paddingHorizontal: spacing.xl, paddingTop: spacing.xs},
+  back: {minHeight: TOUCH_TARGET, justifyContent: 'center', alignSelf: 'flex-start'},
+  name: {marginTop: spacing.xs},
   chips: {paddingHorizontal: spacing.xl, marginTop: spacing.ml},
   sectionTitle: {fontWeight: fontWeights.semibold, marginHorizontal: spacing.xl, marginTop: spacing.md},
 });
