@@ -39,4 +39,4 @@ export {FullScreenDialog} from './FullScreenDialog';
 export {useBusyFlag} from './useBusyFlag';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';
-export {preloadOverlays} from './preloadOverlays';
+export {overlayLoads} from './preloadOverlays';

@@ -2,18 +2,18 @@ import React, {useEffect} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {restoreAuth} from '../../session/artistSlice';
-import {FullScreenSpinner, preloadOverlays} from '../../ui';
+import {FullScreenSpinner, overlayLoads} from '../../ui';
 import type {LoggedOutStackParamList} from './routes';
-import {whenIdle} from '../../lib/whenIdle';
+import {preloadInTurnOnceInUse} from '../../lib/preloadInTurn';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyScreen} from './lazyScreen';
+import {loggedInStackCode} from './stackCode';
 import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {useAddressAfterLogin} from './useAddressAfterLogin';
 
 const LoginScreen = lazyScreen(() => import('../../screens/login/ArtistLoginScreen'));
-// The logged-in stack, its route table and the tabs are not needed to log in: they come in their own chunk.
-const LoggedInStack = lazyScreen<object>(async () => ({default: (await import('./LoggedInStack')).LoggedInStack}));
+const LoggedInStack = lazyScreen<object>(loggedInStackCode.load);
 
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
 
@@ -22,15 +22,8 @@ const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
 (keyValue.peekItem(STORAGE_KEYS.artistInfo) ? LoggedInStack : LoginScreen).preload();
 
 function LoggedOutStack(): React.JSX.Element {
-  // The logged-in stack follows a login: fetched, with the notices and alerts, once the login screen is idle.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        LoggedInStack.preload();
-        preloadOverlays();
-      }),
-    [],
-  );
+  // The logged-in stack follows a login: fetched, with the notices and alerts, once the login screen is in use.
+  useEffect(() => preloadInTurnOnceInUse([loggedInStackCode.load, ...overlayLoads]), []);
   return (
     <LoggedOut.Navigator initialRouteName="Login" screenOptions={header}>
       <LoggedOut.Screen name="Login" component={LoginScreen} options={{headerShown: false}} />

@@ -25,8 +25,12 @@ import {applyRouteParams, initialSelection, keepTypeConsistent, type OrderType} 
 import {ServiceOrderCard} from './ServiceOrderCard';
 import {serviceCardView} from './serviceCardView';
 import {useClock} from '../common/useClock';
+import {holdRecord} from '../common/heldRecords';
 import {useOrderActions} from './useOrderActions';
 import {useOrderLists} from './useOrderLists';
+
+// A card is about a third of a phone's screen: a screenful first, a few cards a batch, two screens each way.
+const CARD_WINDOW = {initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5} as const;
 
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
@@ -96,7 +100,18 @@ export default function OrderTabScreen(): React.JSX.Element {
 
   // A card opens its order's page; the artist's own room orders have none.
   const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
-  const openService = useCallback((orderId: string) => navigation.navigate('OrderDetail', {orderId}), [navigation]);
+  const shown = useRef(items);
+  shown.current = items;
+  const openService = useCallback(
+    (orderId: string) => {
+      const record = shown.current.find(item => asText(item._id) === orderId);
+      if (record) {
+        holdRecord(orderId, record);
+      }
+      navigation.navigate('OrderDetail', {orderId});
+    },
+    [navigation],
+  );
   const openRoom = useCallback(
     (orderId: string) => navigation.navigate('MerchantRoomOrderDetail', {orderId}),
     [navigation],
@@ -148,6 +163,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           refreshing={lists.refreshing}
           onRefresh={lists.refresh}
           contentContainerStyle={styles.listBody}
+          {...CARD_WINDOW}
           ListEmptyComponent={lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text="暂无订单" />}
         />
       )}
