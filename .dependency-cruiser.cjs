@@ -83,7 +83,7 @@ module.exports = {
       '^src/ui/',
       '^src/(api|session|services|screens|app)/',
     ),
-    forbid('config-is-a-leaf', 'Configuration imports nothing of the app.', '^src/config/', '^src/(?!config/)'),
+    forbid('config-is-a-leaf', 'Configuration imports only texts.', '^src/config/', '^src/(?!config/|texts/)'),
     forbid('texts-are-a-leaf', 'The copy catalogue imports nothing of the app.', '^src/texts/', '^src/(?!texts/)'),
   ],
   options: {

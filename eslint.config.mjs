@@ -25,6 +25,32 @@ const httpClient = {
   message: 'Screens call the endpoint catalogue (src/api/endpoints.ts).',
 };
 
+// A user-visible sentence outside the catalogue; log lines (log.*, logger.*) keep their words where they are.
+const CJK = '/[\\u3400-\\u9fff\\uff00-\\uffef]/';
+const LOG_CALL = 'CallExpression[callee.property.name=/^(debug|log|warn|error)$/]';
+const copyRules = [
+  {
+    selector: `Literal[value=${CJK}]:not(${LOG_CALL} > Literal)`,
+    message: 'User-visible text comes from the copy catalogue in src/texts/.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${CJK}]:not(${LOG_CALL} > TemplateLiteral > TemplateElement)`,
+    message: 'User-visible text comes from the copy catalogue in src/texts/.',
+  },
+  {selector: `JSXText[value=${CJK}]`, message: 'User-visible text comes from the copy catalogue in src/texts/.'},
+];
+const houseRules = [
+  ...copyRules,
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Colours come from the theme (src/ui/theme.ts: colors, statusColors).',
+  },
+  {
+    selector: 'Property[key.name=/^(fontSize|lineHeight)$/] > Literal[raw=/^[0-9]/]',
+    message: 'Type sizes come from the theme (fontSizes, lineHeights) or the kit Text variants.',
+  },
+];
+
 export default tseslint.config(
   {ignores: ['node_modules/', 'dist/', 'dist-bench/', 'coverage/']},
   js.configs.recommended,
@@ -54,6 +80,17 @@ export default tseslint.config(
     files: ['src/**'],
     ignores: ['src/ui/**', ...TESTS],
     rules: {'no-restricted-imports': ['error', {paths: [rawControls]}]},
+  },
+  // Copy comes from the catalogue (src/texts/) and colours and type sizes from the theme (src/ui/theme.ts).
+  {
+    files: ['src/**'],
+    ignores: ['src/texts/**', 'src/ui/**', ...TESTS],
+    rules: {'no-restricted-syntax': ['error', ...houseRules]},
+  },
+  {
+    files: ['src/ui/**'],
+    ignores: ['src/ui/theme.ts', ...TESTS],
+    rules: {'no-restricted-syntax': ['error', ...copyRules]},
   },
   {
     files: ['src/screens/**'],

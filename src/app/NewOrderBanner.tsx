@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {SafeAreaInsetsContext, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {orderAlertState} from '../native/keepAlive/alertState';
 import {useAppSelector} from '../session/hooks';
+import {commonTexts} from '../texts/common';
 import {Banner, colors} from '../ui';
 import {navigateSafe} from './navigation/navigationRef';
 
@@ -26,8 +27,8 @@ export function WithNewOrderBanner({children}: {children: React.ReactNode}): Rea
   const shown = repeating && isLoggedIn;
   const actions = useMemo(
     () => [
-      {title: '查看', onPress: openWaitingOrders},
-      {title: '静音', onPress: silence},
+      {title: commonTexts.newOrderView, onPress: openWaitingOrders},
+      {title: commonTexts.newOrderSilence, onPress: silence},
     ],
     [],
   );
@@ -35,7 +36,7 @@ export function WithNewOrderBanner({children}: {children: React.ReactNode}): Rea
     <>
       {shown ? (
         <View style={[styles.top, {paddingTop: insets.top}]}>
-          <Banner tone="alert" text="您有新的订单" actions={actions} />
+          <Banner tone="alert" text={commonTexts.newOrderBanner} actions={actions} />
         </View>
       ) : null}
       <SafeAreaInsetsContext.Provider value={shown ? below : insets}>{children}</SafeAreaInsetsContext.Provider>

@@ -1,3 +1,5 @@
+import {commonTexts} from '../texts/common';
+
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
 /**
@@ -6,13 +8,13 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
  */
 export function originProblem(origin: string): string {
   if (!origin) {
-    return '服务地址未配置';
+    return commonTexts.serviceOriginMissing;
   }
   let url: URL;
   try {
     url = new URL(origin);
   } catch {
-    return '服务地址无效';
+    return commonTexts.serviceOriginInvalid;
   }
   if (url.protocol === 'https:') {
     return '';
@@ -20,7 +22,7 @@ export function originProblem(origin: string): string {
   if (url.protocol === 'http:' && LOOPBACK.test(url.hostname)) {
     return '';
   }
-  return '服务地址必须使用 https';
+  return commonTexts.serviceOriginNotHttps;
 }
 
 /**

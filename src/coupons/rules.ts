@@ -3,7 +3,14 @@
  * loose JSON, so every reader accepts any value and gives a fixed type.
  */
 import {asNumber, asRecord, asText, isRecord} from '../lib/fields';
+import {couponsTexts as texts} from '../texts/coupons';
 import type {Coupon} from './types';
+
+/** The coupon types the server sends in `type`. */
+export const COUPON_TYPES = {amount: 'amount', discount: 'discount', gift: 'gift'} as const;
+
+/** The `status` of a redeemed coupon. */
+export const REDEEMED_STATUS = 'redeemed';
 
 // White space and control characters both end a piece: a scanner may append CR/LF or a group separator.
 // eslint-disable-next-line no-control-regex
@@ -18,8 +25,9 @@ export function normalizeCouponCode(text: unknown): string {
   return (pieces[pieces.length - 1] ?? '').toUpperCase();
 }
 
-const TYPE_LABELS: Record<string, string> = {amount: '满减券', discount: '折扣券', gift: '赠品券'};
+const TYPE_LABELS: Readonly<Record<string, string>> = texts.typeLabels;
 
+/** The label of a known type; another type reads as the server sent it. */
 export function getCouponTypeLabel(type: unknown): string {
   const text = asText(type);
   return Object.hasOwn(TYPE_LABELS, text) ? (TYPE_LABELS[text] as string) : text;
@@ -28,19 +36,19 @@ export function getCouponTypeLabel(type: unknown): string {
 /** Two decimals at most, in the shortest form: 5.699999999999999 reads 5.7. */
 const shortNumber = (value: number): string => String(Math.round(value * 100) / 100 || 0);
 
-/** "8.5折" for a discount, "赠品" for a gift, "¥20" otherwise; "" without a coupon. */
+/** "8.5折" for a discount, the gift word for a gift, "¥20" otherwise; "" without a coupon. */
 export function getFaceValueText(coupon: unknown): string {
   if (!isRecord(coupon)) {
     return '';
   }
   const value = asNumber(coupon.value) ?? 0;
   switch (coupon.type) {
-    case 'discount':
-      return `${shortNumber(value * 10)}折`;
-    case 'gift':
-      return '赠品';
+    case COUPON_TYPES.discount:
+      return texts.faceValue.discount({tenths: shortNumber(value * 10)});
+    case COUPON_TYPES.gift:
+      return texts.faceValue.gift;
     default:
-      return `¥${shortNumber(value)}`;
+      return texts.faceValue.amount({yuan: shortNumber(value)});
   }
 }
 
@@ -50,21 +58,23 @@ export function getCouponError(coupon: unknown): string {
   if (fields.canRedeem === true) {
     return '';
   }
-  if (fields.status === 'redeemed') {
-    return `该优惠券已于 ${asText(fields.redeemedAtText)} 核销，不能重复核销`;
+  if (fields.status === REDEEMED_STATUS) {
+    return texts.errors.redeemedBefore({time: asText(fields.redeemedAtText)});
   }
-  return `该优惠券${asText(fields.statusText) || '不可用'}，无法核销`;
+  return texts.errors.unavailable({status: asText(fields.statusText) || texts.errors.unavailableStatus});
 }
 
 /** The status row of the coupon card: the server's text, else whether it can be redeemed. */
 export function getCouponStatusText(coupon: unknown): string {
   const fields = asRecord(coupon);
-  return asText(fields.statusText) || (fields.canRedeem === true ? '未核销' : '不可核销');
+  return (
+    asText(fields.statusText) || (fields.canRedeem === true ? texts.status.redeemable : texts.status.notRedeemable)
+  );
 }
 
 /** The coupon as it stands after a refusal that says it was redeemed already. */
 export function markRedeemed(coupon: Coupon): Coupon {
-  return {...coupon, canRedeem: false, status: 'redeemed', statusText: '已核销'};
+  return {...coupon, canRedeem: false, status: REDEEMED_STATUS, statusText: texts.status.redeemed};
 }
 
 /** "MM-DD HH:MM" of a "YYYY-MM-DD HH:MM:SS" text (its 6th to 16th character); "" when absent. */
@@ -75,7 +85,10 @@ export function getRecordTimeText(redeemedAtText: unknown): string {
 /** The second line of a record row: "{userPhone} · {address}". */
 export function getRecordSubline(record: unknown): string {
   const fields = asRecord(record);
-  return `${asText(fields.userPhone) || '-'} · ${asText(fields.address) || '未记录地点'}`;
+  return texts.recordSubline({
+    phone: asText(fields.userPhone) || texts.none,
+    address: asText(fields.address) || texts.noAddress,
+  });
 }
 
 /** "android 1.2.0"; the platform alone when the version is unknown. */

@@ -6,6 +6,7 @@ import {asArray, asRecord, asText, isRecord, type Fields} from '../lib/fields';
 import {formatShortOrderNo} from '../orders/format';
 import type {ServiceOrder} from '../orders/types';
 import {formatFen, partAtRate, toFen} from '../lib/money';
+import {earningsTexts} from '../texts/earnings';
 
 export const DEFAULT_SHARE_RATIO = 0.7;
 /** Both screens read one page of this many orders; later ones are not counted. */
@@ -149,14 +150,14 @@ export function getRecordIncomeText(record: ServiceOrder, shareRatio: number): s
 export function getRecordPlace(record: ServiceOrder): string {
   const address = asRecord(asRecord(record).addressDetail);
   const place = [address.district, address.street, address.detail].map(asText).join('');
-  return place.trim() === '' ? '未填写' : place;
+  return place.trim() === '' ? earningsTexts.records.placeMissing : place;
 }
 
 /** The customer's nickname, else the contact's name, else "未知". */
 export function getRecordNickname(record: ServiceOrder): string {
   const o = asRecord(record);
   const nickname = asText(asRecord(o.userId).nickname) || asText(asRecord(o.addressDetail).contactName);
-  return nickname.trim() === '' ? '未知' : nickname;
+  return nickname.trim() === '' ? earningsTexts.records.nicknameMissing : nickname;
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');

@@ -1,5 +1,6 @@
 /** Texts of order fields: date-times, money, distance and order numbers. Any value gives a text. */
 import {asNumber, asRecord, asText, isPresent, timeOf} from '../lib/fields';
+import {ordersTexts} from '../texts/orders';
 import type {RoomOrder, ServiceOrder} from './types';
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -19,7 +20,7 @@ const localTime = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 export function formatDateTime(value: unknown): string {
   const parsed = parseText(value);
   if (!parsed) {
-    return '--';
+    return ordersTexts.noValue;
   }
   if (!Number.isFinite(parsed.time)) {
     return parsed.text;
@@ -32,7 +33,7 @@ export function formatDateTime(value: unknown): string {
 export function formatServiceDate(value: unknown): string {
   const parsed = parseText(value);
   if (!parsed) {
-    return '--';
+    return ordersTexts.noValue;
   }
   return Number.isFinite(parsed.time) ? localDate(new Date(parsed.time)) : parsed.text;
 }
@@ -79,7 +80,7 @@ export function formatRoomOrderTime(order: RoomOrder): string {
 
 /** "¥" and the amount with 2 decimals; an amount that is not a number shows as 0. */
 export function formatMoney(value: unknown): string {
-  return `¥${(asNumber(value) ?? 0).toFixed(2)}`;
+  return ordersTexts.money({amount: (asNumber(value) ?? 0).toFixed(2)});
 }
 
 /** "距离 850m" below 1 km, else "距离 3.2km"; "" when the distance is not a number. */
@@ -88,7 +89,9 @@ export function formatOrderDistance(km: unknown): string {
   if (value === undefined) {
     return '';
   }
-  return value < 1 ? `距离 ${Math.round(value * 1000)}m` : `距离 ${value.toFixed(1)}km`;
+  return value < 1
+    ? ordersTexts.distanceMetres({metres: Math.round(value * 1000)})
+    : ordersTexts.distanceKilometres({kilometres: value.toFixed(1)});
 }
 
 /** Lists show the last 8 characters of `orderNo`, else of `_id`. */

@@ -1,31 +1,35 @@
+import {statusColors} from '../ui/theme';
 import {
-  buildRejectReason,
   getRoomDisplayStatus,
   getRoomSlotLockNote,
   getRoomStatusMerchant,
   getRoomStatusTab,
   getServiceStatusDetail,
   getServiceStatusTab,
+  type StatusStyle,
 } from './labels';
+
+/** A status as drawn: its label in its tone's colour. */
+const drawn = ({label, tone}: StatusStyle) => ({label, color: statusColors[tone]});
 
 describe('service order statuses', () => {
   test.each<[unknown, string, string, string, string]>([
     [0, '待支付', '#B08D57', '待支付', '#B08D57'],
     [2, '待服务', '#4CAF50', '已确认', '#4CAF50'],
     [4, '已完成', '#607D8B', '已完成', '#4CAF50'],
-    [5, '已取消', '#F44336', '已取消', '#999'],
-    [6, '争议中', '#FF5722', '--', '#999'],
-    [8, '未知', '#999', '--', '#999'],
-    ['1', '未知', '#999', '--', '#999'],
-    [null, '未知', '#999', '--', '#999'],
+    [5, '已取消', '#F44336', '已取消', '#999999'],
+    [6, '争议中', '#FF5722', '--', '#999999'],
+    [8, '未知', '#999999', '--', '#999999'],
+    ['1', '未知', '#999999', '--', '#999999'],
+    [null, '未知', '#999999', '--', '#999999'],
   ])('status %p', (status, tabLabel, tabColor, detailLabel, detailColor) => {
-    expect(getServiceStatusTab(status)).toEqual({label: tabLabel, color: tabColor});
-    expect(getServiceStatusDetail(status, undefined)).toEqual({label: detailLabel, color: detailColor});
+    expect(drawn(getServiceStatusTab(status))).toEqual({label: tabLabel, color: tabColor});
+    expect(drawn(getServiceStatusDetail(status, undefined))).toEqual({label: detailLabel, color: detailColor});
   });
 
   test('the detail shows the backend label for a status outside its table', () => {
-    expect(getServiceStatusDetail(6, '争议中')).toEqual({label: '争议中', color: '#999'});
-    expect(getServiceStatusDetail(1, '别的')).toEqual({label: '待接单', color: '#1F3D2B'});
+    expect(drawn(getServiceStatusDetail(6, '争议中'))).toEqual({label: '争议中', color: '#999999'});
+    expect(drawn(getServiceStatusDetail(1, '别的'))).toEqual({label: '待接单', color: '#1F3D2B'});
   });
 });
 
@@ -46,32 +50,23 @@ describe('room order statuses', () => {
   });
 
   test('colours: the tab and the merchant screens differ for "confirmed"', () => {
-    expect(getRoomStatusTab('confirmed', true).color).toBe('#1F3D2B');
-    expect(getRoomStatusMerchant('confirmed', '--').color).toBe('#4CAF50');
+    expect(drawn(getRoomStatusTab('confirmed', true)).color).toBe('#1F3D2B');
+    expect(drawn(getRoomStatusMerchant('confirmed', '--')).color).toBe('#4CAF50');
   });
 
   test.each<[unknown, string]>([
     [undefined, '--'],
     ['', '--'],
   ])('an empty status on the merchant detail shows %p', (status, label) => {
-    expect(getRoomStatusMerchant(status, '--')).toEqual({label, color: '#999'});
-    expect(getRoomStatusMerchant(status, '未知')).toEqual({label: '未知', color: '#999'});
+    expect(drawn(getRoomStatusMerchant(status, '--'))).toEqual({label, color: '#999999'});
+    expect(drawn(getRoomStatusMerchant(status, '未知'))).toEqual({label: '未知', color: '#999999'});
   });
 
   test('slot-lock notes in the tab colour, none for an unknown status', () => {
-    expect(getRoomSlotLockNote('confirmed')).toEqual({text: '时段已锁定，不可再被预约', color: '#1F3D2B'});
-    expect(getRoomSlotLockNote('refunded')).toEqual({text: '订单已退款，时段已释放', color: '#9E9E9E'});
+    expect(getRoomSlotLockNote('confirmed')).toEqual({text: '时段已锁定，不可再被预约', tone: 'waiting'});
+    expect(getRoomSlotLockNote('refunded')).toEqual({text: '订单已退款，时段已释放', tone: 'closed'});
+    expect(statusColors.waiting).toBe('#1F3D2B');
+    expect(statusColors.closed).toBe('#9E9E9E');
     expect(getRoomSlotLockNote('no_show')).toBeNull();
-  });
-});
-
-describe('buildRejectReason', () => {
-  test.each<[string, string, string | null]>([
-    ['时间冲突', 'ignored', '时间冲突'],
-    ['其他原因', '  临时有事  ', '其他原因：临时有事'],
-    ['其他原因', '   ', null],
-    ['其他原因', 'x'.repeat(120), `其他原因：${'x'.repeat(100)}`],
-  ])('%s with %p', (choice, detail, reason) => {
-    expect(buildRejectReason(choice, detail)).toBe(reason);
   });
 });

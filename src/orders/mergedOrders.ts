@@ -1,5 +1,6 @@
 import {asArray, isPresent, isRecord, timeOf} from '../lib/fields';
 import {getRoomDisplayStatus} from './labels';
+import {ALL_STATUSES} from './statuses';
 import type {OrderListItem, RoomListItem, ServiceListItem} from './types';
 
 /** Newest first by `createdAt`, else `serviceDate`; a missing or bad time sorts as 0. */
@@ -24,7 +25,7 @@ export function buildMergedOrders(serviceItems: unknown, roomItems: unknown, sta
     .filter(isRecord)
     .map((item): RoomListItem => ({...item, orderType: 'room', uiStatus: getRoomDisplayStatus(item.status)}));
   const merged: OrderListItem[] = [...services, ...rooms];
-  const kept = statusFilter === '' ? merged : merged.filter(item => String(item.uiStatus) === statusFilter);
+  const kept = statusFilter === ALL_STATUSES ? merged : merged.filter(item => String(item.uiStatus) === statusFilter);
   return kept
     .map(item => ({item, time: sortTime(item)}))
     .sort((a, b) => b.time - a.time)

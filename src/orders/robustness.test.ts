@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import * as format from './format';
 import * as labels from './labels';
+import {statusColors} from '../ui/theme';
 import {buildMergedOrders} from './mergedOrders';
 import * as rules from './rules';
 import {arbitraryNow, arbitraryOrder, arbitraryValue} from '../testing/arbitraryOrder';
@@ -93,7 +94,7 @@ describe('rules and texts never throw on malformed records', () => {
         ]) {
           expect(typeof style.label).toBe('string');
           expect(style.label).not.toBe('');
-          expect(style.color).toMatch(/^#[0-9A-F]{3,6}$/);
+          expect(statusColors[style.tone]).toMatch(/^#[0-9A-F]{6}$/);
         }
         expect([0, 1, 2, 3, 4, 5]).toContain(labels.getRoomDisplayStatus(status));
       }),

@@ -5,7 +5,13 @@
  * when there is none. Every rule accepts any record without throwing.
  */
 import {asArray, asNumber, asRecord, isPresent, timeOf} from '../lib/fields';
+import {ordersTexts} from '../texts/orders';
+import {roomOrdersTexts} from '../texts/roomOrders';
+import {ROOM_STATUS, SERVICE_STATUS} from './statuses';
 import type {RoomOrder, ServiceOrder} from './types';
+
+const serviceRules = ordersTexts.rules;
+const roomRules = roomOrdersTexts.rules;
 
 const MINUTE = 60_000;
 const HALF_HOUR = 30 * MINUTE;
@@ -60,16 +66,16 @@ export function getBookedStartTime(order: ServiceOrder): Date | null {
 
 /** An artist accepts a waiting order at least one hour before the booked start. */
 export function getAcceptInfo(order: ServiceOrder, now: number): {canAccept: boolean; message: string} {
-  const start = asRecord(order).status === 1 ? getBookedStartTime(order) : null;
+  const start = asRecord(order).status === SERVICE_STATUS.waiting ? getBookedStartTime(order) : null;
   if (!start) {
     return {canAccept: true, message: ''};
   }
   const lead = start.getTime() - now;
   if (lead <= 0) {
-    return {canAccept: false, message: '订单已过期（预约服务时间已过），无法接单'};
+    return {canAccept: false, message: serviceRules.acceptExpired};
   }
   if (lead < HOUR) {
-    return {canAccept: false, message: '接单时间已过（需至少提前1小时），无法接单'};
+    return {canAccept: false, message: serviceRules.acceptTooLate};
   }
   return {canAccept: true, message: ''};
 }
@@ -86,14 +92,11 @@ export function getStartServiceInfo(order: ServiceOrder, now: number): {canStart
   const duration = getServiceDuration(order);
   const length = (duration > 0 ? duration : DEFAULT_START_LENGTH_MINUTES) * MINUTE;
   if (now > start.getTime() + length) {
-    return {canStart: false, message: '订单已过期（预约服务时段已结束），无法开始服务'};
+    return {canStart: false, message: serviceRules.startExpired};
   }
   const earliest = start.getTime() - HALF_HOUR;
   if (now < earliest) {
-    return {
-      canStart: false,
-      message: `最早可在预约时间前30分钟开始服务（还需约${minutesUntil(earliest, now)}分钟）`,
-    };
+    return {canStart: false, message: serviceRules.startTooEarly({minutes: minutesUntil(earliest, now)})};
   }
   return {canStart: true, message: ''};
 }
@@ -102,22 +105,22 @@ export function getStartServiceInfo(order: ServiceOrder, now: number): {canStart
 export function getCompleteServiceInfo(order: ServiceOrder, now: number): {canComplete: boolean; message: string} {
   const o = asRecord(order);
   if (!isPresent(o.serviceStartTime)) {
-    return {canComplete: false, message: '服务未开始'};
+    return {canComplete: false, message: serviceRules.notStarted};
   }
   const duration = getServiceDuration(order);
   if (duration <= 0) {
-    return {canComplete: false, message: '服务时长未知'};
+    return {canComplete: false, message: serviceRules.lengthUnknown};
   }
   const length = duration * MINUTE;
   const elapsed = now - timeOf(o.serviceStartTime);
   if (elapsed < length / 2) {
-    return {canComplete: false, message: '服务时间未过半，无法完成'};
+    return {canComplete: false, message: serviceRules.beforeHalfTime};
   }
   if (elapsed > length + HALF_HOUR) {
-    return {canComplete: false, message: '已超时，系统将自动结束该订单'};
+    return {canComplete: false, message: serviceRules.overtime};
   }
   if (elapsed > length) {
-    return {canComplete: true, message: '服务时间已到，未延时的订单将在30分钟后自动结束'};
+    return {canComplete: true, message: serviceRules.timeUp};
   }
   return {canComplete: true, message: ''};
 }
@@ -125,7 +128,7 @@ export function getCompleteServiceInfo(order: ServiceOrder, now: number): {canCo
 /** A waiting order is urgent once it has waited more than 10 minutes since creation (else payment). */
 export function isOrderUrgent(order: ServiceOrder, now: number): boolean {
   const o = asRecord(order);
-  if (o.status !== 1) {
+  if (o.status !== SERVICE_STATUS.waiting) {
     return false;
   }
   const since = isPresent(o.createdAt) ? o.createdAt : o.paidAt;
@@ -178,7 +181,7 @@ export function getShareRatio(config: unknown): number {
 export function getRoomAcceptInfo(order: RoomOrder, now: number): {can: boolean; message: string} {
   const o = asRecord(order);
   if (isPresent(o.startTime) && now >= timeOf(o.startTime)) {
-    return {can: false, message: '预约服务时间已过，无法接单'};
+    return {can: false, message: roomRules.acceptPast};
   }
   return {can: true, message: ''};
 }
@@ -190,14 +193,11 @@ export function getRoomStartInfo(order: RoomOrder, now: number): {can: boolean; 
     return {can: true, message: ''};
   }
   if (isPresent(o.endTime) && now > timeOf(o.endTime)) {
-    return {can: false, message: '预约服务时段已结束，无法开始服务'};
+    return {can: false, message: roomRules.startEnded};
   }
   const earliest = timeOf(o.startTime) - HALF_HOUR;
   if (now < earliest) {
-    return {
-      can: false,
-      message: `最早可在预约开始时间前30分钟开始服务（还需约${minutesUntil(earliest, now)}分钟）`,
-    };
+    return {can: false, message: roomRules.startTooEarly({minutes: minutesUntil(earliest, now)})};
   }
   return {can: true, message: ''};
 }
@@ -226,11 +226,11 @@ export function isExpired(order: RoomOrder, now: number): boolean {
 // Missing times are NaN here, and every comparison with NaN is false.
 function expiredByStatus(status: unknown, start: number, end: number, now: number): boolean {
   switch (status) {
-    case 'pending':
+    case ROOM_STATUS.pending:
       return now >= start;
-    case 'confirmed':
+    case ROOM_STATUS.confirmed:
       return now > end;
-    case 'ongoing':
+    case ROOM_STATUS.ongoing:
       return now > end + HALF_HOUR;
     default:
       return false;
@@ -253,10 +253,10 @@ export function getMerchantRoomConditions(order: RoomOrder, now: number): Mercha
   const end = timeOf(o.endTime);
   const earliest = start - HALF_HOUR;
   return {
-    acceptBlocked: o.status === 'pending' && now >= start,
-    tooEarlyToStart: o.status === 'confirmed' && now < earliest,
-    startExpired: o.status === 'confirmed' && now > end,
-    completionBlocked: o.status === 'ongoing' && now > end + HALF_HOUR,
+    acceptBlocked: o.status === ROOM_STATUS.pending && now >= start,
+    tooEarlyToStart: o.status === ROOM_STATUS.confirmed && now < earliest,
+    startExpired: o.status === ROOM_STATUS.confirmed && now > end,
+    completionBlocked: o.status === ROOM_STATUS.ongoing && now > end + HALF_HOUR,
     minutesToStart: Number.isFinite(earliest) ? minutesUntil(earliest, now) : 0,
   };
 }
@@ -264,7 +264,7 @@ export function getMerchantRoomConditions(order: RoomOrder, now: number): Mercha
 const PEOPLE_FIELDS = ['headcount', 'peopleCount', 'guestCount', 'peopleNum'] as const;
 
 /** Party size: the first of the party fields, then the room's capacity, that is a number (0 counts); else "--". */
-export function getPeopleCount(order: RoomOrder): number | '--' {
+export function getPeopleCount(order: RoomOrder): number | typeof ordersTexts.noValue {
   const o = asRecord(order);
   const candidates = [...PEOPLE_FIELDS.map(field => o[field]), asRecord(o.roomId).capacity];
   for (const value of candidates) {
@@ -273,13 +273,13 @@ export function getPeopleCount(order: RoomOrder): number | '--' {
       return count;
     }
   }
-  return '--';
+  return ordersTexts.noValue;
 }
 
 /** Booked length of a room order: "{duration}小时", else "--". */
 export function getDurationText(order: RoomOrder): string {
   const hours = asNumber(asRecord(order).duration);
-  return hours === undefined ? '--' : `${hours}小时`;
+  return hours === undefined ? ordersTexts.noValue : roomRules.hours({hours});
 }
 
 export {formatDateTime} from './format';

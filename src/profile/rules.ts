@@ -5,6 +5,8 @@
 import type {LoggedInRoute} from '../app/navigation/routes';
 import {formatYuan} from '../lib/money';
 import {asNumber, asText} from '../lib/fields';
+import {profileTexts as texts} from '../texts/profile';
+import {navigationTexts as titles} from '../texts/navigation';
 import {accountKind} from './accountKind';
 import type {ArtistInfo} from './types';
 
@@ -22,22 +24,20 @@ export function getAccountKind(artistInfo: Info): ProfileKind {
 
 const nameOf = (artistInfo: Info) => asText(artistInfo?.realName).trim() || asText(artistInfo?.nickname).trim();
 
-/** The first character of the name (a whole character, also outside the basic plane), else "艺". */
+/** The first character of the name (a whole character, also outside the basic plane), else a stand-in letter. */
 export function getAvatarLetter(artistInfo: Info): string {
-  return Array.from(nameOf(artistInfo))[0] ?? '艺';
+  return Array.from(nameOf(artistInfo))[0] ?? texts.avatarFallback;
 }
 
 export function getDisplayName(artistInfo: Info): string {
-  return nameOf(artistInfo) || '服务人员';
+  return nameOf(artistInfo) || texts.unnamed;
 }
 
-const LEVEL_WORDS: Readonly<Record<number, string>> = {1: '见习', 2: '中级', 3: '高级', 4: '多人商务'};
-
-/** "商户" or "超级管理员"; for artists the level name, else "L{level} {word}", else "服务人员". */
+/** The administrator's role; for artists the level name, else "L{level} {word}", else the plain role. */
 export function getRoleLine(artistInfo: Info): string {
   const kind = getAccountKind(artistInfo);
   if (kind !== 'artist') {
-    return kind === 'merchant' ? '商户' : '超级管理员';
+    return texts.roles[kind];
   }
   const levelName = asText(artistInfo?.levelName);
   if (levelName !== '') {
@@ -45,9 +45,9 @@ export function getRoleLine(artistInfo: Info): string {
   }
   const level = artistInfo?.level;
   if (typeof level === 'number' && Number.isFinite(level) && level !== 0) {
-    return `L${level} ${LEVEL_WORDS[level] ?? ''}`;
+    return texts.levelLine({level, word: texts.levelWords[level] ?? ''});
   }
-  return '服务人员';
+  return texts.roles.artist;
 }
 
 export interface ProfileFigure {
@@ -56,14 +56,15 @@ export interface ProfileFigure {
 }
 
 const count = (value: unknown) => String(asNumber(value) ?? 0);
-const money = (value: unknown) => `¥${formatYuan(asNumber(value) ?? 0)}`;
+const money = (value: unknown) => texts.figures.money({yuan: formatYuan(asNumber(value) ?? 0)});
+const {figures: labels, menu} = texts;
 
 function ratingFigures(rating: unknown): ProfileFigure[] {
   const value = asNumber(rating);
   const rated = value !== undefined && value > 0;
   return [
-    {label: '服务评分', value: rated ? value.toFixed(1) : '--'},
-    {label: '好评率', value: rated ? `${Math.round(value * 20)}%` : '--'},
+    {label: labels.rating, value: rated ? value.toFixed(1) : labels.noRating},
+    {label: labels.positiveRate, value: rated ? labels.percent({percent: Math.round(value * 20)}) : labels.noRating},
   ];
 }
 
@@ -73,19 +74,19 @@ export function getProfileFigures(artistInfo: Info): ProfileFigure[] {
   switch (getAccountKind(artistInfo)) {
     case 'merchant':
       return [
-        {label: '管理服务人员', value: count(info.managedArtistsCount)},
-        {label: '商户订单收入', value: money(info.monthMerchantIncome)},
-        {label: '目的地服务收入', value: money(info.monthServiceIncome)},
-        {label: '下属总订单', value: count(info.totalOrders)},
+        {label: labels.managedArtists, value: count(info.managedArtistsCount)},
+        {label: labels.merchantIncome, value: money(info.monthMerchantIncome)},
+        {label: labels.serviceIncome, value: money(info.monthServiceIncome)},
+        {label: labels.totalOrders, value: count(info.totalOrders)},
       ];
     case 'superAdmin':
       return [
-        {label: '管理服务人员', value: count(info.managedArtistsCount)},
-        {label: '下属总订单', value: count(info.totalOrders)},
-        {label: '本月收入', value: money(info.monthIncome)},
+        {label: labels.managedArtists, value: count(info.managedArtistsCount)},
+        {label: labels.totalOrders, value: count(info.totalOrders)},
+        {label: labels.monthIncome, value: money(info.monthIncome)},
       ];
     case 'artist':
-      return [{label: '服务次数', value: count(info.completedOrders)}, ...ratingFigures(info.rating)];
+      return [{label: labels.completedOrders, value: count(info.completedOrders)}, ...ratingFigures(info.rating)];
   }
 }
 
@@ -97,34 +98,40 @@ export interface MenuEntry {
 }
 
 /**
- * The menu in its three groups. Administrator accounts see the team entries;
+ * The menu in its three groups, each entry named as the page it opens (the team
+ * pages as such for administrators). Administrator accounts see the team entries;
  * the artist's own settings (group 2) need an artist: the account itself, or
  * an administrator's own artist.
  */
 export function getMenuEntries(artistInfo: Info): MenuEntry[] {
   const {isAdmin, ownArtistId} = accountKind(artistInfo);
   const entries: MenuEntry[] = [
-    {group: 1, icon: isAdmin ? '📈' : '📊', text: isAdmin ? '团队统计' : '业绩统计', route: 'Statistics'},
-    {group: 1, icon: '📋', text: isAdmin ? '团队服务记录' : '服务记录', route: 'ServiceRecords'},
-    {group: 1, icon: '🎫', text: '优惠券核销', route: 'CouponRedeem'},
+    {
+      group: 1,
+      icon: isAdmin ? '📈' : '📊',
+      text: isAdmin ? menu.teamStatistics : titles.Statistics,
+      route: 'Statistics',
+    },
+    {group: 1, icon: '📋', text: isAdmin ? menu.teamServiceRecords : titles.ServiceRecords, route: 'ServiceRecords'},
+    {group: 1, icon: '🎫', text: titles.CouponRedeem, route: 'CouponRedeem'},
   ];
   if (isAdmin) {
     entries.push(
-      {group: 1, icon: '👥', text: '我的服务人员', route: 'MyArtists'},
-      {group: 1, icon: '🏠', text: '场所可约时间', route: 'RoomTimeSetting'},
+      {group: 1, icon: '👥', text: titles.MyArtists, route: 'MyArtists'},
+      {group: 1, icon: '🏠', text: titles.RoomTimeSetting, route: 'RoomTimeSetting'},
     );
   }
   if (!isAdmin || ownArtistId !== '') {
     entries.push(
-      {group: 2, icon: '⏰', text: '可预约时间', route: 'TimeSlotSetting'},
-      {group: 2, icon: '📍', text: '服务区域', route: 'ServiceAreaSetting'},
-      {group: 2, icon: '💳', text: '银行卡信息', route: 'BankCardSetting'},
+      {group: 2, icon: '⏰', text: titles.TimeSlotSetting, route: 'TimeSlotSetting'},
+      {group: 2, icon: '📍', text: titles.ServiceAreaSetting, route: 'ServiceAreaSetting'},
+      {group: 2, icon: '💳', text: titles.BankCardSetting, route: 'BankCardSetting'},
     );
   }
   entries.push(
-    {group: 3, icon: '❓', text: '帮助中心', route: 'HelpCenter'},
-    {group: 3, icon: '⚙️', text: '设置', route: 'Settings'},
-    {group: 3, icon: '📄', text: '隐私与协议', route: 'AgreementList'},
+    {group: 3, icon: '❓', text: titles.HelpCenter, route: 'HelpCenter'},
+    {group: 3, icon: '⚙️', text: titles.Settings, route: 'Settings'},
+    {group: 3, icon: '📄', text: titles.AgreementList, route: 'AgreementList'},
   );
   return entries;
 }

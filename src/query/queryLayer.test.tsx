@@ -148,11 +148,11 @@ describe('the query layer', () => {
         await act(() => calls[0]!.fail());
         await untilAct(() => !shown.loading);
         states.push([shown.failed, shown.message]);
-        act(() => shown.reload());
+        act(() => void shown.reload());
         await untilAct(() => calls.length === 2);
         await answerLast('figures');
         await untilAct(() => shown.data === 'figures');
-        act(() => shown.reload());
+        act(() => void shown.reload());
         await untilAct(() => calls.length === 3);
         await act(() => calls[2]!.answer({code: 1, message: '', data: ''}));
         await untilAct(() => !shown.loading);

@@ -1,6 +1,7 @@
 import type {BaseQueryApi} from '@reduxjs/toolkit/query';
+import {ApiError, serverMessage} from '../api/ApiError';
 import type {ApiEnvelope} from '../api/envelope';
-import {fetchResult, type ApiResult, type ResultTexts} from '../api/result';
+import {toResult, type ApiResult, type ResultTexts} from '../api/result';
 import type {RootState} from '../session/store';
 
 /** Why a query or mutation did not give data: the text to show, or a session that ended while it ran. */
@@ -8,6 +9,10 @@ export interface QueryFailure {
   message: string;
   /** the answer came after its session ended (log-out or a refused session); nothing of it applies */
   sessionEnded?: boolean;
+  /** the server answered and refused (a `code` other than 0) */
+  refused?: boolean;
+  /** no answer came at all (time-out, connection lost): the outcome of a write is not known */
+  unanswered?: boolean;
 }
 
 export type Settled<T> = {data: T} | {error: QueryFailure};
@@ -32,15 +37,23 @@ export async function settle<T>(
   if (session === null && options.public !== true) {
     return ENDED;
   }
-  const result = await fetchResult(call(), texts);
-  if (sessionOf(api) !== session) {
-    return ENDED;
+  let settled: Settled<T | null>;
+  try {
+    const result = toResult(await call(), texts.refused);
+    settled = result.ok ? {data: result.data ?? null} : {error: {message: result.message, refused: true}};
+  } catch (error) {
+    const message = serverMessage(error) || (texts.failed ?? texts.refused);
+    const unanswered = !(error instanceof ApiError && error.response !== undefined);
+    settled = {error: unanswered ? {message, unanswered} : {message}};
   }
-  return result.ok ? {data: result.data ?? null} : {error: {message: result.message}};
+  return sessionOf(api) === session ? settled : ENDED;
 }
 
+/** A mutation's outcome: as `ApiResult`, and whether no answer came (the write may or may not have happened). */
+export type MutationResult<T> = ApiResult<T> | {ok: false; message: string; unanswered: true};
+
 /** A mutation's answer as callers use it; `null` when its session ended, so nothing should follow it. */
-export function mutationResult<T>(answer: {data: T} | {error: unknown}): ApiResult<T> | null {
+export function mutationResult<T>(answer: {data: T} | {error: unknown}): MutationResult<T> | null {
   if ('data' in answer) {
     return {ok: true, data: answer.data};
   }
@@ -49,5 +62,6 @@ export function mutationResult<T>(answer: {data: T} | {error: unknown}): ApiResu
   if (failure?.sessionEnded || failure?.name === 'AbortError') {
     return null;
   }
-  return {ok: false, message: typeof failure?.message === 'string' ? failure.message : ''};
+  const message = typeof failure?.message === 'string' ? failure.message : '';
+  return failure?.unanswered === true ? {ok: false, message, unanswered: true} : {ok: false, message};
 }

@@ -22,7 +22,8 @@ export interface ScreenLoad<T> {
   failed: boolean;
   /** the failure's text, `""` when there is none */
   message: string;
-  reload: () => void;
+  /** asks again; settles when the answer is in */
+  reload: () => Promise<void>;
   refresh: () => Promise<void>;
 }
 
@@ -35,9 +36,7 @@ export function useScreenQuery<T>(query: QueryState<T>): ScreenLoad<T> {
   const focusedBefore = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const reload = useCallback(() => {
-    void askAgain(refetch);
-  }, [refetch]);
+  const reload = useCallback(() => askAgain(refetch), [refetch]);
 
   useFocusEffect(
     useCallback(() => {

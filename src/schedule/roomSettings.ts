@@ -1,4 +1,5 @@
 import {asArray, asText, isRecord, type Fields} from '../lib/fields';
+import {scheduleTexts} from '../texts/schedule';
 import {buildDayStates, normalWeeklyList, ROOM_DEFAULT_SLOTS, sameWeeklyList, toWeeklyList} from './dayStates';
 import {toSavedLock} from './timeLocks';
 import type {DayEntry, DayState, TimeLock} from './types';
@@ -14,13 +15,18 @@ export const getRoomTypes = (venue: VenueRecord): Fields[] => asArray(venue.room
 /** A room type's key: the text form of its `_id`; the whole venue's key is "". */
 export const roomTypeKey = (roomType: Fields): string => asText(roomType._id);
 
-export const getRoomTypeName = (roomType: Fields): string => asText(roomType.name) || '未命名房型';
+const texts = scheduleTexts.roomTime;
+
+export const getRoomTypeName = (roomType: Fields): string => asText(roomType.name) || texts.unnamedRoomType;
 
 export function getVenueMeta(venue: VenueRecord): string {
   const roomTypes = asArray(venue.roomTypes).length;
   const locks = asArray(venue.timeLocks).length;
-  const kind = roomTypes > 0 ? `${roomTypes} 个房型` : '整间场所';
-  return locks > 0 ? `${kind} · ${locks} 条锁定` : kind;
+  const meta = texts.venueMeta;
+  if (roomTypes > 0) {
+    return locks > 0 ? meta.roomTypesWithLocks({count: roomTypes, locks}) : meta.roomTypes({count: roomTypes});
+  }
+  return locks > 0 ? meta.wholeVenueWithLocks({locks}) : meta.wholeVenue;
 }
 
 const roomDayStates = (list: unknown) => buildDayStates(list, ROOM_DEFAULT_SLOTS, true);
@@ -44,11 +50,11 @@ export function buildVenueDayStates(settings: VenueRecord): {byKey: DayStatesByK
 export function getWeeklySectionTitle(settings: VenueRecord, activeKey: string): string {
   const roomTypes = getRoomTypes(settings);
   if (roomTypes.length === 0) {
-    return '每周可约时间';
+    return texts.weeklyTitle;
   }
   const active = roomTypes.find(roomType => roomTypeKey(roomType) === activeKey);
-  const name = activeKey === '' ? '全场' : active ? getRoomTypeName(active) : '指定房型';
-  return `「${name}」每周可约时间`;
+  const name = activeKey === '' ? texts.wholeVenue : active ? getRoomTypeName(active) : texts.otherRoomType;
+  return texts.roomTypeWeeklyTitle({name});
 }
 
 /**
@@ -67,7 +73,7 @@ const configuredFlag = (configured: boolean) => (configured ? {timeSlotsConfigur
 
 /**
  * The body of `PUT /merchant/rooms/{id}/time-settings`, and the names of the
- * room types (or "当前场所") that it makes unbookable for the whole week.
+ * room types (or the current venue) that it makes unbookable for the whole week.
  */
 export function buildRoomSaveBody(
   settings: VenueRecord,
@@ -80,7 +86,7 @@ export function buildRoomSaveBody(
   if (roomTypes.length === 0) {
     const {availableTimeSlots, configured} = weeklyField(settings, dayStatesFor(dayStatesByKey, ''));
     if (configured && availableTimeSlots.length === 0) {
-      unbookableNames.push('当前场所');
+      unbookableNames.push(texts.currentVenue);
     }
     return {body: {timeLocks, availableTimeSlots, ...configuredFlag(configured)}, unbookableNames};
   }
@@ -94,5 +100,4 @@ export function buildRoomSaveBody(
   return {body: {timeLocks, roomTypes: elements}, unbookableNames};
 }
 
-export const wholeWeekWarning = (names: string[]) =>
-  `${names.join('、')}未启用任何可约日期，保存后该房型/场所将整周不可约，用户端无法预约。确定保存？`;
+export const wholeWeekWarning = (names: string[]) => texts.wholeWeekWarning({names: names.join(texts.nameSeparator)});

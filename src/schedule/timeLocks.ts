@@ -1,4 +1,5 @@
 import {asArray, asText, isRecord} from '../lib/fields';
+import {scheduleTexts} from '../texts/schedule';
 import {ADDED_SLOT, readSlots} from './dayStates';
 import {DAY_NAMES, isPickAllowed} from './times';
 import type {PickMode, Slot, TimeLock} from './types';
@@ -41,7 +42,7 @@ export function getLockDateOptions(now: number): LockDateOption[] {
     const monthDay = `${two(day.getMonth() + 1)}-${two(day.getDate())}`;
     return {
       date: `${day.getFullYear()}-${monthDay}`,
-      label: offset === 0 ? '今天' : offset === 1 ? '明天' : monthDay,
+      label: offset === 0 ? scheduleTexts.locks.today : offset === 1 ? scheduleTexts.locks.tomorrow : monthDay,
       week: DAY_NAMES[day.getDay()] as string,
     };
   });

@@ -1,6 +1,7 @@
+import {scheduleTexts} from '../texts/schedule';
 import type {PickMode, Slot} from './types';
 
-export const DAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const;
+export const DAY_NAMES = scheduleTexts.dayNames;
 
 const hour = (h: number) => `${String(h).padStart(2, '0')}:00`;
 
@@ -44,6 +45,9 @@ export function isPickAllowed(slot: Slot, mode: PickMode, value: string): boolea
 
 /** The alert message of a refused pick; the weekly editors of artists add the retry hint. */
 export function refusedPickMessage(mode: PickMode, withRetryHint: boolean): string {
-  const text = mode === 'start' ? '开始时间必须早于结束时间' : '结束时间必须晚于开始时间';
-  return withRetryHint ? `${text}，请重新选择` : text;
+  const {picker} = scheduleTexts;
+  if (mode === 'start') {
+    return withRetryHint ? picker.startRefusedRetry : picker.startRefused;
+  }
+  return withRetryHint ? picker.endRefusedRetry : picker.endRefused;
 }

@@ -4,6 +4,7 @@ import {ApiError} from '../api/ApiError';
 import {tagged} from '../logger';
 import {readPosition} from './position';
 import {errorText} from '../lib/errorText';
+import {toResult} from '../api/result';
 
 const log = tagged('[LocationService]');
 
@@ -74,7 +75,7 @@ async function reportLocation(): Promise<boolean> {
     const answer = await artistProfileApi.updateLocation(position.longitude, position.latitude);
     lastReportTime = Date.now();
     log.log('位置上报成功:', position.latitude, position.longitude, 'code:', answer.code, 'time:', isoNow());
-    return answer.code === 0;
+    return toResult(answer, '').ok;
   } catch (error) {
     const message = errorText(error);
     const body = error instanceof ApiError && error.response ? JSON.stringify(error.response.data) : '';

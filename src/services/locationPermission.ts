@@ -1,18 +1,21 @@
 import {PermissionsAndroid} from 'react-native';
 import Geolocation from '@react-native-community/geolocation';
 import {logger} from '../logger';
+import {workbenchTexts} from '../texts/workbench';
 import {devicePlatform} from './devicePlatform';
+
+const texts = workbenchTexts.locationPermission;
 
 type Rationale = Parameters<typeof PermissionsAndroid.request>[1];
 
 const LOGIN_RATIONALE: Rationale = {
-  title: '位置权限',
-  message: '服务人员工作台需要位置权限才能正常使用（用于接单和位置上报）',
-  buttonPositive: '允许',
-  buttonNegative: '拒绝',
+  title: texts.title,
+  message: texts.loginMessage,
+  buttonPositive: texts.allow,
+  buttonNegative: texts.deny,
 };
 
-const ONLINE_RATIONALE: Rationale = {title: '位置权限', message: '需要获取位置信息以提供服务', buttonPositive: '允许'};
+const ONLINE_RATIONALE: Rationale = {title: texts.title, message: texts.onlineMessage, buttonPositive: texts.allow};
 
 function askAndroid(rationale: Rationale): Promise<boolean> {
   return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION, rationale).then(

@@ -1,6 +1,7 @@
 import Geolocation from '@react-native-community/geolocation';
 import {devicePlatform} from './devicePlatform';
 import type {PositionOptions, RawPosition} from './positionTypes';
+import {commonTexts} from '../texts/common';
 
 // iOS: let the position service ask for "when in use" by itself on the first reading.
 if (devicePlatform.configuresPositionAuthorization()) {
@@ -15,9 +16,13 @@ if (devicePlatform.configuresPositionAuthorization()) {
 export function readPosition(options: PositionOptions): Promise<RawPosition> {
   return new Promise((resolve, reject) => {
     try {
-      Geolocation.getCurrentPosition(resolve, error => reject(new Error(error.message || '定位失败')), options);
+      Geolocation.getCurrentPosition(
+        resolve,
+        error => reject(new Error(error.message || commonTexts.locateFailed)),
+        options,
+      );
     } catch (error) {
-      reject(error instanceof Error ? error : new Error('定位失败'));
+      reject(error instanceof Error ? error : new Error(commonTexts.locateFailed));
     }
   });
 }

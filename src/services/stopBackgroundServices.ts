@@ -1,5 +1,6 @@
 import {orderAlertState} from '../native/keepAlive/alertState';
 import {logger} from '../logger';
+import {runningOrderAlerts} from './orderAlerts/runningOrderAlerts';
 
 function reason(error: unknown): unknown {
   return error instanceof Error ? error.message : error;
@@ -19,6 +20,11 @@ export async function stopBackgroundServices(): Promise<void> {
     logger.warn('[logout] 停止 KeepAlive 失败:', reason(error));
   }
   orderAlertState.set(false);
+  try {
+    runningOrderAlerts.stopAll();
+  } catch (error) {
+    logger.warn('[logout] 停止新订单提醒失败:', reason(error));
+  }
   try {
     const {stopLocationTracking} = await import('./location');
     stopLocationTracking();

@@ -6,6 +6,7 @@ import {runLogoutCleanup} from './logoutCleanup';
 import type {ArtistInfo} from '../profile/types';
 import {errorText} from '../lib/errorText';
 import type {PageAfterLogin} from '../app/navigation/routes';
+import {sessionTexts} from '../texts/session';
 
 export interface ArtistState {
   artistInfo: ArtistInfo | null;
@@ -116,7 +117,7 @@ async function persist(write: () => Promise<void>): Promise<void> {
   try {
     await write();
   } catch (error) {
-    throw new Error(`登录信息保存失败：${errorText(error) || '存储不可用'}`);
+    throw new Error(sessionTexts.saveFailed({reason: errorText(error) || sessionTexts.storageUnavailable}));
   }
 }
 

@@ -18,20 +18,26 @@ export const rootReducer = combineSlices({artist: artistReducer}).withLazyLoaded
 
 // Middleware of later chunks joins every store, those made before it arrived and those made after.
 const lateMiddleware: Middleware[] = [];
-const dynamicInstances: DynamicMiddlewareInstance[] = [];
+const madeStores: {dynamic: DynamicMiddlewareInstance; dispatch: (action: {type: string}) => unknown}[] = [];
 
-/** Adds middleware that came with a later chunk to every store. */
+/** Lets every store draw a state for slices just injected, before anything reads them. */
+const LATE_PARTS_ARRIVED = {type: 'store/latePartsArrived'};
+
+/**
+ * Adds middleware that came with a later chunk to every store, after its slice was injected into `rootReducer`;
+ * stores made before get the injected slice's first state at once.
+ */
 export function addLateMiddleware(...middleware: Middleware[]): void {
   lateMiddleware.push(...middleware);
-  for (const instance of dynamicInstances) {
-    instance.addMiddleware(...middleware);
+  for (const {dynamic, dispatch} of madeStores) {
+    dynamic.addMiddleware(...middleware);
+    dispatch(LATE_PARTS_ARRIVED);
   }
 }
 
 export function createAppStore() {
   const dynamic = createDynamicMiddleware();
   dynamic.addMiddleware(...lateMiddleware);
-  dynamicInstances.push(dynamic);
   const store = configureStore({
     reducer: rootReducer,
     // The development checks walk the profile record on every action; on a slow machine they take longer
@@ -41,6 +47,7 @@ export function createAppStore() {
         dynamic.middleware,
       ),
   });
+  madeStores.push({dynamic, dispatch: store.dispatch});
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;
   store.subscribe(() => {

@@ -14,4 +14,20 @@ export const commonTexts = {
   requestTimeout: '请求超时，请检查网络后重试',
   requestFailed: ({status}: {status: number}) => `请求失败（HTTP ${status}）`,
   networkError: '网络错误，请检查网络后重试',
+  /** the title of an alert that refuses an input */
+  notice: '提示',
+  tryLater: '请稍后重试',
+  serviceOriginMissing: '服务地址未配置',
+  serviceOriginInvalid: '服务地址无效',
+  serviceOriginNotHttps: '服务地址必须使用 https',
+  comingSoon: '功能开发中，敬请期待',
+  helpCenterTitle: '帮助中心',
+  settingsTitle: '设置',
+  newOrderBanner: '您有新的订单',
+  newOrderView: '查看',
+  newOrderSilence: '静音',
+  /** the display name when the build sets none */
+  appName: '朴岚工作台',
+  locateFailed: '定位失败',
+  locateUnsupported: '浏览器不支持定位',
 } as const;

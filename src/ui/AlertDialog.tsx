@@ -1,7 +1,7 @@
 import React from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {AlertButton} from './alert';
-import {colors} from './theme';
+import {colors, fontSizes, fontWeights, lineHeights, radii, spacing} from './theme';
 
 export interface PendingAlert {
   title: string;
@@ -40,20 +40,32 @@ export function AlertDialog({alert, onClose}: {alert: PendingAlert; onClose: (bu
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 32},
-  dialog: {width: '100%', maxWidth: 320, backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden'},
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.huge,
+  },
+  dialog: {width: '100%', maxWidth: 320, backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden'},
   title: {
-    fontSize: 17,
-    fontWeight: '600',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.semibold,
     color: colors.text,
     textAlign: 'center',
-    paddingTop: 20,
-    paddingHorizontal: 16,
+    paddingTop: spacing.xxl,
+    paddingHorizontal: spacing.xl,
   },
-  message: {fontSize: 14, lineHeight: 20, color: colors.textSecondary, textAlign: 'center', padding: 16},
+  message: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.body,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    padding: spacing.xl,
+  },
   buttons: {flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   button: {flex: 1, paddingVertical: 14, alignItems: 'center'},
-  buttonText: {fontSize: 16, color: colors.primary, fontWeight: '600'},
-  cancelText: {color: colors.muted, fontWeight: '400'},
+  buttonText: {fontSize: fontSizes.large, color: colors.primary, fontWeight: fontWeights.semibold},
+  cancelText: {color: colors.muted, fontWeight: fontWeights.regular},
   destructiveText: {color: colors.danger},
 });

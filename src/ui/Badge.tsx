@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {colors} from './theme';
+import {colors, fontSizes, spacing} from './theme';
 
 /** A small label in white on a coloured lozenge: statuses, "紧急", "已过期". */
 export function Badge({label, color}: {label: string; color: string}): React.JSX.Element {
@@ -12,6 +12,6 @@ export function Badge({label, color}: {label: string; color: string}): React.JSX
 }
 
 const styles = StyleSheet.create({
-  badge: {borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2},
-  text: {fontSize: 12, color: colors.white},
+  badge: {borderRadius: 10, paddingHorizontal: spacing.md, paddingVertical: spacing.xxs},
+  text: {fontSize: fontSizes.caption, color: colors.white},
 });

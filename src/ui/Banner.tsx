@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Button} from './Button';
-import {colors} from './theme';
+import {colors, fontSizes, fontWeights, spacing} from './theme';
 
 export type BannerTone = 'alert' | 'warning' | 'info';
 
@@ -40,9 +40,15 @@ export function Banner({text, tone = 'info', actions = [], style}: BannerProps):
 }
 
 const styles = StyleSheet.create({
-  bar: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8, gap: 8},
-  text: {flex: 1, fontSize: 13, color: colors.text},
-  inverse: {color: colors.white, fontWeight: '600', fontSize: 15},
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: spacing.md,
+    gap: spacing.md,
+  },
+  text: {flex: 1, fontSize: fontSizes.small, color: colors.text},
+  inverse: {color: colors.white, fontWeight: fontWeights.semibold, fontSize: fontSizes.button},
   action: {minWidth: 64},
 });
 

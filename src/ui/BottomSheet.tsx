@@ -2,7 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
-import {colors, PHONE_WIDTH, radii} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface BottomSheetProps {
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   cancel: {position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center'},
-  cancelText: {fontSize: 15, color: colors.textSecondary},
-  title: {fontSize: 16, fontWeight: '600', color: colors.text},
+  cancelText: {fontSize: fontSizes.button, color: colors.textSecondary},
+  title: {fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: colors.text},
 });

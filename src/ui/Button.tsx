@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
-import {colors} from './theme';
+import {colors, fontSizes, fontWeights, spacing} from './theme';
 
 export type ButtonVariant = 'primary' | 'outline' | 'secondary' | 'danger' | 'pill' | 'text';
 export type ButtonSize = 'regular' | 'medium' | 'compact';
@@ -53,9 +53,9 @@ export function Button(props: ButtonProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  base: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20},
+  base: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl},
   inactive: {opacity: 0.5},
-  text: {fontWeight: '600'},
+  text: {fontWeight: fontWeights.semibold},
 });
 
 const sizeStyles = StyleSheet.create({
@@ -65,9 +65,9 @@ const sizeStyles = StyleSheet.create({
 });
 
 const sizeText = StyleSheet.create({
-  regular: {fontSize: 16},
-  medium: {fontSize: 15},
-  compact: {fontSize: 14},
+  regular: {fontSize: fontSizes.large},
+  medium: {fontSize: fontSizes.button},
+  compact: {fontSize: fontSizes.body},
 });
 
 const variantStyles = StyleSheet.create({
@@ -76,14 +76,14 @@ const variantStyles = StyleSheet.create({
   secondary: {borderWidth: 1, borderColor: colors.border},
   danger: {backgroundColor: colors.danger},
   pill: {backgroundColor: colors.primaryLight},
-  text: {paddingHorizontal: 4, minWidth: 0},
+  text: {paddingHorizontal: spacing.xs, minWidth: 0},
 });
 
 const variantText = StyleSheet.create({
   primary: {color: colors.white},
   outline: {color: colors.primary},
-  secondary: {color: colors.textSecondary, fontWeight: '400'},
+  secondary: {color: colors.textSecondary, fontWeight: fontWeights.regular},
   danger: {color: colors.white},
   pill: {color: colors.primary},
-  text: {color: colors.primary, fontWeight: '400'},
+  text: {color: colors.primary, fontWeight: fontWeights.regular},
 });

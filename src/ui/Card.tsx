@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {colors, radii} from './theme';
+import {colors, fontSizes, fontWeights, lineHeights, radii, spacing} from './theme';
 
 interface CardProps {
   children: React.ReactNode;
@@ -56,13 +56,13 @@ export function SectionText({text}: {text: string}): React.JSX.Element {
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    marginHorizontal: 12,
-    marginBottom: 10,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.ml,
     borderRadius: radii.card,
     padding: 14,
   },
-  titleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8},
-  title: {fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 8},
-  titleInRow: {marginBottom: 0, flexShrink: 1},
-  text: {fontSize: 14, lineHeight: 21, color: colors.text},
+  titleRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.md},
+  title: {fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.text, marginBottom: spacing.md},
+  titleInRow: {marginBottom: spacing.none, flexShrink: 1},
+  text: {fontSize: fontSizes.body, lineHeight: lineHeights.relaxed, color: colors.text},
 });

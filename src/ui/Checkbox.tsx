@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors} from './theme';
+import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
 
 interface CheckboxProps {
   checked: boolean;
@@ -34,7 +34,7 @@ export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel 
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
   round: {
     width: 18,
     height: 18,
@@ -43,20 +43,20 @@ const styles = StyleSheet.create({
     borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.md,
   },
   square: {
     width: 20,
     height: 20,
-    borderRadius: 4,
+    borderRadius: radii.small,
     borderWidth: 1,
     borderColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: spacing.md,
   },
   on: {backgroundColor: colors.primary, borderColor: colors.primary},
-  roundTick: {color: colors.white, fontSize: 12, lineHeight: 14},
-  squareTick: {color: colors.white, fontSize: 13, fontWeight: '700'},
-  label: {fontSize: 14, color: colors.text},
+  roundTick: {color: colors.white, fontSize: fontSizes.caption, lineHeight: 14},
+  squareTick: {color: colors.white, fontSize: fontSizes.small, fontWeight: fontWeights.bold},
+  label: {fontSize: fontSizes.body, color: colors.text},
 });

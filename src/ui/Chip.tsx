@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors} from './theme';
+import {colors, fontSizes, radii, spacing} from './theme';
 
 interface ChipProps {
   label: string;
@@ -47,17 +47,17 @@ export function ChipRow({children, scroll = false, style}: ChipRowProps): React.
 
 const styles = StyleSheet.create({
   chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.dialog,
     backgroundColor: colors.primaryLight,
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: spacing.md,
+    marginBottom: spacing.md,
     alignItems: 'center',
   },
   chipOn: {backgroundColor: colors.primary},
-  text: {fontSize: 13, color: colors.primary},
-  sub: {fontSize: 11, color: colors.primary, marginTop: 2},
+  text: {fontSize: fontSizes.small, color: colors.primary},
+  sub: {fontSize: fontSizes.tiny, color: colors.primary, marginTop: spacing.xxs},
   textOn: {color: colors.white},
   wrap: {flexDirection: 'row', flexWrap: 'wrap'},
   line: {flexDirection: 'row'},

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors} from './theme';
+import {colors, fontSizes, fontWeights, spacing} from './theme';
 
 interface DetailRowProps {
   label: string;
@@ -46,10 +46,10 @@ export function DetailRow(props: DetailRowProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6},
-  label: {width: 88, fontSize: 14, color: colors.textSecondary},
+  row: {flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.sm},
+  label: {width: 88, fontSize: fontSizes.body, color: colors.textSecondary},
   valueBox: {flex: 1},
-  value: {fontSize: 14, color: colors.text, textAlign: 'right'},
-  highlight: {color: colors.danger, fontWeight: '700', fontSize: 16},
+  value: {fontSize: fontSizes.body, color: colors.text, textAlign: 'right'},
+  highlight: {color: colors.danger, fontWeight: fontWeights.bold, fontSize: fontSizes.large},
   link: {color: colors.primary, textDecorationLine: 'underline'},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {colors} from './theme';
+import {colors, fontSizes} from './theme';
 
 interface EmptyViewProps {
   text: string;
@@ -21,7 +21,7 @@ export function EmptyView({text, placement = 'list'}: EmptyViewProps): React.JSX
 }
 
 const styles = StyleSheet.create({
-  listText: {textAlign: 'center', color: colors.muted, marginTop: 80, fontSize: 14},
+  listText: {textAlign: 'center', color: colors.muted, marginTop: 80, fontSize: fontSizes.body},
   screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background},
-  screenText: {fontSize: 15, color: colors.muted},
+  screenText: {fontSize: fontSizes.button, color: colors.muted},
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
-import {colors, PHONE_WIDTH, radii} from './theme';
+import {colors, fontSizes, fontWeights, lineHeights, PHONE_WIDTH, radii, spacing} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FormDialogProps {
@@ -37,7 +37,7 @@ export function FormDialog({visible, title, onRequestClose, onClose, children}: 
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: 24},
+  backdrop: {flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: spacing.xxxl},
   dialog: {
     width: '100%',
     maxWidth: PHONE_WIDTH - 48,
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     padding: 18,
   },
   header: {justifyContent: 'center'},
-  title: {fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center'},
+  title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text, textAlign: 'center'},
   close: {position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center'},
-  closeText: {fontSize: 22, lineHeight: 24, color: colors.muted},
+  closeText: {fontSize: 22, lineHeight: lineHeights.loose, color: colors.muted},
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {Tappable} from './Tappable';
-import {colors, PHONE_WIDTH} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FullScreenDialogProps {
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: {fontSize: 17, fontWeight: '600', color: colors.text},
+  title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text},
   close: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
-  closeText: {fontSize: 15, color: colors.primary},
+  closeText: {fontSize: fontSizes.button, color: colors.primary},
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {colors} from './theme';
+import {colors, spacing} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FullScreenSpinnerProps {
@@ -26,6 +26,6 @@ export function InlineSpinner({style}: {style?: StyleProp<ViewStyle>}): React.JS
 
 const styles = StyleSheet.create({
   fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  text: {marginTop: 12, color: colors.muted},
-  inline: {marginVertical: 16},
+  text: {marginTop: spacing.lg, color: colors.muted},
+  inline: {marginVertical: spacing.xl},
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors} from './theme';
+import {colors, fontSizes, spacing} from './theme';
 
 interface ListRowProps {
   title: string;
@@ -32,12 +32,12 @@ export function ListRow({title, subtitle, icon, value, divider, onPress}: ListRo
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: 14},
   divider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
-  icon: {fontSize: 18, marginRight: 12},
+  icon: {fontSize: fontSizes.heading, marginRight: spacing.lg},
   texts: {flex: 1},
-  title: {fontSize: 15, color: colors.text},
-  subtitle: {fontSize: 12, color: colors.muted, marginTop: 4},
-  value: {fontSize: 14, color: colors.muted, marginRight: 6},
-  chevron: {fontSize: 20, color: colors.muted},
+  title: {fontSize: fontSizes.button, color: colors.text},
+  subtitle: {fontSize: fontSizes.caption, color: colors.muted, marginTop: spacing.xs},
+  value: {fontSize: fontSizes.body, color: colors.muted, marginRight: spacing.sm},
+  chevron: {fontSize: fontSizes.headline, color: colors.muted},
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Button} from './Button';
-import {colors} from './theme';
+import {colors, fontSizes, spacing} from './theme';
 import {commonTexts} from '../texts/common';
 
 export function LoadFailure({onRetry}: {onRetry: () => void}): React.JSX.Element {
@@ -14,7 +14,7 @@ export function LoadFailure({onRetry}: {onRetry: () => void}): React.JSX.Element
 }
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
-  text: {fontSize: 14, color: colors.textSecondary, marginBottom: 16},
+  fill: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl},
+  text: {fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.xl},
   button: {minWidth: 120},
 });

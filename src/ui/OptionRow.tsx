@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Tappable} from './Tappable';
-import {colors, radii} from './theme';
+import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
 
 interface OptionRowProps {
   label: string;
@@ -34,17 +34,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.field,
     borderWidth: 1,
     borderColor: colors.border,
-    marginBottom: 8,
+    marginBottom: spacing.md,
   },
   rowOn: {borderColor: colors.primary, backgroundColor: colors.primaryLight},
   texts: {flex: 1},
-  label: {fontSize: 14, color: colors.text},
-  labelOn: {color: colors.primary, fontWeight: '600'},
-  description: {fontSize: 12, color: colors.textSecondary, marginTop: 4},
-  check: {fontSize: 16, color: colors.primary, marginLeft: 8},
+  label: {fontSize: fontSizes.body, color: colors.text},
+  labelOn: {color: colors.primary, fontWeight: fontWeights.semibold},
+  description: {fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.xs},
+  check: {fontSize: fontSizes.large, color: colors.primary, marginLeft: spacing.md},
 });

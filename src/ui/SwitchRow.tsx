@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Switch, Text, View, type StyleProp, type ViewStyle} from 'react-native';
-import {colors} from './theme';
+import {colors, fontSizes, fontWeights} from './theme';
 
 interface SwitchRowProps {
   /** the text left of the switch */
@@ -41,6 +41,6 @@ export function SwitchRow(props: SwitchRowProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  label: {fontSize: 15, color: colors.text},
-  inverseLabel: {fontSize: 16, fontWeight: '600', color: colors.white},
+  label: {fontSize: fontSizes.button, color: colors.text},
+  inverseLabel: {fontSize: fontSizes.large, fontWeight: fontWeights.semibold, color: colors.white},
 });

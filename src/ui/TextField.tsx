@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle} from 'react-native';
-import {colors, radii} from './theme';
+import {colors, fontSizes, radii, spacing} from './theme';
 
 export interface TextFieldProps extends Pick<
   TextInputProps,
@@ -73,7 +73,7 @@ export function TextField(props: TextFieldProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  label: {fontSize: 14, color: colors.textSecondary, marginBottom: 6},
+  label: {fontSize: fontSizes.body, color: colors.textSecondary, marginBottom: spacing.sm},
   filled: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
   },
   outlined: {borderWidth: 1, borderColor: colors.border, borderRadius: radii.field},
   readOnly: {opacity: 0.6},
-  prefix: {fontSize: 15, color: colors.text, marginRight: 10},
+  prefix: {fontSize: fontSizes.button, color: colors.text, marginRight: spacing.ml},
   input: {flex: 1, color: colors.text},
-  filledInput: {fontSize: 15, height: '100%'},
-  outlinedInput: {padding: 10, fontSize: 14},
+  filledInput: {fontSize: fontSizes.button, height: '100%'},
+  outlinedInput: {padding: spacing.ml, fontSize: fontSizes.body},
   multiline: {minHeight: 80, textAlignVertical: 'top'},
   readOnlyText: {color: colors.muted},
-  below: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 4},
-  error: {flex: 1, fontSize: 12, color: colors.danger},
-  counter: {fontSize: 12, color: colors.muted},
+  below: {flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xs},
+  error: {flex: 1, fontSize: fontSizes.caption, color: colors.danger},
+  counter: {fontSize: fontSizes.caption, color: colors.muted},
 });

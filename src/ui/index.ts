@@ -17,8 +17,7 @@ export {Button, type ButtonProps, type ButtonSize, type ButtonVariant} from './B
 export {Tappable, type TappableProps} from './Tappable';
 export {Checkbox} from './Checkbox';
 export {OptionRow} from './OptionRow';
-export {SegmentedControl} from './SegmentedControl';
-export {FilterTabs} from './FilterTabs';
+export {TabRow, type TabRowVariant} from './TabRow';
 export {Chip, ChipRow} from './Chip';
 export {Badge} from './Badge';
 export {FitText, type FitTextProps} from './FitText';

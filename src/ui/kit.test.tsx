@@ -6,13 +6,12 @@ import {
   Button,
   Checkbox,
   Chip,
-  FilterTabs,
   FullScreenDialog,
   NoticeHost,
   OptionRow,
-  SegmentedControl,
   showNotice,
   SwitchRow,
+  TabRow,
   TextField,
 } from '.';
 
@@ -57,17 +56,16 @@ const MODES = [
   {key: 'merchant', label: '商户端'},
 ] as const;
 
-describe.each([
-  ['SegmentedControl', SegmentedControl],
-  ['FilterTabs', FilterTabs],
-])('%s', (_name, Control) => {
-  test('marks the selected option and reports taps by key', () => {
+describe.each(['chips', 'segments', 'track', 'pills'] as const)('a tab row of %s', variant => {
+  test('marks the selected option and reports taps by key, the current one too', () => {
     const onSelect = jest.fn();
-    render(<Control options={MODES} selected="artist" onSelect={onSelect} />);
+    render(<TabRow variant={variant} options={MODES} selected="artist" onSelect={onSelect} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByRole('tab', {name: '服务人员端'})).toBeSelected();
     expect(screen.getByRole('tab', {name: '商户端'})).not.toBeSelected();
     fireEvent.press(screen.getByRole('tab', {name: '商户端'}));
-    expect(onSelect).toHaveBeenCalledWith('merchant');
+    fireEvent.press(screen.getByRole('tab', {name: '服务人员端'}));
+    expect(onSelect.mock.calls).toEqual([['merchant'], ['artist']]);
   });
 });
 

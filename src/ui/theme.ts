@@ -21,6 +21,13 @@ export const colors = {
   overlay: 'rgba(0, 0, 0, 0.45)',
   white: '#FFFFFF',
   black: '#000000',
+  /** text on the primary colour: secondary, then muted */
+  onPrimarySecondary: 'rgba(255,255,255,0.8)',
+  onPrimaryMuted: 'rgba(255,255,255,0.75)',
+  /** the ground of a red warning */
+  alertSurface: '#FFF1F0',
+  /** the ground of an error card */
+  dangerSurface: '#FDECEC',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {formatFen} from '../lib/money';
+import type {StatusTone} from '../lib/statusTone';
 import {
   formatCardNumber,
   formatWalletDate,
@@ -11,7 +12,7 @@ import {
   getMethodText,
   getOpenMethods,
   getWithdrawAmounts,
-  getWithdrawStatusColor,
+  getWithdrawStatusTone,
   getWithdrawStatusLabel,
   isBankBound,
   isValidMerchantCardNumber,
@@ -33,19 +34,19 @@ describe('channel and status tables', () => {
     expect(getMethodText(key)).toBe(text);
   });
 
-  test.each<[unknown, string, string, string]>([
-    // [status, records list, detail dialog, colour]
-    [0, '待审核', '待审核', '#1F3D2B'],
-    [1, '已完成', '已完成', '#67C23A'],
-    [2, '已拒绝', '已拒绝', '#F56C6C'],
-    [3, '待审核', '打款中', '#E6A23C'],
-    [4, '待审核', '待审核', '#1F3D2B'],
-    ['1', '待审核', '待审核', '#1F3D2B'],
-    [null, '待审核', '待审核', '#1F3D2B'],
-  ])('status %p reads %p in the records, %p in the detail, in %p', (status, records, detail, color) => {
+  test.each<[unknown, string, string, StatusTone]>([
+    // [status, records list, detail dialog, tone]
+    [0, '待审核', '待审核', 'waiting'],
+    [1, '已完成', '已完成', 'paid'],
+    [2, '已拒绝', '已拒绝', 'refused'],
+    [3, '待审核', '打款中', 'paying'],
+    [4, '待审核', '待审核', 'waiting'],
+    ['1', '待审核', '待审核', 'waiting'],
+    [null, '待审核', '待审核', 'waiting'],
+  ])('status %p reads %p in the records, %p in the detail, in %p', (status, records, detail, tone) => {
     expect(getWithdrawStatusLabel({status}, 'records')).toBe(records);
     expect(getWithdrawStatusLabel({status}, 'detail')).toBe(detail);
-    expect(getWithdrawStatusColor(status)).toBe(color);
+    expect(getWithdrawStatusTone(status)).toBe(tone);
   });
 
   test.each<[unknown, string]>([

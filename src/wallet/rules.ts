@@ -1,44 +1,57 @@
-/** The wallet's rules: labels, colours, fees, channels, dates and payout-account checks. */
+/** The wallet's rules: labels, status tones, fees, channels, dates and payout-account checks. */
 import {asNumber, asRecord, asText} from '../lib/fields';
 import {partAtRate, parseAmount, percentText} from '../lib/money';
-import {readMethods, type MethodKey} from './summary';
+import type {StatusTone} from '../lib/statusTone';
+import {bankCardTexts} from '../texts/bankCard';
+import {walletTexts} from '../texts/wallet';
+import {readMethods, WITHDRAW_METHODS, type MethodKey} from './summary';
 
 export {parseAmount} from '../lib/money';
 
 const hasOwn = (table: object, key: unknown) =>
   typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key);
 
+const {methods: METHOD_LABELS, statuses: STATUS_LABELS, arrival: ARRIVAL} = walletTexts;
+
+/** The channel labels by the key a record carries; `wechat` and `bank` are the keys of older records. */
 const METHOD_TEXT: Readonly<Record<string, string>> = {
-  wechat_wallet: '微信转账到零钱',
-  wechat_bank: '微信转账到银行卡',
-  offline: '对公账户线下打款',
-  wechat: '微信转账到零钱',
-  bank: '微信转账到银行卡',
+  [WITHDRAW_METHODS.wechatWallet]: METHOD_LABELS.wechatWallet,
+  [WITHDRAW_METHODS.wechatBank]: METHOD_LABELS.wechatBank,
+  [WITHDRAW_METHODS.offline]: METHOD_LABELS.offline,
+  wechat: METHOD_LABELS.wechatWallet,
+  bank: METHOD_LABELS.wechatBank,
 };
 
 export function getMethodText(key: unknown): string {
-  return hasOwn(METHOD_TEXT, key) ? (METHOD_TEXT[key as string] as string) : '提现';
+  return hasOwn(METHOD_TEXT, key) ? (METHOD_TEXT[key as string] as string) : METHOD_LABELS.unknown;
 }
+
+/** The statuses of a withdrawal as the server numbers them. */
+export const WITHDRAWAL_STATUS = {pending: 0, completed: 1, rejected: 2, paying: 3} as const;
+
+/** The transfer state of a WeChat transfer that waits for the receiver to confirm it. */
+export const TRANSFER_WAITING_FOR_CONFIRMATION = 'WAIT_USER_CONFIRM';
 
 interface StatusRow {
   records: string;
   detail: string;
-  color: string;
+  tone: StatusTone;
 }
 
+const PENDING_ROW: StatusRow = {records: STATUS_LABELS.pending, detail: STATUS_LABELS.pending, tone: 'waiting'};
+
 const STATUS: Readonly<Record<number, StatusRow>> = {
-  0: {records: '待审核', detail: '待审核', color: '#1F3D2B'},
-  1: {records: '已完成', detail: '已完成', color: '#67C23A'},
-  2: {records: '已拒绝', detail: '已拒绝', color: '#F56C6C'},
-  3: {records: '待审核', detail: '打款中', color: '#E6A23C'},
+  [WITHDRAWAL_STATUS.pending]: PENDING_ROW,
+  [WITHDRAWAL_STATUS.completed]: {records: STATUS_LABELS.completed, detail: STATUS_LABELS.completed, tone: 'paid'},
+  [WITHDRAWAL_STATUS.rejected]: {records: STATUS_LABELS.rejected, detail: STATUS_LABELS.rejected, tone: 'refused'},
+  [WITHDRAWAL_STATUS.paying]: {records: STATUS_LABELS.pending, detail: STATUS_LABELS.paying, tone: 'paying'},
 };
-const OTHER_STATUS: StatusRow = {records: '待审核', detail: '待审核', color: '#1F3D2B'};
 
 // Only numbers are statuses: "1" or true fall back like any unknown value.
 const statusRow = (status: unknown): StatusRow =>
   typeof status === 'number' && Object.prototype.hasOwnProperty.call(STATUS, status)
     ? (STATUS[status] as StatusRow)
-    : OTHER_STATUS;
+    : PENDING_ROW;
 
 /** The server's `statusText` when it sends one, else the label of the list the record is shown in. */
 export function getWithdrawStatusLabel(record: unknown, list: 'records' | 'detail'): string {
@@ -46,8 +59,8 @@ export function getWithdrawStatusLabel(record: unknown, list: 'records' | 'detai
   return (typeof statusText === 'string' && statusText) || statusRow(status)[list];
 }
 
-export function getWithdrawStatusColor(status: unknown): string {
-  return statusRow(status).color;
+export function getWithdrawStatusTone(status: unknown): StatusTone {
+  return statusRow(status).tone;
 }
 
 /** The rate that applies: a positive number, else the default 1%. */
@@ -69,7 +82,11 @@ export function getWithdrawAmounts(text: unknown, feeRate: unknown): {amount: nu
 
 export const getOpenMethods = readMethods;
 
-const PREFERENCE: readonly MethodKey[] = ['offline', 'wechat_wallet', 'wechat_bank'];
+const PREFERENCE: readonly MethodKey[] = [
+  WITHDRAW_METHODS.offline,
+  WITHDRAW_METHODS.wechatWallet,
+  WITHDRAW_METHODS.wechatBank,
+];
 
 export function getDefaultWithdrawMethod(methods: unknown): MethodKey | null {
   const open = readMethods(methods);
@@ -81,12 +98,12 @@ const above0 = (value: unknown) => (asNumber(value) ?? 0) > 0;
 export function getArrivalSummary(methods: unknown, arrivalDays: unknown): string {
   const open = readMethods(methods);
   const parts = [
-    open.wechat_wallet && '微信零钱 T+0',
+    open.wechat_wallet && ARRIVAL.wechatWallet,
     open.wechat_bank &&
-      (above0(arrivalDays) ? `微信转账到银行卡 T+${asText(arrivalDays)}` : '微信转账到银行卡即时到账'),
-    open.offline && '对公账户打款时间以财务处理为准',
-  ].filter(Boolean);
-  return parts.length ? parts.join('；') : '以实际审核与打款进度为准';
+      (above0(arrivalDays) ? ARRIVAL.wechatBank({days: asText(arrivalDays)}) : ARRIVAL.wechatBankInstant),
+    open.offline && ARRIVAL.offline,
+  ].filter((part): part is string => Boolean(part));
+  return parts.length ? ARRIVAL.joined({parts}) : ARRIVAL.none;
 }
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
@@ -105,7 +122,7 @@ export function formatWalletDate(value: unknown): string {
 }
 
 export function getLockedOrderTail(orderNo: unknown): string {
-  return asText(orderNo).slice(-10) || '—';
+  return asText(orderNo).slice(-10) || walletTexts.noOrderTail;
 }
 
 /** Bound when bank name, holder and number are all set. */
@@ -141,13 +158,13 @@ export function formatCardNumber(text: unknown): string {
 /** The first failing check of the bank card form, "" when it may be saved. */
 export function getBankCardError(form: {bankName?: unknown; accountName?: unknown; accountNumber?: unknown}): string {
   if (asText(form.bankName).trim() === '') {
-    return '请输入开户银行';
+    return bankCardTexts.bankNameMissing;
   }
   if (asText(form.accountName).trim() === '') {
-    return '请输入持卡人姓名';
+    return bankCardTexts.accountNameMissing;
   }
   if (asText(form.accountNumber).trim() === '') {
-    return '请输入银行卡号';
+    return bankCardTexts.accountNumberMissing;
   }
-  return CARD_DIGITS.test(withoutBlanks(form.accountNumber)) ? '' : '请输入正确的银行卡号';
+  return CARD_DIGITS.test(withoutBlanks(form.accountNumber)) ? '' : bankCardTexts.accountNumberInvalid;
 }

@@ -1,12 +1,16 @@
 /** The wallet summary as the screen holds it: defaults with the server's fields laid over them. */
 import {asNumber, asRecord, asText, isRecord} from '../lib/fields';
 
-export const METHOD_KEYS = ['wechat_wallet', 'wechat_bank', 'offline'] as const;
-export type MethodKey = (typeof METHOD_KEYS)[number];
+/** The withdrawal channels by the key the server receives and sends. */
+export const WITHDRAW_METHODS = {wechatWallet: 'wechat_wallet', wechatBank: 'wechat_bank', offline: 'offline'} as const;
+export type MethodKey = (typeof WITHDRAW_METHODS)[keyof typeof WITHDRAW_METHODS];
+
+/** The `accountType` of a merchant; any other value is an artist. */
+export const MERCHANT_ACCOUNT = 'merchant';
 export type OpenMethods = Record<MethodKey, boolean>;
 
 export interface WalletSummary {
-  /** "merchant" switches the screen to its merchant texts */
+  /** `MERCHANT_ACCOUNT` switches the screen to its merchant texts */
   accountType: string;
   /** amounts in yuan */
   available: number;
@@ -89,4 +93,4 @@ export function overlaySummary(data: unknown): WalletSummary {
   return summary;
 }
 
-export const isMerchant = (summary: WalletSummary) => summary.accountType === 'merchant';
+export const isMerchant = (summary: WalletSummary) => summary.accountType === MERCHANT_ACCOUNT;

@@ -1,8 +1,11 @@
 /** The checks of a withdrawal application, in order, and the body it sends when they pass. */
 import {asText} from '../lib/fields';
 import {fenToYuan, formatYuan, toFen} from '../lib/money';
+import {walletTexts} from '../texts/wallet';
 import {getWithdrawAmounts, isBankBound, isValidWechatId, parseAmount} from './rules';
-import type {MethodKey, WalletSummary} from './summary';
+import {WITHDRAW_METHODS, type MethodKey, type WalletSummary} from './summary';
+
+const TEXTS = walletTexts.withdraw;
 
 export interface WithdrawForm {
   amountText: string;
@@ -32,25 +35,25 @@ const refused = (message: string): WithdrawCheck => ({kind: 'refused', message})
 export function checkWithdrawal(summary: WalletSummary, form: WithdrawForm): WithdrawCheck {
   const amount = parseAmount(form.amountText);
   if (amount === null || amount <= 0) {
-    return refused('请输入正确的提现金额');
+    return refused(TEXTS.invalidAmount);
   }
   if (amount < toFen(summary.minAmount)) {
-    return refused(`提现金额最低${asText(summary.minAmount)}元`);
+    return refused(TEXTS.belowMinimum({minAmount: asText(summary.minAmount)}));
   }
   if (amount > toFen(summary.available)) {
-    return refused(`提现金额不能超过可提现余额 ¥${formatYuan(summary.available)}`);
+    return refused(TEXTS.aboveAvailable({available: formatYuan(summary.available)}));
   }
   if (!summary.methods[form.method]) {
-    return refused('该提现方式暂未开通，请选择其他方式');
+    return refused(TEXTS.channelClosed);
   }
   const body: WithdrawBody = {amount: fenToYuan(amount), method: form.method};
-  if (form.method === 'wechat_wallet') {
+  if (form.method === WITHDRAW_METHODS.wechatWallet) {
     const wechatId = form.wechatIdText.trim();
     if (wechatId === '') {
-      return refused('微信零钱提现需先填写收款微信号');
+      return refused(TEXTS.wechatIdMissing);
     }
     if (!isValidWechatId(wechatId)) {
-      return refused('收款微信号格式不正确：6-20 位字母开头，或 11 位手机号');
+      return refused(walletTexts.wechat.idInvalid);
     }
     if (!form.wechatBound) {
       return {kind: 'needWechatBinding'};

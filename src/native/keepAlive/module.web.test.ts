@@ -3,7 +3,8 @@ import {addWaitingOrder} from '../../../server/orders/waitingOrder';
 import {IDS} from '../../../server/seed';
 import {resetState} from '../../../server/state';
 import {artistLogin, createTestClient} from '../../../server/testClient';
-import type {KeepAliveNativeModule} from './module';
+import * as web from './module.web';
+import {playRepeating as playRepeatingFn} from './orderAlertSound.web';
 import {settle, until} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
 
@@ -15,8 +16,7 @@ jest.mock('./orderAlertSound.web', () => ({
 
 let backend: LocalBackend;
 let token: string;
-let web: {KeepAliveModule: KeepAliveNativeModule; POLL_MS: number; POLL_TIMEOUT_MS: number; POLL_GAP_MS: number};
-let playRepeating: jest.Mock;
+const playRepeating = playRepeatingFn as jest.Mock;
 let fetchSpy: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -29,10 +29,8 @@ beforeEach(async () => {
   token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
   useFakeClock();
   fetchSpy = jest.spyOn(global, 'fetch');
-  jest.isolateModules(() => {
-    web = require('./module.web');
-    playRepeating = require('./orderAlertSound.web').playRepeating;
-  });
+  web.resetWebKeepAlive();
+  playRepeating.mockClear();
   web.KeepAliveModule.configure(backend.url, token, IDS.artist);
 });
 afterEach(() => {

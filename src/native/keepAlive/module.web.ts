@@ -18,18 +18,34 @@ interface Settings {
   artistId: string;
 }
 
-let settings: Settings = {baseUrl: '', token: '', artistId: ''};
-let started = false;
-let stopTicker: (() => void) | null = null;
-let polling = false;
-/** A poll asked for while one ran: it runs once that one ends, so the ask is not lost. */
-let pollAgain = false;
-/** The one poll waiting for the gap after the last one to pass. */
-let gapTimer: ReturnType<typeof setTimeout> | null = null;
-let lastStart = -Infinity;
-const knownOrders = new Set<string>();
+/** Everything the stand-in remembers between calls, in one place so that tests can start afresh. */
+interface ServiceState {
+  settings: Settings;
+  started: boolean;
+  stopTicker: (() => void) | null;
+  polling: boolean;
+  /** A poll asked for while one ran: it runs once that one ends, so the ask is not lost. */
+  pollAgain: boolean;
+  /** The one poll waiting for the gap after the last one to pass. */
+  gapTimer: ReturnType<typeof setTimeout> | null;
+  lastStart: number;
+  knownOrders: Set<string>;
+}
 
-const running = () => started;
+const initialState = (): ServiceState => ({
+  settings: {baseUrl: '', token: '', artistId: ''},
+  started: false,
+  stopTicker: null,
+  polling: false,
+  pollAgain: false,
+  gapTimer: null,
+  lastStart: -Infinity,
+  knownOrders: new Set(),
+});
+
+let state = initialState();
+
+const running = () => state.started;
 
 /** Without a page (nothing to be in front of) the service always keeps its own pace. */
 const pageHidden = () => typeof document === 'undefined' || document.visibilityState === 'hidden';
@@ -40,11 +56,11 @@ const pageHidden = () => typeof document === 'undefined' || document.visibilityS
  * costs no more than they do. Asked-for polls (start, triggers) run either way.
  */
 function followVisibility(): void {
-  if (started && pageHidden()) {
-    stopTicker ??= steadyInterval(poll, POLL_MS);
+  if (state.started && pageHidden()) {
+    state.stopTicker ??= steadyInterval(poll, POLL_MS);
   } else {
-    stopTicker?.();
-    stopTicker = null;
+    state.stopTicker?.();
+    state.stopTicker = null;
   }
 }
 
@@ -57,12 +73,12 @@ function orderId(row: unknown): string {
   return '';
 }
 
-async function fetchWaiting(): Promise<unknown[]> {
+async function fetchWaiting({baseUrl, token}: Settings): Promise<unknown[]> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), POLL_TIMEOUT_MS);
   try {
-    const response = await fetch(`${settings.baseUrl}/api/artist-orders/list?status=1&pageSize=10`, {
-      headers: {Authorization: `Bearer ${settings.token}`, 'Cache-Control': 'no-cache'},
+    const response = await fetch(`${baseUrl}/api/artist-orders/list?status=1&pageSize=10`, {
+      headers: {Authorization: `Bearer ${token}`, 'Cache-Control': 'no-cache'},
       signal: abort.signal,
     });
     if (!response.ok) {
@@ -80,20 +96,20 @@ async function fetchWaiting(): Promise<unknown[]> {
  * to end, or for the gap after the last start), and every further ask joins the waiting one.
  */
 function poll(): void {
-  if (!running() || !settings.baseUrl || !settings.token) {
+  if (!running() || !state.settings.baseUrl || !state.settings.token) {
     return;
   }
-  if (polling) {
-    pollAgain = true;
+  if (state.polling) {
+    state.pollAgain = true;
     return;
   }
-  if (gapTimer) {
+  if (state.gapTimer) {
     return;
   }
-  const wait = lastStart + POLL_GAP_MS - Date.now();
+  const wait = state.lastStart + POLL_GAP_MS - Date.now();
   if (wait > 0) {
-    gapTimer = setTimeout(() => {
-      gapTimer = null;
+    state.gapTimer = setTimeout(() => {
+      state.gapTimer = null;
       poll();
     }, wait);
     return;
@@ -102,20 +118,22 @@ function poll(): void {
 }
 
 async function runPoll(): Promise<void> {
-  polling = true;
-  lastStart = Date.now();
+  // A poll answered after a reset leaves the fresh state alone.
+  const own = state;
+  own.polling = true;
+  own.lastStart = Date.now();
   try {
-    const rows = await fetchWaiting();
+    const rows = await fetchWaiting(own.settings);
     const fresh = rows.filter(row => {
       const id = orderId(row);
-      return id !== '' && !knownOrders.has(id);
+      return id !== '' && !own.knownOrders.has(id);
     });
-    fresh.forEach(row => knownOrders.add(orderId(row)));
+    fresh.forEach(row => own.knownOrders.add(orderId(row)));
     // An order past its accept limit is no news: it is remembered and never alerted for.
     const now = Date.now();
     const news = fresh.filter(row => getAcceptInfo(row as ServiceOrder, now).canAccept).length;
     // Stopped while the answer was on its way: no alert.
-    if (news > 0 && running()) {
+    if (news > 0 && own === state && running()) {
       logger.log('[KeepAlive][INFO]', `web poll: ${news} new order(s), playing the alert`);
       playRepeating();
     } else if (fresh.length > 0) {
@@ -124,21 +142,21 @@ async function runPoll(): Promise<void> {
   } catch {
     // A failed poll is retried on the next tick.
   } finally {
-    polling = false;
+    own.polling = false;
   }
-  if (pollAgain) {
-    pollAgain = false;
+  if (own.pollAgain && own === state) {
+    own.pollAgain = false;
     poll();
   }
 }
 
 export const KeepAliveModule: KeepAliveNativeModule = {
   configure(baseUrl, token, artistId) {
-    settings = {baseUrl, token, artistId};
+    state.settings = {baseUrl, token, artistId};
   },
   start() {
-    if (!started) {
-      started = true;
+    if (!state.started) {
+      state.started = true;
       if (typeof document !== 'undefined') {
         document.addEventListener('visibilitychange', followVisibility);
       }
@@ -147,15 +165,15 @@ export const KeepAliveModule: KeepAliveNativeModule = {
     poll();
   },
   stop() {
-    started = false;
+    state.started = false;
     if (typeof document !== 'undefined') {
       document.removeEventListener('visibilitychange', followVisibility);
     }
     followVisibility();
-    pollAgain = false;
-    if (gapTimer) {
-      clearTimeout(gapTimer);
-      gapTimer = null;
+    state.pollAgain = false;
+    if (state.gapTimer) {
+      clearTimeout(state.gapTimer);
+      state.gapTimer = null;
     }
   },
   isRunning: async () => running(),
@@ -163,9 +181,15 @@ export const KeepAliveModule: KeepAliveNativeModule = {
   stopSound: stopCurrentSound,
   stopRepeatingPlayback: stopRepeating,
   resetKnownOrders() {
-    knownOrders.clear();
+    state.knownOrders.clear();
   },
   triggerPoll() {
     poll();
   },
 };
+
+/** For tests: stops the stand-in and forgets everything it was told and has seen. */
+export function resetWebKeepAlive(): void {
+  KeepAliveModule.stop();
+  state = initialState();
+}

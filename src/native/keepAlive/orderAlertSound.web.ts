@@ -1,8 +1,9 @@
 import {orderAlertState} from './alertState';
 import {steadyInterval} from './steadyInterval.web';
+import {alertsTexts} from '../../texts/alerts';
 
 /** The voice order alert in the browser: a two-tone chime, then the spoken line. */
-const SPOKEN = '您有新的订单，请及时处理';
+const SPOKEN = alertsTexts.spokenNewOrder;
 export const REPEAT_MS = 8000;
 export const MAX_REPEATS = 15;
 

@@ -4,6 +4,7 @@
  * every case (success, cancel, failure, a scan closed from outside).
  */
 import {loadFrameDecoder, type FrameDecoder} from './frameDecoder.web';
+import {scanTexts} from '../../texts/scan';
 
 /** Pause between two decoding attempts, so decoding leaves the page responsive. */
 const DECODE_PAUSE_MS = 60;
@@ -21,14 +22,14 @@ function cameraFailureMessage(error: unknown): string {
   switch ((error as {name?: unknown} | null)?.name) {
     case 'NotAllowedError':
     case 'SecurityError':
-      return '未获得相机权限，请在浏览器设置中允许使用相机，或手动输入券码';
+      return scanTexts.cameraNotAllowed;
     case 'NotFoundError':
     case 'OverconstrainedError':
-      return '未找到可用的相机，请手动输入券码';
+      return scanTexts.cameraNotFound;
     case 'NotReadableError':
-      return '相机正被其他应用占用，请手动输入券码';
+      return scanTexts.cameraBusy;
     default:
-      return '无法打开相机，请手动输入券码';
+      return scanTexts.cameraFailed;
   }
 }
 
@@ -52,7 +53,7 @@ function createScanView(prompt: string): ScanView {
     position: 'fixed',
     inset: '0',
     zIndex: '10000',
-    background: '#000',
+    background: 'black',
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -61,7 +62,7 @@ function createScanView(prompt: string): ScanView {
   });
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', '扫码');
+  root.setAttribute('aria-label', scanTexts.dialogLabel);
   const video = styled('video', {
     position: 'absolute',
     inset: '0',
@@ -87,7 +88,7 @@ function createScanView(prompt: string): ScanView {
   const hint = styled('p', {
     position: 'relative',
     margin: '24px 24px 0',
-    color: '#fff',
+    color: 'white',
     fontSize: '15px',
     lineHeight: '22px',
     textAlign: 'center',
@@ -100,12 +101,12 @@ function createScanView(prompt: string): ScanView {
     borderRadius: '22px',
     border: '1px solid rgba(255, 255, 255, 0.8)',
     background: 'rgba(0, 0, 0, 0.35)',
-    color: '#fff',
+    color: 'white',
     fontSize: '16px',
     cursor: 'pointer',
   });
   cancel.type = 'button';
-  cancel.textContent = '取消';
+  cancel.textContent = scanTexts.cancel;
   root.append(video, frame, hint, cancel);
   return {root, video, cancel};
 }
@@ -196,7 +197,7 @@ export function scanWithCamera(prompt: string): Promise<string> {
       try {
         decoder = await decoderLoad;
       } catch {
-        fail('扫码组件加载失败，请手动输入券码');
+        fail(scanTexts.decoderFailed);
         return;
       }
       decodeLoop(decoder);

@@ -1,7 +1,5 @@
 import {ScanCode} from './module';
-
-const SCAN_PROMPT = '将券码二维码放入框内，即可自动识别';
-const SCANNER_UNAVAILABLE = '当前版本不支持扫码，请手动输入券码';
+import {scanTexts} from '../../texts/scan';
 
 export function isScannerAvailable(): boolean {
   return typeof ScanCode?.scan === 'function';
@@ -19,11 +17,11 @@ const messageOf = (failure: unknown): string => {
 export async function scanCouponCode(): Promise<string> {
   const scan = ScanCode?.scan;
   if (typeof scan !== 'function') {
-    throw new Error(SCANNER_UNAVAILABLE);
+    throw new Error(scanTexts.unavailable);
   }
   let text: unknown;
   try {
-    text = await scan.call(ScanCode, SCAN_PROMPT);
+    text = await scan.call(ScanCode, scanTexts.prompt);
   } catch (failure) {
     throw new Error(messageOf(failure));
   }

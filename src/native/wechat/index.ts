@@ -5,6 +5,7 @@
  */
 import {NativeEventEmitter} from 'react-native';
 import {buildSettings} from '../../config/buildSettings';
+import {wechatTexts} from '../../texts/wechat';
 import {WXApi, type WXApiNativeModule, type WXApiResponse} from './module';
 
 export interface WeChatResult {
@@ -20,7 +21,6 @@ const AUTH_TIMEOUT_MS = 120000;
 const TRANSFER_TIMEOUT_MS = 60000;
 
 const failed = (message: string): WeChatResult => ({success: false, message});
-const SERVICE_FAILURE = '微信服务异常，请稍后重试';
 
 let registered = false;
 let events: NativeEventEmitter | null = null;
@@ -123,30 +123,30 @@ export async function isWeChatInstalled(): Promise<boolean> {
 
 export async function wechatAuth(): Promise<WeChatResult> {
   if (!WXApi) {
-    return failed('当前设备不支持微信授权');
+    return failed(wechatTexts.authUnsupported);
   }
   if (!(await ensureRegistered(WXApi))) {
-    return failed('微信SDK初始化失败');
+    return failed(wechatTexts.sdkInitFailed);
   }
   let waiting: Waiting | undefined;
   try {
     if (!(await WXApi.isWXAppInstalled())) {
-      return failed('请先安装微信');
+      return failed(wechatTexts.notInstalled);
     }
     waiting = waitForResponse(AUTH_RESP, AUTH_TIMEOUT_MS);
     await WXApi.sendAuth('snsapi_userinfo', 'quillmarsh_artist');
   } catch {
     waiting?.cancel();
-    return failed(SERVICE_FAILURE);
+    return failed(wechatTexts.serviceFailure);
   }
   const answer = await waiting.result;
   if (!answer) {
-    return failed('微信授权超时，请重试');
+    return failed(wechatTexts.authTimeout);
   }
   if (answer.errCode === 0 && typeof answer.code === 'string' && answer.code !== '') {
     return {success: true, code: answer.code};
   }
-  return failed(answer.errCode === -2 ? '用户取消授权' : '微信授权失败，请稍后重试');
+  return failed(answer.errCode === -2 ? wechatTexts.authCancelled : wechatTexts.authFailed);
 }
 
 /** Strings and finite numbers as text; anything else counts as missing. */
@@ -173,7 +173,7 @@ export async function requestMerchantTransfer(params: {
   packageInfo?: unknown;
 }): Promise<WeChatResult> {
   if (!WXApi) {
-    return failed('当前设备不支持微信收款确认');
+    return failed(wechatTexts.transferUnsupported);
   }
   const query = {
     mchId: paramText(params.mchId),
@@ -181,36 +181,36 @@ export async function requestMerchantTransfer(params: {
     package: paramText(params.packageInfo),
   };
   if (!query.mchId || !query.appId || !query.package) {
-    return failed('缺少转账确认参数，请稍后刷新重试');
+    return failed(wechatTexts.transferParamsMissing);
   }
   if (!(await ensureRegistered(WXApi))) {
-    return failed('微信SDK初始化失败');
+    return failed(wechatTexts.sdkInitFailed);
   }
   let answer: WXApiResponse | null;
   let waiting: Waiting | undefined;
   try {
     if (!(await WXApi.isWXAppInstalled())) {
-      return failed('请先安装微信');
+      return failed(wechatTexts.notInstalled);
     }
     waiting = waitForResponse(BUSINESS_VIEW_RESP, TRANSFER_TIMEOUT_MS);
     if (!(await WXApi.openBusinessView('requestMerchantTransfer', query))) {
       waiting.cancel();
-      return failed('打开微信失败，请确认微信版本为最新');
+      return failed(wechatTexts.openFailed);
     }
     answer = await waiting.result;
   } catch {
     waiting?.cancel();
-    return failed(SERVICE_FAILURE);
+    return failed(wechatTexts.serviceFailure);
   }
   if (!answer) {
-    return failed('确认收款超时，请重试');
+    return failed(wechatTexts.transferTimeout);
   }
   switch (businessResult(answer.extMsg)) {
     case 'success':
       return {success: true};
     case 'cancel':
-      return failed('已取消收款确认');
+      return failed(wechatTexts.transferCancelled);
     default:
-      return failed('确认收款未完成，请重试');
+      return failed(wechatTexts.transferIncomplete);
   }
 }

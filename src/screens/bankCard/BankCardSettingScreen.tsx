@@ -1,25 +1,30 @@
 import React, {useEffect, useState} from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {useNavigation} from '@react-navigation/native';
 import {asRecord, asText} from '../../lib/fields';
 import {setArtistInfo} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
+import {bankCardTexts as TEXTS} from '../../texts/bankCard';
+import {commonTexts} from '../../texts/common';
 import {
   Button,
   Card,
   colors,
   FullScreenSpinner,
+  fontWeights,
   KeyboardAvoider,
+  lineHeights,
+  radii,
   Section,
   SectionText,
   showAlert,
+  spacing,
+  Text,
   TextField,
   useBusyFlag,
 } from '../../ui';
 import {formatCardNumber, getBankCardError} from '../../wallet/rules';
 import {saveBankCard} from './bankCardSave';
-
-const ONCE_ONLY = '银行卡信息只可自行设置一次，请慎重！！！\n后续设置需联系工作人员。';
 
 interface Form {
   bankName: string;
@@ -58,7 +63,7 @@ export default function BankCardSettingScreen(): React.JSX.Element {
   const handleSave = () => {
     const error = getBankCardError(form);
     if (error) {
-      showAlert('提示', error);
+      showAlert(commonTexts.notice, error);
       return;
     }
     void runSave(async () => {
@@ -70,11 +75,11 @@ export default function BankCardSettingScreen(): React.JSX.Element {
       };
       const outcome = await saveBankCard(bankInfo, artistInfo);
       if (!outcome.ok) {
-        showAlert('保存失败', outcome.message);
+        showAlert(TEXTS.saveFailedTitle, outcome.message);
         return;
       }
       dispatch(setArtistInfo(outcome.record));
-      showAlert('保存成功', '银行卡信息已更新', [{text: '确定', onPress: () => navigation.goBack()}]);
+      showAlert(TEXTS.savedTitle, TEXTS.savedMessage, [{text: commonTexts.ok, onPress: () => navigation.goBack()}]);
     });
   };
 
@@ -85,19 +90,19 @@ export default function BankCardSettingScreen(): React.JSX.Element {
     <KeyboardAvoider style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {locked ? (
-          <Notice title="⚠️ 重要提醒" />
+          <Notice title={TEXTS.lockedNoticeTitle} />
         ) : (
           <>
-            <Section title="绑定银行卡用于提现">
-              <SectionText text="请绑定持卡人本人的银行卡，提现金额将转入该银行卡账户。" />
+            <Section title={TEXTS.intro.title}>
+              <SectionText text={TEXTS.intro.text} />
             </Section>
-            <Notice title="🔴 重要提醒" />
+            <Notice title={TEXTS.openNoticeTitle} />
           </>
         )}
         <Card>
           <TextField
-            label="开户银行"
-            placeholder="请输入开户银行（如：中国工商银行）"
+            label={TEXTS.bankName}
+            placeholder={TEXTS.bankNamePlaceholder}
             maxLength={30}
             value={form.bankName}
             onChangeText={change('bankName')}
@@ -105,8 +110,8 @@ export default function BankCardSettingScreen(): React.JSX.Element {
             style={styles.field}
           />
           <TextField
-            label="开户支行"
-            placeholder="请输入开户支行（如：中国工商银行北京朝阳支行）"
+            label={TEXTS.branch}
+            placeholder={TEXTS.branchPlaceholder}
             maxLength={50}
             value={form.branch}
             onChangeText={change('branch')}
@@ -114,8 +119,8 @@ export default function BankCardSettingScreen(): React.JSX.Element {
             style={styles.field}
           />
           <TextField
-            label="持卡人姓名"
-            placeholder="请输入持卡人姓名"
+            label={TEXTS.accountName}
+            placeholder={TEXTS.accountNamePlaceholder}
             maxLength={20}
             value={form.accountName}
             onChangeText={change('accountName')}
@@ -124,8 +129,8 @@ export default function BankCardSettingScreen(): React.JSX.Element {
           />
           {/* No length limit: a pasted number stays whole, so a wrong length is refused rather than cut. */}
           <TextField
-            label="银行卡号"
-            placeholder="请输入银行卡号"
+            label={TEXTS.accountNumber}
+            placeholder={TEXTS.accountNumberPlaceholder}
             keyboardType="number-pad"
             inputMode="numeric"
             value={form.accountNumber}
@@ -134,16 +139,16 @@ export default function BankCardSettingScreen(): React.JSX.Element {
           />
         </Card>
         {locked ? null : (
-          <Section title="温馨提示">
-            <SectionText text="1. 请确保银行卡号与持卡人姓名一致，否则可能导致提现失败。" />
-            <SectionText text="2. 银行卡信息经过加密存储，请放心使用。" />
-            <SectionText text="3. 提现到账时间以银行处理时间为准。" />
+          <Section title={TEXTS.tipsTitle}>
+            {TEXTS.tips.map(tip => (
+              <SectionText key={tip} text={tip} />
+            ))}
           </Section>
         )}
       </ScrollView>
       {locked ? null : (
         <View style={styles.footer}>
-          <Button title="保存银行卡信息" busy={saving} onPress={handleSave} />
+          <Button title={TEXTS.save} busy={saving} onPress={handleSave} />
         </View>
       )}
     </KeyboardAvoider>
@@ -153,26 +158,30 @@ export default function BankCardSettingScreen(): React.JSX.Element {
 function Notice({title}: {title: string}): React.JSX.Element {
   return (
     <View style={styles.notice} role="alert">
-      <Text style={styles.noticeTitle}>{title}</Text>
-      <Text style={styles.noticeText}>{ONCE_ONLY}</Text>
+      <Text variant="button" tone="alert" style={styles.noticeTitle}>
+        {title}
+      </Text>
+      <Text tone="alert" style={styles.noticeText}>
+        {TEXTS.onceOnly}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingTop: 12, paddingBottom: 24},
-  field: {marginBottom: 14},
+  content: {paddingTop: spacing.lg, paddingBottom: spacing.xxxl},
+  field: {marginBottom: spacing.xl},
   notice: {
-    marginHorizontal: 12,
-    marginBottom: 10,
-    padding: 14,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.ml,
+    padding: spacing.xl,
+    borderRadius: radii.card,
     borderWidth: 1,
     borderColor: colors.alert,
-    backgroundColor: '#FFF1F0',
+    backgroundColor: colors.alertSurface,
   },
-  noticeTitle: {fontSize: 15, fontWeight: '600', color: colors.alert, marginBottom: 6},
-  noticeText: {fontSize: 14, lineHeight: 21, color: colors.alert},
-  footer: {padding: 16, backgroundColor: colors.surface},
+  noticeTitle: {fontWeight: fontWeights.semibold, marginBottom: spacing.sm},
+  noticeText: {lineHeight: lineHeights.relaxed},
+  footer: {padding: spacing.xl, backgroundColor: colors.surface},
 });

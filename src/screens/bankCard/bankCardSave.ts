@@ -5,6 +5,8 @@ import {errorText} from '../../lib/errorText';
 import {tagged} from '../../logger';
 import {asRecord, asText, isRecord} from '../../lib/fields';
 import type {ArtistInfo, BankInfo} from '../../profile/types';
+import {bankCardTexts} from '../../texts/bankCard';
+import {commonTexts} from '../../texts/common';
 
 const log = tagged('[BankCardSetting]');
 
@@ -22,11 +24,11 @@ export async function saveBankCard(bankInfo: BankInfo, current: ArtistInfo | nul
   try {
     const saved = await artistProfileApi.putMyProfile({bankInfo});
     if (saved.code !== 0) {
-      return {ok: false, message: asText(saved.message) || '请稍后重试'};
+      return {ok: false, message: asText(saved.message) || commonTexts.tryLater};
     }
   } catch (error) {
     log.error('保存失败:', errorText(error), serverBody(error));
-    return {ok: false, message: failureMessage(error) || '网络错误，请稍后重试'};
+    return {ok: false, message: failureMessage(error) || bankCardTexts.saveNetworkError};
   }
   const withSent = (record: ArtistInfo | null): ArtistInfo => ({...record, bankInfo});
   try {

@@ -4,7 +4,8 @@ import {useRoute, type RouteProp} from '@react-navigation/native';
 import {agreementApi, type AgreementDocument} from '../../api/endpoints';
 import {asText} from '../../lib/fields';
 import type {LoggedOutStackParamList} from '../../app/navigation/routes';
-import {colors, FullScreenSpinner, LoadFailure} from '../../ui';
+import {colors, fontSizes, fontWeights, FullScreenSpinner, LoadFailure, radii, spacing} from '../../ui';
+import {consentTexts} from '../../texts/consent';
 import {renderContent} from './renderContent';
 import {agreementDate} from './agreementDate';
 import {siteAddress} from './siteAddress';
@@ -13,8 +14,11 @@ import {useFocusLoad} from './useFocusLoad';
 function metaLine(document: AgreementDocument): string {
   const version = asText(document.version);
   const updatedAt = asText(document.updatedAt);
-  const parts = [version ? `版本 ${version}` : '', updatedAt ? `更新于 ${agreementDate(updatedAt)}` : ''];
-  return parts.filter(Boolean).join('  ·  ');
+  const parts = [
+    version ? consentTexts.version({version}) : '',
+    updatedAt ? consentTexts.updatedAt({date: agreementDate(updatedAt)}) : '',
+  ];
+  return parts.filter(Boolean).join(consentTexts.metaSeparator);
 }
 
 export default function AgreementDetailScreen(): React.JSX.Element {
@@ -46,16 +50,16 @@ export default function AgreementDetailScreen(): React.JSX.Element {
       </Text>
       {meta ? <Text style={styles.meta}>{meta}</Text> : null}
       <View style={styles.card}>{renderContent(document?.content)}</View>
-      <Text style={styles.site}>{`相关内容同时发布于官网 ${siteAddress()}`}</Text>
+      <Text style={styles.site}>{consentTexts.alsoOnSite({site: siteAddress()})}</Text>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {padding: 16},
-  title: {fontSize: 20, fontWeight: 'bold', color: colors.text},
-  meta: {fontSize: 12, color: colors.muted, marginTop: 6},
-  card: {backgroundColor: colors.surface, borderRadius: 12, padding: 16, marginTop: 14},
-  site: {marginTop: 16, fontSize: 12, color: colors.muted, textAlign: 'center'},
+  body: {padding: spacing.xl},
+  title: {fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text},
+  meta: {fontSize: fontSizes.caption, color: colors.muted, marginTop: spacing.sm},
+  card: {backgroundColor: colors.surface, borderRadius: radii.card, padding: spacing.xl, marginTop: spacing.xl},
+  site: {marginTop: spacing.xl, fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center'},
 });

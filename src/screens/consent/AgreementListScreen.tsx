@@ -5,7 +5,8 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {agreementApi} from '../../api/endpoints';
 import {asText, isRecord} from '../../lib/fields';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
-import {colors, FullScreenSpinner, ListRow, LoadFailure} from '../../ui';
+import {colors, fontSizes, FullScreenSpinner, ListRow, LoadFailure, radii, spacing} from '../../ui';
+import {consentTexts} from '../../texts/consent';
 import {agreementDate} from './agreementDate';
 import {siteAddress} from './siteAddress';
 import {useFocusLoad} from './useFocusLoad';
@@ -47,13 +48,13 @@ export default function AgreementListScreen(): React.JSX.Element {
     <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
       <View style={styles.card}>
         {items.length === 0 ? (
-          <Text style={styles.empty}>暂无内容</Text>
+          <Text style={styles.empty}>{consentTexts.listEmpty}</Text>
         ) : (
           items.map((item, index) => (
             <ListRow
               key={item.key || `row-${index}`}
               title={item.title}
-              subtitle={`更新于 ${agreementDate(item.updatedAt)}`}
+              subtitle={consentTexts.updatedAt({date: agreementDate(item.updatedAt)})}
               divider={index > 0}
               onPress={() => navigation.navigate('AgreementDetail', {key: item.key, title: item.title})}
             />
@@ -61,7 +62,7 @@ export default function AgreementListScreen(): React.JSX.Element {
         )}
       </View>
       <Text role="link" style={styles.site} onPress={() => Linking.openURL(site).catch(() => undefined)}>
-        {`相关内容同时发布于官网 ${site}`}
+        {consentTexts.alsoOnSite({site})}
       </Text>
     </ScrollView>
   );
@@ -69,8 +70,14 @@ export default function AgreementListScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {padding: 16},
-  card: {backgroundColor: colors.surface, borderRadius: 12, overflow: 'hidden'},
-  empty: {padding: 24, textAlign: 'center', color: colors.muted},
-  site: {marginTop: 16, fontSize: 13, color: colors.primary, textDecorationLine: 'underline', textAlign: 'center'},
+  body: {padding: spacing.xl},
+  card: {backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden'},
+  empty: {padding: spacing.xxxl, textAlign: 'center', color: colors.muted},
+  site: {
+    marginTop: spacing.xl,
+    fontSize: fontSizes.small,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
 });

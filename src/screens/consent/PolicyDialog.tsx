@@ -1,7 +1,8 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text} from 'react-native';
-import {colors, FullScreenDialog, FullScreenSpinner} from '../../ui';
+import {colors, fontSizes, FullScreenDialog, FullScreenSpinner, lineHeights, spacing} from '../../ui';
 import type {AgreementDocument} from '../../api/endpoints';
+import {consentTexts} from '../../texts/consent';
 import {renderContent} from './renderContent';
 
 interface PolicyDialogProps {
@@ -24,14 +25,13 @@ export function PolicyDialog({
   return (
     <FullScreenDialog visible={visible} title={title} onClose={onClose}>
       {loading ? (
-        <FullScreenSpinner text="加载中..." />
+        <FullScreenSpinner text={consentTexts.dialogLoading} />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
           {document ? (
             renderContent(document.content)
           ) : (
-            <Text
-              style={styles.failure}>{`内容加载失败，请检查网络后重试；您也可以访问官网 ${siteAddress} 查阅。`}</Text>
+            <Text style={styles.failure}>{consentTexts.dialogFailed({site: siteAddress})}</Text>
           )}
         </ScrollView>
       )}
@@ -40,6 +40,6 @@ export function PolicyDialog({
 }
 
 const styles = StyleSheet.create({
-  body: {padding: 16},
-  failure: {fontSize: 14, lineHeight: 22, color: colors.textSecondary},
+  body: {padding: spacing.xl},
+  failure: {fontSize: fontSizes.body, lineHeight: lineHeights.relaxed, color: colors.textSecondary},
 });

@@ -1,11 +1,19 @@
 import React, {Suspense, lazy, useRef, useState} from 'react';
 import {Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {Button, Chip, ChipRow, colors} from '../../ui';
+import {Button, Chip, ChipRow, colors, fontSizes, fontWeights, lineHeights, spacing} from '../../ui';
 import {declineConsent} from './declineConsent';
-import {AGREEMENT_CHIPS, CONSENT_TITLE, OPENING, SECTIONS} from './consentText';
+import {AGREEMENT_CHIPS} from './agreementKeys';
 import type {AgreementDocument} from '../../api/endpoints';
 import {siteAddress} from './siteAddress';
+import {consentTexts} from '../../texts/consent';
+
+interface ConsentSection {
+  title: string;
+  paragraphs: ReadonlyArray<{label?: string; text: string}>;
+}
+
+const SECTIONS: readonly ConsentSection[] = consentTexts.sections;
 
 // The dialog and its renderer load on the first chip tap, alongside the HTTP stack: not part of the first screen.
 const PolicyDialog = lazy(() => import('./PolicyDialog').then(module => ({default: module.PolicyDialog})));
@@ -44,10 +52,10 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
   return (
     <SafeAreaView style={styles.screen}>
       <Text style={styles.title} role="heading">
-        {CONSENT_TITLE}
+        {consentTexts.gateTitle}
       </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-        <Text style={styles.paragraph}>{OPENING}</Text>
+        <Text style={styles.paragraph}>{consentTexts.opening}</Text>
         {SECTIONS.map(section => (
           <View key={section.title}>
             <Text style={styles.sectionTitle}>{section.title}</Text>
@@ -65,12 +73,12 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
           ))}
         </ChipRow>
         <Text role="link" style={styles.site} onPress={() => Linking.openURL(site).catch(() => undefined)}>
-          {`官网地址：${site}`}
+          {consentTexts.siteLink({site})}
         </Text>
       </ScrollView>
       <View style={styles.footer}>
-        <Button title="不同意" variant="secondary" style={styles.footerButton} onPress={declineConsent} />
-        <Button title="同意并继续" style={styles.footerButton} onPress={onAgree} />
+        <Button title={consentTexts.decline} variant="secondary" style={styles.footerButton} onPress={declineConsent} />
+        <Button title={consentTexts.agree} style={styles.footerButton} onPress={onAgree} />
       </View>
       <Suspense fallback={null}>
         {dialogTitle ? (
@@ -90,18 +98,35 @@ export function PrivacyPolicyGate({onAgree}: {onAgree: () => void}): React.JSX.E
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.surface},
-  title: {fontSize: 19, fontWeight: 'bold', color: colors.primary, textAlign: 'center', paddingVertical: 18},
+  title: {
+    fontSize: fontSizes.headline,
+    fontWeight: fontWeights.bold,
+    color: colors.primary,
+    textAlign: 'center',
+    paddingVertical: spacing.xxl,
+  },
   scroll: {flex: 1},
-  body: {paddingHorizontal: 20, paddingBottom: 20},
-  sectionTitle: {fontSize: 15, fontWeight: 'bold', color: colors.text, marginTop: 14, marginBottom: 6},
-  paragraph: {fontSize: 14, lineHeight: 22, color: colors.textSecondary, marginBottom: 6},
-  label: {fontWeight: 'bold', color: colors.text},
-  chips: {marginTop: 8},
-  site: {fontSize: 13, color: colors.primary, marginTop: 8, textDecorationLine: 'underline'},
+  body: {paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl},
+  sectionTitle: {
+    fontSize: fontSizes.button,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+  },
+  paragraph: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.relaxed,
+    color: colors.textSecondary,
+    marginBottom: spacing.sm,
+  },
+  label: {fontWeight: fontWeights.bold, color: colors.text},
+  chips: {marginTop: spacing.md},
+  site: {fontSize: fontSizes.small, color: colors.primary, marginTop: spacing.md, textDecorationLine: 'underline'},
   footer: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 16,
+    gap: spacing.lg,
+    padding: spacing.xl,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },

@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {colors} from '../../ui';
+import {colors, fontSizes, fontWeights, lineHeights, spacing} from '../../ui';
 import {agreementBlocks} from './agreementBlocks';
 
 /** Renders an agreement text: two levels of bold headings and plain paragraphs, in line order. */
@@ -17,7 +17,19 @@ export function renderContent(content: unknown): React.JSX.Element[] {
 }
 
 const styles = StyleSheet.create({
-  h1: {fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 14, marginBottom: 8},
-  h2: {fontSize: 16, fontWeight: 'bold', color: colors.text, marginTop: 10, marginBottom: 6},
-  p: {fontSize: 14, lineHeight: 22, color: colors.textSecondary, marginBottom: 6},
+  h1: {
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  h2: {
+    fontSize: fontSizes.large,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    marginTop: spacing.ml,
+    marginBottom: spacing.sm,
+  },
+  p: {fontSize: fontSizes.body, lineHeight: lineHeights.relaxed, color: colors.textSecondary, marginBottom: spacing.sm},
 });

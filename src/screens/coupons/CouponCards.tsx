@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   getCouponStatusText,
   getCouponTypeLabel,
@@ -9,12 +9,15 @@ import {
 } from '../../coupons/rules';
 import type {Coupon, CouponRecord, RedeemResult} from '../../coupons/types';
 import {asText} from '../../lib/fields';
-import {Button, Card, colors, DetailRow, InlineSpinner, Section} from '../../ui';
+import {couponsTexts as texts} from '../../texts/coupons';
+import {Button, Card, colors, DetailRow, fontWeights, InlineSpinner, radii, Section, spacing, Text} from '../../ui';
+
+const {fields} = texts;
 
 export function ErrorCard({text}: {text: string}): React.JSX.Element {
   return (
     <Card style={styles.errorCard}>
-      <Text style={styles.errorText} role="alert">
+      <Text tone="danger" role="alert">
         {text}
       </Text>
     </Card>
@@ -23,14 +26,14 @@ export function ErrorCard({text}: {text: string}): React.JSX.Element {
 
 export function ResultCard({result, onContinue}: {result: RedeemResult; onContinue: () => void}): React.JSX.Element {
   return (
-    <Section title="核销成功">
-      <DetailRow label="券码" value={asText(result.code)} />
-      <DetailRow label="券名称" value={asText(result.title)} />
-      <DetailRow label="用户号码" value={asText(result.userPhone) || '-'} />
-      <DetailRow label="商户号码" value={asText(result.merchantPhone) || '-'} />
-      <DetailRow label="核销时间" value={asText(result.redeemedAtText) || '-'} />
-      <DetailRow label="核销地点" value={asText(result.address) || '未记录'} />
-      <Button title="继续核销" variant="outline" onPress={onContinue} style={styles.below} />
+    <Section title={texts.redeemedTitle}>
+      <DetailRow label={fields.code} value={asText(result.code)} />
+      <DetailRow label={fields.title} value={asText(result.title)} />
+      <DetailRow label={fields.userPhone} value={asText(result.userPhone) || texts.none} />
+      <DetailRow label={fields.merchantPhone} value={asText(result.merchantPhone) || texts.none} />
+      <DetailRow label={fields.time} value={asText(result.redeemedAtText) || texts.none} />
+      <DetailRow label={fields.place} value={asText(result.address) || texts.noPlace} />
+      <Button title={texts.continueButton} variant="outline" onPress={onContinue} style={styles.below} />
     </Section>
   );
 }
@@ -44,22 +47,24 @@ interface CouponCardProps {
 export function CouponCard({coupon, redeeming, onConfirm}: CouponCardProps): React.JSX.Element {
   const redeemable = coupon.canRedeem === true;
   return (
-    <Section title="券信息确认">
-      <DetailRow label="券码" value={asText(coupon.code)} />
-      <DetailRow label="券名称" value={asText(coupon.title)} />
-      <DetailRow label="类型" value={getCouponTypeLabel(coupon.type)} />
-      <DetailRow label="面额" value={getFaceValueText(coupon)} />
-      <DetailRow label="用户号码" value={asText(coupon.userPhoneMasked) || '-'} />
+    <Section title={texts.couponTitle}>
+      <DetailRow label={fields.code} value={asText(coupon.code)} />
+      <DetailRow label={fields.title} value={asText(coupon.title)} />
+      <DetailRow label={fields.type} value={getCouponTypeLabel(coupon.type)} />
+      <DetailRow label={fields.faceValue} value={getFaceValueText(coupon)} />
+      <DetailRow label={fields.userPhone} value={asText(coupon.userPhoneMasked) || texts.none} />
       <DetailRow
-        label="状态"
+        label={fields.status}
         value={getCouponStatusText(coupon)}
         valueColor={redeemable ? colors.success : colors.danger}
       />
       {redeemable ? (
-        <Button title="确认核销" onPress={onConfirm} busy={redeeming} style={styles.below} />
+        <Button title={texts.confirmButton} onPress={onConfirm} busy={redeeming} style={styles.below} />
       ) : (
         <View style={styles.refused}>
-          <Text style={styles.refusedText}>该券不可核销</Text>
+          <Text variant="button" tone="textSecondary">
+            {texts.notRedeemable}
+          </Text>
         </View>
       )}
     </Section>
@@ -70,19 +75,27 @@ function RecordRow({record}: {record: CouponRecord}): React.JSX.Element {
   return (
     <View style={styles.record}>
       <View style={styles.recordMain}>
-        <Text style={styles.recordCode}>{asText(record.code)}</Text>
-        <Text style={styles.recordLine}>{getRecordSubline(record)}</Text>
+        <Text variant="button" style={styles.recordCode}>
+          {asText(record.code)}
+        </Text>
+        <Text variant="caption" tone="textSecondary" style={styles.recordLine}>
+          {getRecordSubline(record)}
+        </Text>
       </View>
-      <Text style={styles.recordTime}>{getRecordTimeText(record.redeemedAtText)}</Text>
+      <Text variant="caption" tone="muted">
+        {getRecordTimeText(record.redeemedAtText)}
+      </Text>
     </View>
   );
 }
 
 export function RecordsCard({records, loading}: {records: CouponRecord[]; loading: boolean}): React.JSX.Element {
   return (
-    <Section title="我的最近核销" action={loading ? <InlineSpinner style={styles.spinner} /> : undefined}>
+    <Section title={texts.records.title} action={loading ? <InlineSpinner style={styles.spinner} /> : undefined}>
       {records.length === 0 ? (
-        <Text style={styles.empty}>暂无核销记录</Text>
+        <Text tone="muted" style={styles.empty}>
+          {texts.records.empty}
+        </Text>
       ) : (
         records.map((record, index) => <RecordRow key={`${asText(record._id)}#${index}`} record={record} />)
       )}
@@ -91,22 +104,25 @@ export function RecordsCard({records, loading}: {records: CouponRecord[]; loadin
 }
 
 const styles = StyleSheet.create({
-  errorCard: {backgroundColor: '#FDECEC'},
-  errorText: {fontSize: 14, lineHeight: 20, color: colors.danger},
-  below: {marginTop: 12},
-  refused: {marginTop: 12, borderRadius: 8, backgroundColor: colors.border, paddingVertical: 12, alignItems: 'center'},
-  refusedText: {fontSize: 15, color: colors.textSecondary},
-  spinner: {marginVertical: 0},
-  empty: {textAlign: 'center', color: colors.muted, fontSize: 14, paddingVertical: 16},
+  errorCard: {backgroundColor: colors.dangerSurface},
+  below: {marginTop: spacing.lg},
+  refused: {
+    marginTop: spacing.lg,
+    borderRadius: radii.field,
+    backgroundColor: colors.border,
+    paddingVertical: spacing.lg,
+    alignItems: 'center',
+  },
+  spinner: {marginVertical: spacing.none},
+  empty: {textAlign: 'center', paddingVertical: spacing.xl},
   record: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing.ml,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  recordMain: {flex: 1, marginRight: 8},
-  recordCode: {fontSize: 15, color: colors.text, fontWeight: '600'},
-  recordLine: {fontSize: 12, color: colors.textSecondary, marginTop: 3},
-  recordTime: {fontSize: 12, color: colors.muted},
+  recordMain: {flex: 1, marginRight: spacing.md},
+  recordCode: {fontWeight: fontWeights.semibold},
+  recordLine: {marginTop: spacing.xs},
 });

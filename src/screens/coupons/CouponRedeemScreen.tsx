@@ -1,7 +1,8 @@
 import React from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {isScannerAvailable} from '../../native/scanCode';
-import {Button, Card, colors, TextField} from '../../ui';
+import {couponsTexts as texts} from '../../texts/coupons';
+import {Button, Card, colors, fontWeights, spacing, Text, TextField} from '../../ui';
 import {CouponCard, ErrorCard, RecordsCard, ResultCard} from './CouponCards';
 import {useCouponRecords} from './useCouponRecords';
 import {useCouponRedemption} from './useCouponRedemption';
@@ -19,27 +20,31 @@ export default function CouponRedeemScreen(): React.JSX.Element {
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={records.refreshing} onRefresh={records.refresh} />}>
       <View style={styles.header}>
-        <Text style={styles.title} role="heading">
-          优惠券核销
+        <Text variant="headline" style={styles.title} role="heading">
+          {texts.title}
         </Text>
-        <Text style={styles.today}>{`今日已核销 ${records.today} 张`}</Text>
+        <Text tone="textSecondary" style={styles.today}>
+          {texts.today({count: records.today})}
+        </Text>
       </View>
 
       <Card>
         <Button
-          title="扫 码 核 销"
-          aria-label="扫码核销"
+          title={texts.scanButton}
+          aria-label={texts.scanLabel}
           onPress={coupon.scan}
           busy={coupon.lookingUp}
           disabled={coupon.redeeming}
           dimmed={scannerAvailable ? undefined : true}
         />
-        <Text style={styles.hint}>扫描顾客出示的券码二维码；相机不可用时可在下方手动输入</Text>
+        <Text variant="caption" tone="muted" style={styles.hint}>
+          {texts.scanHint}
+        </Text>
         <View style={styles.inputRow}>
           <TextField
             style={styles.input}
-            aria-label="券码"
-            placeholder="输入券码，如 CYABC123456"
+            aria-label={texts.fields.code}
+            placeholder={texts.codePlaceholder}
             value={coupon.input}
             onChangeText={coupon.setInput}
             autoCapitalize="characters"
@@ -48,7 +53,7 @@ export default function CouponRedeemScreen(): React.JSX.Element {
             onSubmitEditing={() => coupon.lookup(coupon.input)}
           />
           <Button
-            title="查询"
+            title={texts.lookupButton}
             variant="outline"
             size="medium"
             onPress={() => coupon.lookup(coupon.input)}
@@ -70,11 +75,11 @@ export default function CouponRedeemScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.background},
-  content: {paddingBottom: 24},
-  header: {paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12},
-  title: {fontSize: 20, fontWeight: '700', color: colors.text},
-  today: {fontSize: 14, color: colors.textSecondary, marginTop: 4},
-  hint: {fontSize: 12, color: colors.muted, marginTop: 10, lineHeight: 18},
-  inputRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 8},
+  content: {paddingBottom: spacing.xxxl},
+  header: {paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: spacing.lg},
+  title: {fontWeight: fontWeights.bold},
+  today: {marginTop: spacing.xs},
+  hint: {marginTop: spacing.ml},
+  inputRow: {flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, gap: spacing.md},
   input: {flex: 1},
 });

@@ -2,15 +2,16 @@
 import {Platform} from 'react-native';
 import {ApiError, serverMessage} from '../../api/ApiError';
 import {couponApi, geocodeApi} from '../../api/endpoints';
-import {fetchResult} from '../../api/result';
+import {fetchResult, toResult} from '../../api/result';
 import {buildDeviceInfo, buildRedeemBody, pickGeocodeAddress, type RedemptionPlace} from '../../coupons/rules';
-import type {Coupon, CouponRecord, RedeemResult} from '../../coupons/types';
+import type {Coupon, RedeemResult} from '../../coupons/types';
 import {getAppVersion} from '../../native/appInfo';
-import {asArray, asNumber, asRecord, isRecord} from '../../lib/fields';
+import {asNumber, asRecord, isRecord} from '../../lib/fields';
 import {getCurrentPosition} from '../../services/location';
+import {couponsTexts} from '../../texts/coupons';
 
-const LOOKUP_FAILED = '查询失败，请稍后重试';
-const REDEEM_FAILED = '核销失败，请稍后重试';
+const LOOKUP_FAILED = couponsTexts.lookupFailed;
+const REDEEM_FAILED = couponsTexts.redeemFailed;
 
 export type LookupOutcome = {ok: true; coupon: Coupon} | {ok: false; message: string};
 
@@ -35,10 +36,8 @@ export async function collectRedemptionPlace(): Promise<RedemptionPlace> {
   if (!latitude || longitude === undefined) {
     return {address: ''};
   }
-  const address = await geocodeApi.reverse(latitude, longitude).then(
-    answer => (answer.code === 0 ? pickGeocodeAddress(answer.data) : ''),
-    () => '',
-  );
+  const found = await fetchResult(geocodeApi.reverse(latitude, longitude), {refused: ''});
+  const address = found.ok ? pickGeocodeAddress(found.data) : '';
   return {latitude, longitude, address};
 }
 
@@ -57,30 +56,11 @@ export async function redeemCoupon(code: string): Promise<RedeemOutcome> {
   const [place, version] = await Promise.all([collectRedemptionPlace(), getAppVersion()]);
   const body = buildRedeemBody(code, place, buildDeviceInfo(Platform.OS, version.versionName));
   try {
-    const answer = await couponApi.redeem(body);
-    if (answer.code !== 0) {
-      return {
-        ok: false,
-        message: (typeof answer.message === 'string' && answer.message) || REDEEM_FAILED,
-        redeemedBefore: false,
-      };
-    }
-    return {ok: true, result: {code, ...asRecord(answer.data)}};
+    const answer = toResult(await couponApi.redeem(body), REDEEM_FAILED);
+    return answer.ok
+      ? {ok: true, result: {code, ...asRecord(answer.data)}}
+      : {ok: false, message: answer.message, redeemedBefore: false};
   } catch (error) {
     return {ok: false, message: serverMessage(error) || REDEEM_FAILED, redeemedBefore: redeemedBefore(error)};
-  }
-}
-
-/** The latest records; null when the server refused (nothing changes), an empty page when the call failed. */
-export async function loadRecords(): Promise<{records: CouponRecord[]; today?: number} | null> {
-  try {
-    const answer = await couponApi.myRecords({page: 1, pageSize: 20});
-    if (answer.code !== 0) {
-      return null;
-    }
-    const data = asRecord(answer.data);
-    return {records: asArray(data.items).filter(isRecord), today: asNumber(data.today) ?? 0};
-  } catch {
-    return {records: []};
   }
 }

@@ -1,52 +1,21 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
-import {useFocusEffect} from '@react-navigation/native';
-import type {CouponRecord} from '../../coupons/types';
-import {loadRecords} from './couponCalls';
+import {useRef} from 'react';
+import {couponQueries} from '../../query/coupons';
+import {useScreenQuery} from '../../query/useScreenQuery';
 
-/**
- * The recent redemptions and today's count, loaded on every focus and on demand.
- * A load answered after a newer one started, or after the screen went away, is dropped.
- */
+/** The recent redemptions and today's count, loaded on every focus, on demand and by pull-to-refresh. */
 export function useCouponRecords() {
-  const [records, setRecords] = useState<CouponRecord[]>([]);
-  const [today, setToday] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(0);
-
-  const reload = useCallback(async () => {
-    const ticket = ++latest.current;
-    setLoading(true);
-    const page = await loadRecords();
-    if (ticket !== latest.current) {
-      return;
-    }
-    if (page) {
-      setRecords(page.records);
-      if (page.today !== undefined) {
-        setToday(page.today);
-      }
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, []);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload();
-  }, [reload]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void reload();
-    }, [reload]),
-  );
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
-  return {records, today, loading, refreshing, reload, refresh};
+  const load = useScreenQuery(couponQueries.useCouponRecordsQuery());
+  // A page from a failed call does not know today's count: the last known one stays.
+  const today = useRef(0);
+  if (load.data?.today !== undefined) {
+    today.current = load.data.today;
+  }
+  return {
+    records: load.data?.records ?? [],
+    today: today.current,
+    loading: load.loading,
+    refreshing: load.refreshing,
+    reload: load.reload,
+    refresh: () => void load.refresh(),
+  };
 }

@@ -3,10 +3,10 @@ import {getCouponError, getFaceValueText, markRedeemed, normalizeCouponCode} fro
 import type {Coupon, RedeemResult} from '../../coupons/types';
 import {cancelCouponScan, scanCouponCode} from '../../native/scanCode';
 import {asText} from '../../lib/fields';
+import {commonTexts} from '../../texts/common';
+import {couponsTexts as texts} from '../../texts/coupons';
 import {showAlert, showNotice} from '../../ui';
 import {lookupCoupon, redeemCoupon} from './couponCalls';
-
-const SCAN_FAILED = '当前设备无法扫码，请手动输入券码';
 
 /**
  * Lookup, scan and redemption of the coupon screen. One call at a time: while a
@@ -38,7 +38,7 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
   const runLookup = useCallback(async (text: string) => {
     const code = normalizeCouponCode(text);
     if (!code) {
-      showNotice('error', '请输入券码', '可扫码或手动输入');
+      showNotice('error', texts.noCode, texts.noCodeHint);
       return;
     }
     busy.current = 'lookup';
@@ -57,7 +57,7 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
       setError(getCouponError(outcome.coupon));
     } else {
       setError(outcome.message);
-      showNotice('error', '查询失败', outcome.message);
+      showNotice('error', texts.lookupFailedTitle, outcome.message);
     }
     setLookingUp(false);
   }, []);
@@ -84,9 +84,9 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
       text = await scanCouponCode();
     } catch (failure) {
       if (live.current) {
-        showAlert('扫码不可用', (failure as Error).message || SCAN_FAILED, [
-          {text: '手动输入'},
-          {text: '知道了', style: 'cancel'},
+        showAlert(texts.scanUnavailableTitle, (failure as Error).message || texts.scanFailed, [
+          {text: texts.typeManually},
+          {text: texts.understood, style: 'cancel'},
         ]);
       }
     }
@@ -114,10 +114,10 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
         setResult(outcome.result);
         setCoupon(held => (held === sent ? null : held));
         setInput('');
-        showNotice('success', '核销成功', asText(outcome.result.code) || undefined);
+        showNotice('success', texts.redeemedTitle, asText(outcome.result.code) || undefined);
       } else {
         setError(outcome.message);
-        showNotice('error', '核销失败', outcome.message);
+        showNotice('error', texts.redeemFailedTitle, outcome.message);
         if (outcome.redeemedBefore) {
           setCoupon(held => (held === sent ? markRedeemed(held) : held));
         }
@@ -134,17 +134,11 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
     }
     const held = coupon;
     showAlert(
-      '确认核销',
+      texts.confirmTitle,
+      texts.confirmMessage({code: asText(held.code), title: asText(held.title), faceValue: getFaceValueText(held)}),
       [
-        `券码：${asText(held.code)}`,
-        `券名称：${asText(held.title)}`,
-        `面额：${getFaceValueText(held)}`,
-        '',
-        '核销后不可撤销，且不能重复核销。',
-      ].join('\n'),
-      [
-        {text: '取消', style: 'cancel'},
-        {text: '确认核销', onPress: () => void redeem(held)},
+        {text: commonTexts.cancel, style: 'cancel'},
+        {text: texts.confirmButton, onPress: () => void redeem(held)},
       ],
     );
   }, [coupon, redeem]);

@@ -9,7 +9,21 @@ import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyModule} from '../../lib/lazyModule';
 import {afterFirstInput} from '../../lib/afterFirstInput';
-import {Button, Checkbox, colors, KeyboardAvoider, SegmentedControl, showNotice, Tappable, TextField} from '../../ui';
+import {
+  Button,
+  Checkbox,
+  colors,
+  fontSizes,
+  fontWeights,
+  KeyboardAvoider,
+  showNotice,
+  spacing,
+  TabRow,
+  Tappable,
+  TextField,
+} from '../../ui';
+import {commonTexts} from '../../texts/common';
+import {loginTexts} from '../../texts/login';
 import {ApplySection} from './ApplySection';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
@@ -34,7 +48,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
   // Brought here by a session the backend no longer honoured (the same log-out shows this screen): say so, once.
   useEffect(() => {
     if (appStore.getState().artist.sessionExpired) {
-      showNotice('error', '登录已过期，请重新登录');
+      showNotice('error', loginTexts.sessionExpired);
       dispatch(clearSessionExpired());
     }
   }, [appStore, dispatch]);
@@ -77,7 +91,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
       showNotice(notice.type, notice.text);
     } catch {
       // Only the flow's own code can fail to arrive: the login itself reports every failure.
-      showNotice('error', '网络错误，请检查网络后重试');
+      showNotice('error', commonTexts.networkError);
     } finally {
       setBusy(false);
     }
@@ -100,7 +114,13 @@ export default function ArtistLoginScreen(): React.JSX.Element {
           </Text>
           <Text style={styles.subtitle}>{texts.subtitle}</Text>
         </View>
-        <SegmentedControl options={MODE_OPTIONS} selected={mode} onSelect={switchLoginMode} style={styles.segments} />
+        <TabRow
+          variant="track"
+          options={MODE_OPTIONS}
+          selected={mode}
+          onSelect={switchLoginMode}
+          style={styles.segments}
+        />
         <TextField
           style={styles.field}
           prefix={texts.prefix}
@@ -116,23 +136,32 @@ export default function ArtistLoginScreen(): React.JSX.Element {
           style={styles.field}
           value={password}
           onChangeText={setPassword}
-          placeholder="密码"
+          placeholder={loginTexts.passwordPlaceholder}
           secureTextEntry
           autoCapitalize="none"
           onSubmitEditing={submit}
         />
-        <Button title="登录" onPress={submit} busy={busy} style={styles.login} />
+        <Button title={loginTexts.submit} onPress={submit} busy={busy} style={styles.login} />
         <View style={styles.agreementRow}>
-          <Checkbox shape="round" hideLabel checked={agreed} onToggle={toggleAgreed} label="同意协议" />
+          <Checkbox shape="round" hideLabel checked={agreed} onToggle={toggleAgreed} label={loginTexts.agreeLabel} />
           <Text style={styles.agreementText} onPress={toggleAgreed}>
-            我已阅读并同意
-            <Text role="link" style={styles.link} onPress={openAgreement('privacy_policy')}>
-              《隐私政策》
-            </Text>
-            和
-            <Text role="link" style={styles.link} onPress={openAgreement('user_agreement')}>
-              《用户协议》
-            </Text>
+            {loginTexts
+              .agreeSentence({
+                privacyPolicy: (
+                  <Text role="link" style={styles.link} onPress={openAgreement('privacy_policy')}>
+                    {loginTexts.privacyPolicyLink}
+                  </Text>
+                ),
+                userAgreement: (
+                  <Text role="link" style={styles.link} onPress={openAgreement('user_agreement')}>
+                    {loginTexts.userAgreementLink}
+                  </Text>
+                ),
+              })
+              .map((part, index) => (
+                // the sentence's parts keep their places: the index is their identity
+                <React.Fragment key={index}>{part}</React.Fragment>
+              ))}
           </Text>
         </View>
         <Tappable role="link" onPress={() => switchLoginMode(mode === 'artist' ? 'merchant' : 'artist')}>
@@ -146,16 +175,16 @@ export default function ArtistLoginScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.surface},
-  body: {padding: 24, paddingTop: 48},
-  header: {alignItems: 'center', marginBottom: 24},
-  logo: {fontSize: 48},
-  title: {marginTop: 8, fontSize: 24, fontWeight: 'bold', color: colors.primary},
-  subtitle: {marginTop: 4, fontSize: 14, color: colors.muted},
-  segments: {marginBottom: 20},
-  field: {marginBottom: 14},
-  login: {marginTop: 8},
-  agreementRow: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
-  agreementText: {flex: 1, fontSize: 12, color: colors.textSecondary},
+  body: {padding: spacing.xxxl, paddingTop: spacing.giant},
+  header: {alignItems: 'center', marginBottom: spacing.xxxl},
+  logo: {fontSize: fontSizes.mark},
+  title: {marginTop: spacing.md, fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.primary},
+  subtitle: {marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.muted},
+  segments: {marginBottom: spacing.xxl},
+  field: {marginBottom: spacing.xl},
+  login: {marginTop: spacing.md},
+  agreementRow: {flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl},
+  agreementText: {flex: 1, fontSize: fontSizes.caption, color: colors.textSecondary},
   link: {color: colors.primary},
-  switchLink: {marginTop: 18, textAlign: 'center', fontSize: 14, color: colors.primary},
+  switchLink: {marginTop: spacing.xxl, textAlign: 'center', fontSize: fontSizes.body, color: colors.primary},
 });

@@ -12,6 +12,8 @@ import type {ArtistInfo} from '../../profile/types';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {requestLocationPermission} from '../../services/locationPermission';
+import {commonTexts} from '../../texts/common';
+import {loginTexts} from '../../texts/login';
 import {showAlert} from '../../ui';
 import {tagged} from '../../logger';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
@@ -45,16 +47,16 @@ export function loginErrorMessage(mode: LoginMode, error: unknown): string {
     return LOGIN_MODES[mode].wrongCredentials;
   }
   if (status === 403) {
-    return server || '该账号无权限登录服务人员端';
+    return server || loginTexts.noPermission;
   }
   if (status === 404) {
     return LOGIN_MODES[mode].notFound(server);
   }
   if (status !== undefined && status >= 500) {
-    return '服务器繁忙，请稍后重试';
+    return loginTexts.serverBusy;
   }
   const own = ownMessage(error);
-  return server || own || '网络错误，请检查网络后重试';
+  return server || own || commonTexts.networkError;
 }
 
 function navigateToTarget(dispatch: AppDispatch, route: 'Main' | 'ServiceAreaSetting'): void {
@@ -90,16 +92,16 @@ function proceedToHome(dispatch: AppDispatch, profile: ArtistInfo): void {
 /** Not dismissable: the user either grants the permission or leaves. */
 function showPermissionDialog(dispatch: AppDispatch, onGranted: () => void): void {
   showAlert(
-    '位置权限未开启',
-    '为了正常接单和位置上报，请开启位置权限',
+    loginTexts.locationTitle,
+    loginTexts.locationMessage,
     [
       {
-        text: '重新授权',
+        text: loginTexts.locationRetry,
         onPress: () => {
           void requestLocationPermission().then(granted => granted && onGranted());
         },
       },
-      {text: '不可使用', style: 'cancel', onPress: () => void dispatch(logoutAndClear())},
+      {text: loginTexts.locationRefuse, style: 'cancel', onPress: () => void dispatch(logoutAndClear())},
     ],
     {cancelable: false},
   );
@@ -175,10 +177,10 @@ export async function handleLogin(
   {mode, account, password, agreed}: LoginForm,
 ): Promise<Notice> {
   if (!agreed) {
-    return {type: 'error', text: '请先阅读并勾选同意《隐私政策》和《用户协议》'};
+    return {type: 'error', text: loginTexts.agreementRequired};
   }
   if (!account || !password) {
-    return {type: 'error', text: '请输入手机号和密码'};
+    return {type: 'error', text: loginTexts.credentialsRequired};
   }
   const merchant = mode === 'merchant';
   log.log('handleLogin started, isAdminLogin:', merchant, 'phone:', account);
@@ -191,14 +193,14 @@ export async function handleLogin(
     log.log('API response code:', answer.code, 'hasToken:', Boolean(token));
     if (answer.code !== 0 || !token) {
       log.log('API failed:', answer.code, answer.message);
-      return {type: 'error', text: answer.message || '登录失败'};
+      return {type: 'error', text: answer.message || loginTexts.loginFailed};
     }
     await keyValue.setItem(STORAGE_KEYS.loginMode, mode).catch(() => undefined);
     const loginUser = buildLoginUser(mode, data.user);
     log.log('calling enterMain...');
     await enterMain(dispatch, token, loginUser);
     log.log('enterMain completed, showing success toast');
-    return {type: 'success', text: '登录成功'};
+    return {type: 'success', text: loginTexts.loginSucceeded};
   } catch (error) {
     log.log('error:', errorText(error), 'status:', httpStatus(error));
     return {type: 'error', text: loginErrorMessage(mode, error)};

@@ -1,6 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet, Text} from 'react-native';
-import {Card, colors} from '../../ui';
+import {commonTexts} from '../../texts/common';
+import {Card, colors, fontSizes, fontWeights, spacing} from '../../ui';
 
 /** A feature still to come: one card with its title and the hint, nothing to press. */
 export function ComingSoon({title}: {title: string}): React.JSX.Element {
@@ -10,7 +11,7 @@ export function ComingSoon({title}: {title: string}): React.JSX.Element {
         <Text style={styles.title} role="heading">
           {title}
         </Text>
-        <Text style={styles.hint}>功能开发中，敬请期待</Text>
+        <Text style={styles.hint}>{commonTexts.comingSoon}</Text>
       </Card>
     </ScrollView>
   );
@@ -18,8 +19,8 @@ export function ComingSoon({title}: {title: string}): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingTop: 16},
-  card: {alignItems: 'center', paddingVertical: 32},
-  title: {fontSize: 17, fontWeight: '600', color: colors.text},
-  hint: {fontSize: 14, color: colors.muted, marginTop: 10},
+  content: {paddingTop: spacing.xl},
+  card: {alignItems: 'center', paddingVertical: spacing.huge},
+  title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text},
+  hint: {fontSize: fontSizes.body, color: colors.muted, marginTop: spacing.ml},
 });

@@ -1,6 +1,7 @@
 import React from 'react';
+import {commonTexts} from '../../texts/common';
 import {ComingSoon} from './ComingSoon';
 
 export default function HelpCenterScreen(): React.JSX.Element {
-  return <ComingSoon title="帮助中心" />;
+  return <ComingSoon title={commonTexts.helpCenterTitle} />;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
+import {commonTexts} from '../../texts/common';
 import {ComingSoon} from './ComingSoon';
 
 export default function SettingsScreen(): React.JSX.Element {
-  return <ComingSoon title="设置" />;
+  return <ComingSoon title={commonTexts.settingsTitle} />;
 }

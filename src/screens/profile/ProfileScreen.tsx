@@ -12,9 +12,12 @@ import {
 } from '../../profile/rules';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {logoutByUser} from '../../session/logoutByUser';
-import {Button, Card, colors, FitText, showNotice, Tappable} from '../../ui';
+import {profileTexts as texts} from '../../texts/profile';
+import {Button, Card, colors, FitText, fontSizes, fontWeights, radii, showNotice, spacing, Tappable} from '../../ui';
 
 const GROUPS = [1, 2, 3] as const;
+/** the header's room above the name, below the status bar */
+const HEADER_TOP = spacing.xxxl + spacing.xs;
 
 interface MenuRowProps {
   entry: MenuEntry;
@@ -28,12 +31,12 @@ function MenuRow({entry, parted, onPress}: MenuRowProps): React.JSX.Element {
     <Tappable aria-label={entry.text} onPress={() => onPress(entry)} style={[styles.row, parted && styles.parted]}>
       <Text style={styles.icon}>{entry.icon}</Text>
       <Text style={styles.rowText}>{entry.text}</Text>
-      <Text style={styles.chevron}>›</Text>
+      <Text style={styles.chevron}>{texts.menu.chevron}</Text>
     </Tappable>
   );
 }
 
-/** The "我的" tab: who is logged in, the key figures, the menu and log-out; all from the stored record. */
+/** The profile tab: who is logged in, the key figures, the menu and log-out; all from the stored record. */
 export default function ProfileScreen(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -54,13 +57,13 @@ export default function ProfileScreen(): React.JSX.Element {
       await dispatch(logoutByUser()).unwrap();
     } catch {
       setLeaving(false);
-      showNotice('error', '退出登录失败，请重试');
+      showNotice('error', texts.logOutFailed);
     }
   }, [dispatch]);
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-      <View style={[styles.header, {paddingTop: top + 28}]}>
+      <View style={[styles.header, {paddingTop: top + HEADER_TOP}]}>
         <View style={styles.avatar}>
           <Text style={styles.avatarLetter}>{getAvatarLetter(artistInfo)}</Text>
         </View>
@@ -75,7 +78,7 @@ export default function ProfileScreen(): React.JSX.Element {
       </View>
       <Card style={styles.figures}>
         {figures.map(({label, value}) => (
-          <View key={label} style={styles.cell} aria-label={`${label} ${value}`}>
+          <View key={label} style={styles.cell} aria-label={texts.figures.cellLabel({label, value})}>
             <FitText style={[styles.value, dense && styles.denseValue]} minimumFontScale={0.55}>
               {value}
             </FitText>
@@ -95,43 +98,49 @@ export default function ProfileScreen(): React.JSX.Element {
           </Card>
         );
       })}
-      <Button title="退出登录" variant="outline" busy={leaving} onPress={() => void logOut()} style={styles.logout} />
+      <Button
+        title={texts.logOut}
+        variant="outline"
+        busy={leaving}
+        onPress={() => void logOut()}
+        style={styles.logout}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingBottom: 32},
+  content: {paddingBottom: spacing.huge},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.primary,
-    paddingHorizontal: 20,
-    paddingBottom: 48,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.giant,
   },
   avatar: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radii.round,
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: {fontSize: 28, fontWeight: '700', color: colors.white},
-  who: {flex: 1, marginLeft: 16},
-  name: {fontSize: 20, fontWeight: '700', color: colors.white},
-  role: {fontSize: 14, color: 'rgba(255,255,255,0.8)', marginTop: 6},
-  figures: {flexDirection: 'row', marginTop: -30, paddingVertical: 16, paddingHorizontal: 4},
-  cell: {flex: 1, alignItems: 'center', paddingHorizontal: 4},
-  value: {fontSize: 22, fontWeight: '700', color: colors.primary},
-  denseValue: {fontSize: 17},
-  label: {fontSize: 12, color: colors.textSecondary, marginTop: 6},
-  group: {paddingVertical: 0, paddingHorizontal: 0},
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 15},
+  avatarLetter: {fontSize: fontSizes.figure, fontWeight: fontWeights.bold, color: colors.white},
+  who: {flex: 1, marginLeft: spacing.xl},
+  name: {fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.white},
+  role: {fontSize: fontSizes.body, color: colors.onPrimarySecondary, marginTop: spacing.sm},
+  figures: {flexDirection: 'row', marginTop: -spacing.huge, paddingVertical: spacing.xl, paddingHorizontal: spacing.xs},
+  cell: {flex: 1, alignItems: 'center', paddingHorizontal: spacing.xs},
+  value: {fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.primary},
+  denseValue: {fontSize: fontSizes.title},
+  label: {fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.sm},
+  group: {paddingVertical: spacing.none, paddingHorizontal: spacing.none},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.xl},
   parted: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
-  icon: {fontSize: 18, width: 30},
-  rowText: {flex: 1, fontSize: 15, color: colors.text},
-  chevron: {fontSize: 20, color: colors.muted},
-  logout: {marginHorizontal: 16, marginTop: 12},
+  icon: {fontSize: fontSizes.heading, width: 30},
+  rowText: {flex: 1, fontSize: fontSizes.button, color: colors.text},
+  chevron: {fontSize: fontSizes.headline, color: colors.muted},
+  logout: {marginHorizontal: spacing.xl, marginTop: spacing.lg},
 });

@@ -1,6 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import {Button, Card, SwitchRow, colors} from '../../ui';
+import {scheduleTexts} from '../../texts/schedule';
+import {Button, Card, SwitchRow, colors, spacing} from '../../ui';
 import {DAY_NAMES, type DayState, type PickMode, type Slot, type SlotTarget} from '../../schedule/rules';
 
 /** What a day card can ask for; one stable object for all seven cards. */
@@ -18,7 +19,9 @@ interface DayCardProps {
   actions: DayCardActions;
 }
 
-const timeTitle = (time: string) => time || '请选择';
+const texts = scheduleTexts.week;
+
+const timeTitle = (time: string) => time || texts.unpickedTime;
 
 function SlotRow(props: {
   dayName: string;
@@ -29,28 +32,28 @@ function SlotRow(props: {
   onRemove: () => void;
 }) {
   const {dayName, slot, index, removable, onPick, onRemove} = props;
-  const name = `${dayName}第${index + 1}段`;
+  const slotName = {day: dayName, number: index + 1};
   return (
     <View style={styles.slotRow}>
       <Button
         title={timeTitle(slot.start)}
-        aria-label={`${name}开始 ${slot.start}`}
+        aria-label={texts.slotStart({...slotName, time: slot.start})}
         variant="outline"
         size="compact"
         onPress={() => onPick('start')}
       />
-      <Text style={styles.tilde}>~</Text>
+      <Text style={styles.tilde}>{texts.rangeSeparator}</Text>
       <Button
         title={timeTitle(slot.end)}
-        aria-label={`${name}结束 ${slot.end}`}
+        aria-label={texts.slotEnd({...slotName, time: slot.end})}
         variant="outline"
         size="compact"
         onPress={() => onPick('end')}
       />
       {removable ? (
         <Button
-          title="删除"
-          aria-label={`删除${name}`}
+          title={scheduleTexts.remove}
+          aria-label={texts.removeSlotLabel(slotName)}
           variant="text"
           size="compact"
           onPress={onRemove}
@@ -69,7 +72,7 @@ export const DayCard = memo(function DayCard({day, actions}: DayCardProps): Reac
     <Card role="region" aria-label={dayName}>
       <SwitchRow
         label={dayName}
-        aria-label={`${dayName}可预约`}
+        aria-label={texts.dayBookable({day: dayName})}
         value={enabled}
         onValueChange={() => actions.onToggle(dayOfWeek)}
       />
@@ -77,7 +80,7 @@ export const DayCard = memo(function DayCard({day, actions}: DayCardProps): Reac
         <View style={styles.body}>
           {actions.onQuickSet ? (
             <Button
-              title="一键设置3段（0-8/8-16/16-24）"
+              title={texts.quickSet}
               variant="pill"
               size="compact"
               onPress={() => actions.onQuickSet?.(dayOfWeek)}
@@ -96,7 +99,7 @@ export const DayCard = memo(function DayCard({day, actions}: DayCardProps): Reac
               onRemove={() => actions.onRemove(dayOfWeek, index)}
             />
           ))}
-          <Button title="+ 添加时间段" variant="text" size="compact" onPress={() => actions.onAdd(dayOfWeek)} />
+          <Button title={texts.addSlot} variant="text" size="compact" onPress={() => actions.onAdd(dayOfWeek)} />
         </View>
       ) : null}
     </Card>
@@ -104,9 +107,9 @@ export const DayCard = memo(function DayCard({day, actions}: DayCardProps): Reac
 });
 
 const styles = StyleSheet.create({
-  body: {marginTop: 10, alignItems: 'flex-start'},
-  quickSet: {marginBottom: 10},
-  slotRow: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
-  tilde: {marginHorizontal: 8, color: colors.textSecondary},
-  remove: {marginLeft: 8},
+  body: {marginTop: spacing.ml, alignItems: 'flex-start'},
+  quickSet: {marginBottom: spacing.ml},
+  slotRow: {flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md},
+  tilde: {marginHorizontal: spacing.md, color: colors.textSecondary},
+  remove: {marginLeft: spacing.md},
 });

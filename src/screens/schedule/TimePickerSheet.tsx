@@ -1,6 +1,7 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text} from 'react-native';
-import {BottomSheet, Tappable, colors} from '../../ui';
+import {ScrollView, StyleSheet} from 'react-native';
+import {scheduleTexts} from '../../texts/schedule';
+import {BottomSheet, Tappable, Text, colors, spacing} from '../../ui';
 import {END_CHOICES, START_CHOICES, type PickMode} from '../../schedule/rules';
 
 interface TimePickerSheetProps {
@@ -14,11 +15,14 @@ interface TimePickerSheetProps {
 export function TimePickerSheet({visible, mode, onPick, onClose}: TimePickerSheetProps): React.JSX.Element {
   const choices = mode === 'start' ? START_CHOICES : END_CHOICES;
   return (
-    <BottomSheet visible={visible} onClose={onClose} title={mode === 'start' ? '选择开始时间' : '选择结束时间'}>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      title={mode === 'start' ? scheduleTexts.picker.startTitle : scheduleTexts.picker.endTitle}>
       <ScrollView>
         {choices.map(time => (
           <Tappable key={time} aria-label={time} onPress={() => onPick(time)} style={styles.row}>
-            <Text style={styles.text}>{time}</Text>
+            <Text variant="large">{time}</Text>
           </Tappable>
         ))}
       </ScrollView>
@@ -28,10 +32,9 @@ export function TimePickerSheet({visible, mode, onPick, onClose}: TimePickerShee
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 14,
+    paddingVertical: spacing.xl,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  text: {fontSize: 16, color: colors.text},
 });

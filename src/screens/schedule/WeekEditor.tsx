@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {colors} from '../../ui';
+import {colors, fontSizes, lineHeights, spacing} from '../../ui';
 import type {DayState} from '../../schedule/rules';
 import {DayCard, type DayCardActions} from './DayCard';
 
@@ -24,5 +24,11 @@ export function WeekEditor({hint, days, actions}: WeekEditorProps): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  hint: {fontSize: 13, lineHeight: 19, color: colors.textSecondary, marginHorizontal: 16, marginVertical: 10},
+  hint: {
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights.body,
+    color: colors.textSecondary,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.ml,
+  },
 });

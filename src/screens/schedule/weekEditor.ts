@@ -1,4 +1,5 @@
 import {useCallback, useMemo, useState} from 'react';
+import {scheduleTexts} from '../../texts/schedule';
 import {showAlert} from '../../ui';
 import {
   addSlot,
@@ -55,7 +56,7 @@ export function resolveWeeklyPick(
 ): {days: DayState[] | null; close: boolean} {
   const {states, outcome} = pickSlotTime(days, target, mode, value);
   if (outcome === 'refused') {
-    showAlert('时间设置错误', refusedPickMessage(mode, rules.retryHint));
+    showAlert(scheduleTexts.picker.refusedTitle, refusedPickMessage(mode, rules.retryHint));
     return {days: null, close: rules.closeOnRefusal};
   }
   return {days: outcome === 'applied' ? states : null, close: true};

@@ -2,9 +2,10 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {getAreaParts, getAreaTitle} from '../../profile/serviceArea';
 import type {ServiceArea} from '../../profile/types';
-import {Button, Card, colors} from '../../ui';
+import {profileTexts} from '../../texts/profile';
+import {Button, Card, colors, fontSizes, lineHeights, spacing} from '../../ui';
 
-/** One held area: its address (or its parts), the parts, and "删除". */
+/** One held area: its address (or its parts), the parts, and its remove button. */
 export function AreaRow({area, onRemove}: {area: ServiceArea; onRemove: () => void}): React.JSX.Element {
   const title = getAreaTitle(area);
   return (
@@ -17,14 +18,14 @@ export function AreaRow({area, onRemove}: {area: ServiceArea; onRemove: () => vo
           {getAreaParts(area)}
         </Text>
       </View>
-      <Button title="删除" variant="text" size="compact" onPress={onRemove} />
+      <Button title={profileTexts.serviceArea.remove} variant="text" size="compact" onPress={onRemove} />
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', marginTop: 10},
-  texts: {flex: 1, marginRight: 8},
-  title: {fontSize: 15, color: colors.text, lineHeight: 21},
-  parts: {fontSize: 12, color: colors.textSecondary, marginTop: 4},
+  row: {flexDirection: 'row', alignItems: 'center', marginTop: spacing.ml},
+  texts: {flex: 1, marginRight: spacing.md},
+  title: {fontSize: fontSizes.button, color: colors.text, lineHeight: lineHeights.relaxed},
+  parts: {fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.xs},
 });

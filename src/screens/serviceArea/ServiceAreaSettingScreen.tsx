@@ -11,13 +11,25 @@ import {buildServiceAreaBody, getSaveCoordinates, readServiceAreas, type Coordin
 import type {ArtistInfo, ServiceArea} from '../../profile/types';
 import {setArtistInfoAndPersist} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
-import {Button, colors, FullScreenSpinner, showAlert} from '../../ui';
+import {commonTexts} from '../../texts/common';
+import {profileTexts} from '../../texts/profile';
+import {
+  Button,
+  colors,
+  fontSizes,
+  fontWeights,
+  FullScreenSpinner,
+  lineHeights,
+  radii,
+  showAlert,
+  spacing,
+} from '../../ui';
 import {AreaRow} from './AreaRow';
 import {locateArea} from './locateArea';
 
 type Navigation = NativeStackNavigationProp<LoggedInStackParamList, 'ServiceAreaSetting'>;
 
-const SAVE_TEXTS = {refused: '请稍后重试', failed: '网络错误，请稍后重试'};
+const texts = profileTexts.serviceArea;
 
 /** The artist's service area, from the current position; right after a first login it leads on to "Main". */
 export default function ServiceAreaSettingScreen(): React.JSX.Element {
@@ -50,13 +62,13 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     const found = await locateArea();
     setLocating(false);
     if (found.kind === 'noPosition') {
-      showAlert('定位失败', '无法获取当前位置，请检查定位权限');
+      showAlert(texts.locateFailedTitle, texts.noPosition);
     } else if (found.kind === 'unresolved') {
-      showAlert('提示', '无法解析当前位置，请稍后重试');
+      showAlert(commonTexts.notice, texts.unresolved);
     } else {
       setLocated(found.position);
       setAreas([found.area]);
-      showAlert('定位成功', `已设置服务区域：${found.place}`);
+      showAlert(texts.locatedTitle, texts.located({place: found.place}));
     }
   };
 
@@ -70,12 +82,12 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
 
   const save = async () => {
     if (areas.length === 0) {
-      showAlert('提示', '请先使用当前位置设置服务区域');
+      showAlert(commonTexts.notice, texts.noArea);
       return;
     }
     setSaving(true);
     const coords = getSaveCoordinates(located, areas);
-    const result = await fetchResult(artistProfileApi.putMyProfile(buildServiceAreaBody(areas, coords)), SAVE_TEXTS);
+    const result = await fetchResult(artistProfileApi.putMyProfile(buildServiceAreaBody(areas, coords)), texts.calls);
     if (result.ok) {
       if (isRecord(result.data) && result.data.isAdmin !== true) {
         await dispatch(setArtistInfoAndPersist(result.data as ArtistInfo));
@@ -88,9 +100,9 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     }
     setSaving(false);
     if (result.ok) {
-      showAlert('保存成功', '服务区域已更新', [{text: '确定', onPress: leave}]);
+      showAlert(texts.savedTitle, texts.saved, [{text: commonTexts.ok, onPress: leave}]);
     } else {
-      showAlert('保存失败', result.message);
+      showAlert(texts.saveFailedTitle, result.message);
     }
   };
 
@@ -102,12 +114,12 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
-            当前服务区域
+            {texts.heading}
           </Text>
-          <Text style={styles.count}>{`${areas.length}个区域`}</Text>
+          <Text style={styles.count}>{texts.count({count: areas.length})}</Text>
         </View>
         {areas.length === 0 ? (
-          <Text style={styles.empty}>暂未设置服务区域，点击下方按钮使用当前位置设置</Text>
+          <Text style={styles.empty}>{texts.empty}</Text>
         ) : (
           areas.map((area, index) => (
             <AreaRow
@@ -121,13 +133,13 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
       </ScrollView>
       <View style={styles.footer}>
         <Button
-          title="📍 使用当前位置"
+          title={texts.locate}
           variant="outline"
           busy={locating}
           onPress={() => void locateHere()}
           style={styles.locate}
         />
-        <Button title="保存设置" busy={saving} onPress={() => void save()} />
+        <Button title={texts.save} busy={saving} onPress={() => void save()} />
       </View>
     </View>
   );
@@ -135,25 +147,25 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {paddingVertical: 12},
-  header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16},
-  title: {fontSize: 15, fontWeight: '600', color: colors.text},
-  count: {fontSize: 13, color: colors.textSecondary},
+  body: {paddingVertical: spacing.lg},
+  header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: spacing.xl},
+  title: {fontSize: fontSizes.button, fontWeight: fontWeights.semibold, color: colors.text},
+  count: {fontSize: fontSizes.small, color: colors.textSecondary},
   empty: {
-    margin: 12,
-    padding: 20,
+    margin: spacing.lg,
+    padding: spacing.xxl,
     backgroundColor: colors.surface,
-    borderRadius: 12,
+    borderRadius: radii.card,
     textAlign: 'center',
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.relaxed,
     color: colors.muted,
   },
   footer: {
-    padding: 12,
+    padding: spacing.lg,
     backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
-  locate: {marginBottom: 10},
+  locate: {marginBottom: spacing.ml},
 });

@@ -1,5 +1,5 @@
 import React, {memo} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   formatServiceDate,
   getRecordIncomeText,
@@ -10,9 +10,10 @@ import {
 } from '../../earnings/rules';
 import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
-import {Badge, Card, colors, DetailRow} from '../../ui';
+import {earningsTexts} from '../../texts/earnings';
+import {Badge, Card, colors, DetailRow, fontWeights, spacing, statusColors, Text} from '../../ui';
 
-const COMPLETED_COLOR = '#607D8B';
+const TEXTS = earningsTexts.records;
 
 /** One completed order: number, time, place, customer, length and the amount settled. */
 export const ServiceRecordCard = memo(function ServiceRecordCard({
@@ -23,25 +24,33 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
   shareRatio: number;
 }): React.JSX.Element {
   const minutes = getRecordMinutes(record);
-  const time = `${formatServiceDate(record.serviceDate)} ${asText(record.serviceTime)}`;
+  const time = TEXTS.when({date: formatServiceDate(record.serviceDate), time: asText(record.serviceTime)});
   return (
-    <Card role="article" aria-label="服务记录">
+    <Card role="article" aria-label={TEXTS.card}>
       <View style={styles.header}>
-        <Text style={styles.orderNo}>单号: {getRecordOrderTail(record)}</Text>
-        <Badge label="已完成" color={COMPLETED_COLOR} />
+        <Text variant="bodyStrong">{TEXTS.orderNo({tail: getRecordOrderTail(record)})}</Text>
+        <Badge label={TEXTS.completed} color={statusColors.completed} />
       </View>
-      <DetailRow label="服务时间" value={time} />
-      <DetailRow label="服务地点" value={getRecordPlace(record)} numberOfLines={2} />
-      <DetailRow label="用户昵称" value={getRecordNickname(record)} />
+      <DetailRow label={TEXTS.serviceTime} value={time} />
+      <DetailRow label={TEXTS.place} value={getRecordPlace(record)} numberOfLines={2} />
+      <DetailRow label={TEXTS.nickname} value={getRecordNickname(record)} />
       <View style={styles.divider} />
       <View style={styles.figures}>
         <View style={styles.figure}>
-          <Text style={styles.figureLabel}>服务时长</Text>
-          <Text style={styles.figureValue}>{minutes > 0 ? `${minutes}分钟` : '未记录'}</Text>
+          <Text variant="caption" tone="muted">
+            {TEXTS.minutes}
+          </Text>
+          <Text variant="large" style={styles.figureValue}>
+            {minutes > 0 ? TEXTS.minutesValue({minutes}) : TEXTS.minutesMissing}
+          </Text>
         </View>
         <View style={styles.figure}>
-          <Text style={styles.figureLabel}>结算金额</Text>
-          <Text style={[styles.figureValue, styles.income]}>¥{getRecordIncomeText(record, shareRatio)}</Text>
+          <Text variant="caption" tone="muted">
+            {TEXTS.settlement}
+          </Text>
+          <Text variant="large" tone="danger" style={styles.figureValue}>
+            {earningsTexts.money({yuan: getRecordIncomeText(record, shareRatio)})}
+          </Text>
         </View>
       </View>
     </Card>
@@ -49,12 +58,14 @@ export const ServiceRecordCard = memo(function ServiceRecordCard({
 });
 
 const styles = StyleSheet.create({
-  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6},
-  orderNo: {fontSize: 14, fontWeight: '600', color: colors.text},
-  divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 10},
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.sm,
+  },
+  divider: {height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.ml},
   figures: {flexDirection: 'row'},
   figure: {flex: 1, alignItems: 'center'},
-  figureLabel: {fontSize: 12, color: colors.muted},
-  figureValue: {fontSize: 16, fontWeight: '600', color: colors.text, marginTop: 4},
-  income: {color: colors.danger},
+  figureValue: {fontWeight: fontWeights.semibold, marginTop: spacing.xs},
 });

@@ -1,11 +1,12 @@
 import React, {useCallback, useMemo, useState} from 'react';
-import {FlatList, RefreshControl, StyleSheet, Text, View} from 'react-native';
+import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
 import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {DEFAULT_SHARE_RATIO, getServiceRecords} from '../../earnings/rules';
 import {useFocusRefresh} from '../statistics/useFocusRefresh';
 import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
-import {colors, EmptyView, FullScreenSpinner, LoadFailure} from '../../ui';
+import {earningsTexts} from '../../texts/earnings';
+import {colors, EmptyView, fontWeights, FullScreenSpinner, LoadFailure, spacing, Text} from '../../ui';
 import {ServiceRecordCard} from './ServiceRecordCard';
 
 /** Keys by `_id`; a missing or repeated one gets the position added, so no two cells share a key. */
@@ -73,11 +74,11 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
       maxToRenderPerBatch={6}
       windowSize={5}
       ListHeaderComponent={
-        <Text style={styles.title} role="heading">
-          服务记录
+        <Text variant="headline" style={styles.title} role="heading">
+          {earningsTexts.records.title}
         </Text>
       }
-      ListEmptyComponent={<EmptyView text="暂无服务记录" />}
+      ListEmptyComponent={<EmptyView text={earningsTexts.records.empty} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     />
   );
@@ -85,6 +86,6 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingTop: 16, paddingBottom: 32, flexGrow: 1},
-  title: {fontSize: 20, fontWeight: '700', color: colors.text, marginHorizontal: 16, marginBottom: 12},
+  content: {paddingTop: spacing.xl, paddingBottom: spacing.huge, flexGrow: 1},
+  title: {fontWeight: fontWeights.bold, marginHorizontal: spacing.xl, marginBottom: spacing.lg},
 });

@@ -1,15 +1,29 @@
 import React, {useCallback, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
 import {computeStatistics, DEFAULT_SHARE_RATIO, type Statistics} from '../../earnings/rules';
+import {earningsTexts} from '../../texts/earnings';
 import {useFocusRefresh} from './useFocusRefresh';
-import {Card, colors, FullScreenSpinner, LoadFailure} from '../../ui';
+import {
+  Card,
+  colors,
+  fontSizes,
+  fontWeights,
+  FullScreenSpinner,
+  lineHeights,
+  LoadFailure,
+  radii,
+  spacing,
+  Text,
+} from '../../ui';
+
+const TEXTS = earningsTexts.statistics;
 
 const NOTES: {color: string; text: string}[] = [
-  {color: colors.primary, text: '已完成订单：状态为"已完成"的订单总数'},
-  {color: colors.accent, text: '总服务时长：所有已完成订单的服务时长合计'},
-  {color: colors.success, text: '接单率：已完成订单 / 有效订单总数（不含已取消）'},
-  {color: colors.warning, text: '平均服务时长：总服务时长 / 已完成订单数'},
+  {color: colors.primary, text: TEXTS.notes.completedCount},
+  {color: colors.accent, text: TEXTS.notes.totalMinutes},
+  {color: colors.success, text: TEXTS.notes.acceptanceRate},
+  {color: colors.warning, text: TEXTS.notes.averageMinutes},
 ];
 
 interface FigureProps {
@@ -23,11 +37,17 @@ interface FigureProps {
 function Figure({value, unit, label, wide}: FigureProps): React.JSX.Element {
   return (
     <Card style={wide ? styles.wide : styles.figure} role="region" aria-label={label}>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <Text variant="figure" tone="primary" style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
         {value}
-        {unit ? <Text style={styles.unit}>{unit}</Text> : null}
+        {unit ? (
+          <Text tone="textSecondary" style={styles.unit}>
+            {unit}
+          </Text>
+        ) : null}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="small" tone="textSecondary" style={styles.label}>
+        {label}
+      </Text>
     </Card>
   );
 }
@@ -61,24 +81,28 @@ export default function StatisticsScreen(): React.JSX.Element {
       style={styles.fill}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}>
-      <Text style={styles.title} role="heading">
-        业绩统计
+      <Text variant="headline" style={styles.title} role="heading">
+        {TEXTS.title}
       </Text>
       <View style={styles.row}>
-        <Figure value={String(figures.completedCount)} label="已完成订单" />
-        <Figure value={String(figures.totalMinutes)} unit="分钟" label="总服务时长" />
+        <Figure value={String(figures.completedCount)} label={TEXTS.completedCount} />
+        <Figure value={String(figures.totalMinutes)} unit={TEXTS.minutesUnit} label={TEXTS.totalMinutes} />
       </View>
       <View style={styles.row}>
-        <Figure value={`${figures.acceptanceRate}%`} label="接单率" />
-        <Figure value={String(figures.averageMinutes)} unit="分钟" label="平均服务时长" />
+        <Figure value={TEXTS.percent({value: figures.acceptanceRate})} label={TEXTS.acceptanceRate} />
+        <Figure value={String(figures.averageMinutes)} unit={TEXTS.minutesUnit} label={TEXTS.averageMinutes} />
       </View>
-      <Figure value={`¥${figures.settlement}`} label="结算金额" wide />
+      <Figure value={earningsTexts.money({yuan: figures.settlement})} label={TEXTS.settlement} wide />
       <Card>
-        <Text style={styles.notesTitle}>统计说明</Text>
+        <Text variant="button" style={styles.notesTitle}>
+          {TEXTS.notesTitle}
+        </Text>
         {NOTES.map(note => (
           <View key={note.text} style={styles.note}>
             <View style={[styles.dot, {backgroundColor: note.color}]} />
-            <Text style={styles.noteText}>{note.text}</Text>
+            <Text variant="small" tone="textSecondary" style={styles.noteText}>
+              {note.text}
+            </Text>
           </View>
         ))}
       </Card>
@@ -88,16 +112,16 @@ export default function StatisticsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingTop: 16, paddingBottom: 32},
-  title: {fontSize: 20, fontWeight: '700', color: colors.text, marginHorizontal: 16, marginBottom: 12},
-  row: {flexDirection: 'row', marginHorizontal: 6},
-  figure: {flex: 1, alignItems: 'center', paddingVertical: 18, marginHorizontal: 6},
-  wide: {alignItems: 'center', paddingVertical: 18},
-  value: {fontSize: 26, fontWeight: '700', color: colors.primary},
-  unit: {fontSize: 14, fontWeight: '400', color: colors.textSecondary},
-  label: {fontSize: 13, color: colors.textSecondary, marginTop: 6},
-  notesTitle: {fontSize: 15, fontWeight: '600', color: colors.text, marginBottom: 8},
-  note: {flexDirection: 'row', alignItems: 'center', paddingVertical: 4},
-  dot: {width: 8, height: 8, borderRadius: 4, marginRight: 8},
-  noteText: {flex: 1, fontSize: 13, lineHeight: 19, color: colors.textSecondary},
+  content: {paddingTop: spacing.xl, paddingBottom: spacing.huge},
+  title: {fontWeight: fontWeights.bold, marginHorizontal: spacing.xl, marginBottom: spacing.lg},
+  row: {flexDirection: 'row', marginHorizontal: spacing.sm},
+  figure: {flex: 1, alignItems: 'center', paddingVertical: spacing.xxl, marginHorizontal: spacing.sm},
+  wide: {alignItems: 'center', paddingVertical: spacing.xxl},
+  value: {fontSize: fontSizes.figure},
+  unit: {fontWeight: fontWeights.regular},
+  label: {marginTop: spacing.sm},
+  notesTitle: {fontWeight: fontWeights.semibold, marginBottom: spacing.md},
+  note: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs},
+  dot: {width: 8, height: 8, borderRadius: radii.small, marginRight: spacing.md},
+  noteText: {flex: 1, lineHeight: lineHeights.body},
 });

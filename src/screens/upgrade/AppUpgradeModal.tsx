@@ -1,7 +1,8 @@
 import React, {useCallback, useEffect, useState} from 'react';
 import {Linking, StyleSheet, Text, View} from 'react-native';
 import {getServiceOrigin} from '../../config/config';
-import {Button, colors, FormDialog} from '../../ui';
+import {upgradeTexts} from '../../texts/upgrade';
+import {Button, colors, fontSizes, FormDialog, lineHeights, spacing} from '../../ui';
 import {checkUpgrade, defaultDownloadAddress, type UpgradePrompt} from './checkUpgrade';
 import {upgradePlatform} from './upgradePlatform';
 
@@ -69,13 +70,19 @@ export function AppUpgradeModal(): React.JSX.Element | null {
   }
   const {texts} = upgradePlatform;
   return (
-    <FormDialog visible title="发现新版本" onRequestClose={handleCancel}>
+    <FormDialog visible title={upgradeTexts.title} onRequestClose={handleCancel}>
       <Text style={styles.versions}>
-        {`当前版本 ${prompt.currentVersion || '-'} → 最新版本 ${prompt.latestVersion}`}
+        {upgradeTexts.versions({current: prompt.currentVersion, latest: prompt.latestVersion})}
       </Text>
       <Text style={styles.explanation}>{prompt.forced ? texts.forced : texts.normal}</Text>
       <View style={styles.buttons}>
-        <Button title="取消" variant="secondary" size="medium" onPress={handleCancel} style={styles.button} />
+        <Button
+          title={upgradeTexts.cancel}
+          variant="secondary"
+          size="medium"
+          onPress={handleCancel}
+          style={styles.button}
+        />
         <Button title={texts.upgradeButton} size="medium" onPress={handleUpgrade} style={styles.button} />
       </View>
     </FormDialog>
@@ -83,8 +90,13 @@ export function AppUpgradeModal(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  versions: {fontSize: 14, color: colors.primary, textAlign: 'center', marginTop: 12},
-  explanation: {fontSize: 14, lineHeight: 21, color: colors.textSecondary, marginTop: 12},
-  buttons: {flexDirection: 'row', marginTop: 20, columnGap: 12},
+  versions: {fontSize: fontSizes.body, color: colors.primary, textAlign: 'center', marginTop: spacing.lg},
+  explanation: {
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.relaxed,
+    color: colors.textSecondary,
+    marginTop: spacing.lg,
+  },
+  buttons: {flexDirection: 'row', marginTop: spacing.xxl, columnGap: spacing.lg},
   button: {flex: 1},
 });

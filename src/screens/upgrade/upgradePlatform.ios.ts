@@ -1,10 +1,10 @@
 import type {UpgradePlatform} from './upgradePlatformContract';
-import {UPGRADE_TEXTS} from './upgradeTexts';
+import {upgradeTexts} from '../../texts/upgrade';
 
 export const upgradePlatform: UpgradePlatform = {
   store: 'ios',
   allowedSchemes: ['https:', 'http:', 'itms-apps:'],
-  texts: UPGRADE_TEXTS.ios,
+  texts: upgradeTexts.stores.ios,
   // iOS apps do not close themselves: the forced prompt stays.
   cancelForced: () => undefined,
 };

@@ -1,4 +1,4 @@
-import type {UPGRADE_TEXTS} from './upgradeTexts';
+import type {upgradeTexts} from '../../texts/upgrade';
 
 /** How the upgrade prompt behaves where the app runs. */
 export interface UpgradePlatform {
@@ -6,7 +6,7 @@ export interface UpgradePlatform {
   store: 'ios' | 'android';
   /** the schemes the link opener may be handed; any other address falls back to the download page */
   allowedSchemes: readonly string[];
-  texts: (typeof UPGRADE_TEXTS)['ios' | 'android'];
+  texts: (typeof upgradeTexts.stores)['ios' | 'android'];
   /** "取消" (or the back action) on a forced prompt */
   cancelForced(): void;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import {colors, FullScreenSpinner, LoadFailure, Section, SectionText} from '../../ui';
+import {walletTexts} from '../../texts/wallet';
+import {colors, FullScreenSpinner, LoadFailure, Section, SectionText, spacing} from '../../ui';
 import {getSettlementLines} from '../../wallet/texts';
 import {BalanceCard} from './BalanceCard';
 import {DetailDialog} from './DetailDialog';
@@ -40,7 +41,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
     <>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={kind => void detail.open(kind)} />
-        <Section title="结算说明">
+        <Section title={walletTexts.settlement.title}>
           {getSettlementLines(summary).map(line => (
             <SectionText key={line} text={line} />
           ))}
@@ -93,5 +94,5 @@ export default function ArtistWalletScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingBottom: 32},
+  content: {paddingBottom: spacing.huge},
 });

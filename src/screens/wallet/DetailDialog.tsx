@@ -1,6 +1,7 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {colors, FormDialog, InlineSpinner} from '../../ui';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {walletTexts} from '../../texts/wallet';
+import {colors, FormDialog, fontWeights, InlineSpinner, spacing, Text} from '../../ui';
 import {detailRow, detailTitle, type DetailKind} from './walletViews';
 
 interface DetailDialogProps {
@@ -19,7 +20,9 @@ export function DetailDialog({kind, items, loading, holdDays, onClose}: DetailDi
         {loading ? (
           <InlineSpinner />
         ) : items.length === 0 ? (
-          <Text style={styles.empty}>暂无明细</Text>
+          <Text tone="muted" style={styles.empty}>
+            {walletTexts.detail.empty}
+          </Text>
         ) : (
           <ScrollView style={styles.list}>
             {kind
@@ -28,10 +31,14 @@ export function DetailDialog({kind, items, loading, holdDays, onClose}: DetailDi
                   return (
                     <View key={index} style={[styles.row, index > 0 && styles.divider]}>
                       <View style={styles.texts}>
-                        <Text style={styles.title}>{row.title}</Text>
-                        <Text style={styles.line}>{row.line}</Text>
+                        <Text>{row.title}</Text>
+                        <Text variant="caption" tone="textSecondary" style={styles.line}>
+                          {row.line}
+                        </Text>
                       </View>
-                      <Text style={styles.amount}>{row.amount}</Text>
+                      <Text variant="button" style={styles.amount}>
+                        {row.amount}
+                      </Text>
                     </View>
                   );
                 })
@@ -39,7 +46,9 @@ export function DetailDialog({kind, items, loading, holdDays, onClose}: DetailDi
           </ScrollView>
         )}
         {kind === 'locked' ? (
-          <Text style={styles.footer}>{`待解锁收益将在订单完成 ${holdDays} 天后自动解锁`}</Text>
+          <Text variant="caption" tone="muted" style={styles.footer}>
+            {walletTexts.detail.lockedFooter({holdDays})}
+          </Text>
         ) : null}
       </View>
     </FormDialog>
@@ -47,14 +56,13 @@ export function DetailDialog({kind, items, loading, holdDays, onClose}: DetailDi
 }
 
 const styles = StyleSheet.create({
-  body: {marginTop: 12},
+  body: {marginTop: spacing.lg},
   list: {maxHeight: 360},
-  empty: {textAlign: 'center', color: colors.muted, paddingVertical: 24},
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
+  empty: {textAlign: 'center', paddingVertical: spacing.xxxl},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
   divider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   texts: {flex: 1},
-  title: {fontSize: 14, color: colors.text},
-  line: {fontSize: 12, color: colors.textSecondary, marginTop: 4},
-  amount: {fontSize: 15, fontWeight: '600', color: colors.text, marginLeft: 8},
-  footer: {fontSize: 12, color: colors.muted, marginTop: 12},
+  line: {marginTop: spacing.xs},
+  amount: {fontWeight: fontWeights.semibold, marginLeft: spacing.md},
+  footer: {marginTop: spacing.lg},
 });

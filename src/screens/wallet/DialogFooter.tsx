@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {Button, colors} from '../../ui';
+import {commonTexts} from '../../texts/common';
+import {Button, colors, spacing} from '../../ui';
 
 interface DialogFooterProps {
   onCancel: () => void;
@@ -16,7 +17,7 @@ interface DialogFooterProps {
 export function DialogFooter({onCancel, confirmTitle, onConfirm, busy, disabled}: DialogFooterProps) {
   return (
     <View style={styles.footer}>
-      <Button title="取消" variant="secondary" size="medium" onPress={onCancel} style={styles.button} />
+      <Button title={commonTexts.cancel} variant="secondary" size="medium" onPress={onCancel} style={styles.button} />
       <Button
         title={confirmTitle}
         size="medium"
@@ -32,10 +33,10 @@ export function DialogFooter({onCancel, confirmTitle, onConfirm, busy, disabled}
 const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
-    padding: 12,
+    padding: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
     backgroundColor: colors.surface,
   },
-  button: {flex: 1, marginHorizontal: 6},
+  button: {flex: 1, marginHorizontal: spacing.sm},
 });

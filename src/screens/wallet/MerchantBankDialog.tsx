@@ -1,6 +1,8 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
-import {colors, FullScreenDialog, TextField} from '../../ui';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {commonTexts} from '../../texts/common';
+import {walletTexts} from '../../texts/wallet';
+import {colors, FullScreenDialog, lineHeights, radii, spacing, Text, TextField} from '../../ui';
 import {DialogFooter} from './DialogFooter';
 import type {BankForm} from './usePayoutAccounts';
 
@@ -13,17 +15,19 @@ interface MerchantBankDialogProps {
   close: () => void;
 }
 
+const TEXTS = walletTexts.merchantBank;
+
 const FIELDS: {key: keyof BankForm; label: string; placeholder: string}[] = [
-  {key: 'bankName', label: '开户银行', placeholder: '如：中国工商银行'},
-  {key: 'branch', label: '开户支行（选填）', placeholder: '如：武汉光谷支行'},
-  {key: 'accountName', label: '持卡人姓名', placeholder: '须与银行卡开户名一致'},
-  {key: 'accountNumber', label: '银行卡号', placeholder: '16-19 位数字'},
+  {key: 'bankName', label: TEXTS.bankName, placeholder: TEXTS.bankNamePlaceholder},
+  {key: 'branch', label: TEXTS.branch, placeholder: TEXTS.branchPlaceholder},
+  {key: 'accountName', label: TEXTS.accountName, placeholder: TEXTS.accountNamePlaceholder},
+  {key: 'accountNumber', label: TEXTS.accountNumber, placeholder: TEXTS.accountNumberPlaceholder},
 ];
 
 /** A merchant's payout bank account, typed in full each time. */
 export function MerchantBankDialog({visible, form, setForm, saving, save, close}: MerchantBankDialogProps) {
   return (
-    <FullScreenDialog visible={visible} title="绑定收款银行卡" closeText="×" onClose={close}>
+    <FullScreenDialog visible={visible} title={TEXTS.title} closeText={commonTexts.closeMark} onClose={close}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {FIELDS.map(({key, label, placeholder}) => (
           <TextField
@@ -37,19 +41,27 @@ export function MerchantBankDialog({visible, form, setForm, saving, save, close}
           />
         ))}
         <View style={styles.tips}>
-          <Text style={styles.tip}>• 持卡人姓名必须与银行卡开户名完全一致，否则打款会失败</Text>
-          <Text style={styles.tip}>• 仅支持常见银行（工商银行、建设银行、招商银行等）</Text>
+          {[TEXTS.tipName, TEXTS.tipBanks].map(tip => (
+            <Text key={tip} variant="caption" tone="textSecondary" style={styles.tip}>
+              {tip}
+            </Text>
+          ))}
         </View>
       </ScrollView>
-      <DialogFooter onCancel={close} confirmTitle={saving ? '保存中…' : '保存'} disabled={saving} onConfirm={save} />
+      <DialogFooter
+        onCancel={close}
+        confirmTitle={saving ? TEXTS.saving : TEXTS.save}
+        disabled={saving}
+        onConfirm={save}
+      />
     </FullScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  content: {padding: 16},
-  field: {marginBottom: 14},
-  tips: {padding: 12, borderRadius: 8, backgroundColor: colors.primaryLight},
-  tip: {fontSize: 12, lineHeight: 19, color: colors.textSecondary},
+  content: {padding: spacing.xl},
+  field: {marginBottom: spacing.xl},
+  tips: {padding: spacing.lg, borderRadius: radii.field, backgroundColor: colors.primaryLight},
+  tip: {lineHeight: lineHeights.body},
 });

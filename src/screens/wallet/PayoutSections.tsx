@@ -1,7 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
-import {Button, colors, Section, TextField} from '../../ui';
+import {StyleSheet} from 'react-native';
+import {walletTexts} from '../../texts/wallet';
+import {Button, fontWeights, lineHeights, Section, spacing, statusColors, Text, TextField} from '../../ui';
 import {bankCardLines} from './walletViews';
+
+const {wechat: WECHAT, bank: BANK} = walletTexts;
 
 interface WechatSectionProps {
   bound: boolean;
@@ -13,18 +16,23 @@ interface WechatSectionProps {
   onSave: () => void;
 }
 
-const BOUND_COLOR = '#67C23A';
+// A bound account wears the green of a paid withdrawal.
+const BOUND_COLOR = statusColors.paid;
 
 /** "微信收款": the authorisation binding and the WeChat ID that finance reconciles with. */
 export function WechatSection(props: WechatSectionProps): React.JSX.Element {
   const {bound, binding, onBind, wechatIdText, onChangeWechatId, saving, onSave} = props;
-  const bindTitle = binding ? '绑定中...' : bound ? '重新绑定微信收款账号' : '微信授权绑定收款账号';
+  const bindTitle = binding ? WECHAT.binding : bound ? WECHAT.rebind : WECHAT.bind;
   return (
     <Section
-      title="微信收款"
-      action={<Text style={[styles.state, bound && styles.bound]}>{bound ? '已绑定' : '未绑定'}</Text>}>
-      <Text style={styles.note}>
-        微信转账到零钱需要先完成微信授权，绑定后提现由微信直接转账到你的微信零钱，T+0 到账。
+      title={WECHAT.title}
+      action={
+        <Text variant="small" tone="muted" style={bound && styles.bound}>
+          {bound ? WECHAT.bound : WECHAT.unbound}
+        </Text>
+      }>
+      <Text variant="small" tone="textSecondary" style={styles.note}>
+        {WECHAT.note}
       </Text>
       <Button
         title={bindTitle}
@@ -34,16 +42,16 @@ export function WechatSection(props: WechatSectionProps): React.JSX.Element {
         style={[styles.button, bound && styles.boundButton]}
       />
       <TextField
-        label="收款微信号（用于财务对账）："
+        label={WECHAT.idLabel}
         value={wechatIdText}
         onChangeText={onChangeWechatId}
-        placeholder="微信号或手机号（6-20 位字母开头 / 11 位手机号）"
+        placeholder={WECHAT.idPlaceholder}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.field}
       />
       <Button
-        title={saving ? '保存中...' : '保存收款微信号'}
+        title={saving ? WECHAT.saving : WECHAT.saveId}
         size="medium"
         variant="outline"
         disabled={saving}
@@ -64,30 +72,35 @@ export function BankSection({bankInfo, onOpenSetting}: BankSectionProps): React.
   const lines = bankCardLines(bankInfo);
   return (
     <Section
-      title="收款银行卡"
+      title={BANK.title}
       action={
-        <Button title={lines.length ? '重新绑定' : '去绑定'} variant="text" size="compact" onPress={onOpenSetting} />
+        <Button title={lines.length ? BANK.rebind : BANK.bind} variant="text" size="compact" onPress={onOpenSetting} />
       }>
       {lines.length ? (
         lines.map((line, index) => (
-          <Text key={index} style={index === 0 ? styles.bankName : styles.bankLine}>
+          <Text
+            key={index}
+            variant={index === 0 ? 'button' : 'body'}
+            tone={index === 0 ? 'text' : 'textSecondary'}
+            style={index === 0 ? styles.bankName : styles.bankLine}>
             {line}
           </Text>
         ))
       ) : (
-        <Text style={styles.note}>尚未绑定银行卡，提现前请先绑定</Text>
+        <Text variant="small" tone="textSecondary" style={styles.note}>
+          {BANK.unbound}
+        </Text>
       )}
     </Section>
   );
 }
 
 const styles = StyleSheet.create({
-  state: {fontSize: 13, color: colors.muted},
   bound: {color: BOUND_COLOR},
-  note: {fontSize: 13, lineHeight: 19, color: colors.textSecondary},
-  button: {marginTop: 12},
+  note: {lineHeight: lineHeights.body},
+  button: {marginTop: spacing.lg},
   boundButton: {backgroundColor: BOUND_COLOR},
-  field: {marginTop: 14},
-  bankName: {fontSize: 15, fontWeight: '600', color: colors.text},
-  bankLine: {fontSize: 14, color: colors.textSecondary, marginTop: 4},
+  field: {marginTop: spacing.xl},
+  bankName: {fontWeight: fontWeights.semibold},
+  bankLine: {marginTop: spacing.xs},
 });

@@ -1,13 +1,29 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {asText} from '../../lib/fields';
-import {colors, DetailRow, FullScreenDialog, OptionRow, Section, TextField} from '../../ui';
 import {formatFen} from '../../lib/money';
+import {commonTexts} from '../../texts/common';
+import {walletTexts} from '../../texts/wallet';
+import {
+  colors,
+  DetailRow,
+  fontWeights,
+  FullScreenDialog,
+  lineHeights,
+  OptionRow,
+  radii,
+  Section,
+  spacing,
+  Text,
+  TextField,
+} from '../../ui';
 import {getFeePercentText, getWithdrawAmounts} from '../../wallet/rules';
 import type {MethodKey, WalletSummary} from '../../wallet/summary';
 import {getChannelOptions, getChannelTip} from '../../wallet/texts';
 import {DialogFooter} from './DialogFooter';
 import {money, payoutAccountView} from './walletViews';
+
+const TEXTS = walletTexts.withdraw;
 
 interface WithdrawDialogProps {
   visible: boolean;
@@ -31,27 +47,32 @@ export function WithdrawDialog(props: WithdrawDialogProps): React.JSX.Element {
   const options = getChannelOptions(summary.arrivalDays).filter(option => summary.methods[option.key]);
   const account = payoutAccountView(method, props.wechatIdText, props.wechatBound, props.bankInfo);
   return (
-    <FullScreenDialog visible={props.visible} title="申请提现" closeText="×" onClose={onClose}>
+    <FullScreenDialog visible={props.visible} title={TEXTS.title} closeText={commonTexts.closeMark} onClose={onClose}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.available}>
-          <Text style={styles.availableLabel}>可提现金额</Text>
-          <Text style={styles.availableValue}>{money(summary.available)}</Text>
+          <Text tone="textSecondary">{TEXTS.available}</Text>
+          <Text variant="large" style={styles.availableValue}>
+            {money(summary.available)}
+          </Text>
         </View>
         <TextField
-          label="提现金额（元）"
+          label={TEXTS.amountLabel}
           value={amountText}
           onChangeText={props.onChangeAmount}
-          placeholder={`最低 ${asText(summary.minAmount)} 元`}
+          placeholder={TEXTS.amountPlaceholder({minAmount: asText(summary.minAmount)})}
           keyboardType="decimal-pad"
           inputMode="decimal"
           style={styles.amount}
         />
-        <Section title="费用明细" style={styles.section}>
-          <DetailRow label="提现金额" value={`¥${formatFen(amount)}`} />
-          <DetailRow label={`手续费（${getFeePercentText(summary.feeRate)}%）`} value={`-¥${formatFen(fee)}`} />
-          <DetailRow label="预计到账" value={`¥${formatFen(actual)}`} highlight />
+        <Section title={TEXTS.costsTitle} style={styles.section}>
+          <DetailRow label={TEXTS.amount} value={walletTexts.money({yuan: formatFen(amount)})} />
+          <DetailRow
+            label={TEXTS.fee({feePercent: getFeePercentText(summary.feeRate)})}
+            value={walletTexts.negativeMoney({yuan: formatFen(fee)})}
+          />
+          <DetailRow label={TEXTS.actual} value={walletTexts.money({yuan: formatFen(actual)})} highlight />
         </Section>
-        <Section title="收款方式" style={styles.section}>
+        <Section title={TEXTS.channelsTitle} style={styles.section}>
           {options.map(option => (
             <OptionRow
               key={option.key}
@@ -62,32 +83,55 @@ export function WithdrawDialog(props: WithdrawDialogProps): React.JSX.Element {
             />
           ))}
         </Section>
-        <Section title="收款账户" style={styles.section}>
+        <Section title={TEXTS.accountTitle} style={styles.section}>
           {account.rows.map(row => (
             <DetailRow key={row.label} label={row.label} value={row.value} />
           ))}
-          {account.note ? <Text style={styles.note}>{account.note}</Text> : null}
+          {account.note ? (
+            <Text variant="caption" tone="textSecondary" style={styles.note}>
+              {account.note}
+            </Text>
+          ) : null}
         </Section>
         <View style={styles.tips}>
-          <Text style={styles.tip}>• 提现申请需后台管理员审核</Text>
-          <Text style={styles.tip}>{`• ${getChannelTip(method, summary.arrivalDays)}`}</Text>
-          <Text style={styles.tip}>• 手续费扣除后为实际到账金额，具体到账时间以银行/打款渠道处理为准</Text>
+          {[TEXTS.tipReview, TEXTS.channelTipLine({tip: getChannelTip(method, summary.arrivalDays)}), TEXTS.tipFee].map(
+            tip => (
+              <Text key={tip} variant="caption" tone="textSecondary" style={styles.tip}>
+                {tip}
+              </Text>
+            ),
+          )}
         </View>
       </ScrollView>
-      <DialogFooter onCancel={onClose} confirmTitle="确认提现" busy={props.submitting} onConfirm={props.onSubmit} />
+      <DialogFooter
+        onCancel={onClose}
+        confirmTitle={TEXTS.confirm}
+        busy={props.submitting}
+        onConfirm={props.onSubmit}
+      />
     </FullScreenDialog>
   );
 }
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingVertical: 12},
-  available: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8},
-  availableLabel: {fontSize: 14, color: colors.textSecondary},
-  availableValue: {fontSize: 16, fontWeight: '600', color: colors.text},
-  amount: {marginHorizontal: 16, marginBottom: 12},
-  section: {marginHorizontal: 12},
-  note: {fontSize: 12, lineHeight: 18, color: colors.textSecondary, marginTop: 6},
-  tips: {marginHorizontal: 16, marginTop: 4, padding: 12, borderRadius: 8, backgroundColor: colors.primaryLight},
-  tip: {fontSize: 12, lineHeight: 19, color: colors.textSecondary},
+  content: {paddingVertical: spacing.lg},
+  available: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
+  },
+  availableValue: {fontWeight: fontWeights.semibold},
+  amount: {marginHorizontal: spacing.xl, marginBottom: spacing.lg},
+  section: {marginHorizontal: spacing.lg},
+  note: {marginTop: spacing.sm},
+  tips: {
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: radii.field,
+    backgroundColor: colors.primaryLight,
+  },
+  tip: {lineHeight: lineHeights.body},
 });

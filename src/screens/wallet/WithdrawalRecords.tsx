@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {Button, colors, Section} from '../../ui';
+import {StyleSheet, View} from 'react-native';
+import {walletTexts} from '../../texts/wallet';
+import {Button, colors, fontWeights, Section, spacing, statusColors, Text} from '../../ui';
 import type {OpenMethods} from '../../wallet/summary';
 import {withdrawalId, withdrawalKey, withdrawalRow} from './walletViews';
 
@@ -13,34 +14,42 @@ interface WithdrawalRecordsProps {
   confirmingId: string | null;
 }
 
+const TEXTS = walletTexts.records;
+
 /** "提现记录": the recent withdrawals with their states. */
 export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Element {
   const {records, methods, onConfirm, confirming, confirmingId} = props;
   if (records.length === 0) {
     return (
-      <Section title="提现记录">
-        <Text style={styles.emptyText}>暂无提现记录</Text>
+      <Section title={TEXTS.title}>
+        <Text tone="muted" style={styles.emptyText}>
+          {TEXTS.empty}
+        </Text>
       </Section>
     );
   }
   return (
-    <Section title="提现记录">
+    <Section title={TEXTS.title}>
       {records.map((record, index) => {
         const row = withdrawalRow(record, methods);
         const key = withdrawalKey(record, index);
         return (
           <View key={key} style={[styles.row, index > 0 && styles.divider]} role="listitem" aria-label={row.title}>
             <View style={styles.texts}>
-              <Text style={styles.title}>{row.title}</Text>
-              <Text style={styles.line}>{row.line}</Text>
+              <Text variant="button" style={styles.title}>
+                {row.title}
+              </Text>
+              <Text variant="caption" tone="textSecondary" style={styles.line}>
+                {row.line}
+              </Text>
               {row.notes.map(note => (
-                <Text key={note} style={styles.note}>
+                <Text key={note} variant="caption" tone="caution" style={styles.note}>
                   {note}
                 </Text>
               ))}
               {row.confirmable ? (
                 <Button
-                  title="去微信确认收款"
+                  title={TEXTS.confirmTransfer}
                   size="compact"
                   variant="outline"
                   style={styles.confirm}
@@ -50,7 +59,9 @@ export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Elem
                 />
               ) : null}
             </View>
-            <Text style={[styles.status, {color: row.status.color}]}>{row.status.label}</Text>
+            <Text variant="small" style={[styles.status, {color: statusColors[row.status.tone]}]}>
+              {row.status.label}
+            </Text>
           </View>
         );
       })}
@@ -59,13 +70,13 @@ export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  emptyText: {fontSize: 14, color: colors.muted, textAlign: 'center', paddingVertical: 12},
-  row: {flexDirection: 'row', paddingVertical: 10},
+  emptyText: {textAlign: 'center', paddingVertical: spacing.lg},
+  row: {flexDirection: 'row', paddingVertical: spacing.ml},
   divider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
   texts: {flex: 1},
-  title: {fontSize: 15, fontWeight: '600', color: colors.text},
-  line: {fontSize: 12, color: colors.textSecondary, marginTop: 4},
-  note: {fontSize: 12, color: colors.caution, marginTop: 4},
-  confirm: {alignSelf: 'flex-start', marginTop: 8},
-  status: {fontSize: 13, fontWeight: '600', marginLeft: 8},
+  title: {fontWeight: fontWeights.semibold},
+  line: {marginTop: spacing.xs},
+  note: {marginTop: spacing.xs},
+  confirm: {alignSelf: 'flex-start', marginTop: spacing.md},
+  status: {fontWeight: fontWeights.semibold, marginLeft: spacing.md},
 });

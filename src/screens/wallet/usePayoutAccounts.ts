@@ -7,6 +7,8 @@ import {asRecord, asText, isRecord} from '../../lib/fields';
 import {setArtistInfo} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import type {BankInfo} from '../../profile/types';
+import {commonTexts} from '../../texts/common';
+import {walletTexts} from '../../texts/wallet';
 import {showAlert, useBusyFlag} from '../../ui';
 import {isValidMerchantCardNumber, isValidWechatId} from '../../wallet/rules';
 import {isMerchant, type WalletSummary} from '../../wallet/summary';
@@ -14,7 +16,9 @@ import {isMerchant, type WalletSummary} from '../../wallet/summary';
 export type BankForm = Required<Pick<BankInfo, 'bankName' | 'branch' | 'accountName' | 'accountNumber'>>;
 const EMPTY_FORM: BankForm = {bankName: '', branch: '', accountName: '', accountNumber: ''};
 
-const refusedText = (message: unknown) => asText(message) || '请稍后重试';
+const {wechat: WECHAT, merchantBank: BANK} = walletTexts;
+
+const refusedText = (message: unknown) => asText(message) || commonTexts.tryLater;
 
 /** The payout accounts of the wallet: WeChat binding, the WeChat ID, the bank account. */
 export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<void>) {
@@ -45,19 +49,19 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
       runBinding(async () => {
         const auth = await wechatAuth();
         if (!auth.success) {
-          showAlert('微信授权失败', auth.message || '请稍后重试');
+          showAlert(WECHAT.authFailedTitle, auth.message || commonTexts.tryLater);
           return;
         }
         try {
           const answer = await walletApi.bindWechat({code: auth.code});
           if (answer.code === 0) {
             setWechatBound(true);
-            showAlert('绑定成功', '已绑定微信收款账号，提现可转账到微信零钱');
+            showAlert(WECHAT.boundTitle, WECHAT.boundMessage);
           } else {
-            showAlert('绑定失败', refusedText(answer.message));
+            showAlert(WECHAT.bindFailedTitle, refusedText(answer.message));
           }
         } catch (error) {
-          showAlert('绑定失败', failureMessage(error) || '请稍后重试');
+          showAlert(WECHAT.bindFailedTitle, refusedText(failureMessage(error)));
         }
       }),
     [runBinding],
@@ -66,11 +70,11 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
   const saveWechatId = useCallback(() => {
     const wechatId = wechatIdText.trim();
     if (wechatId === '') {
-      showAlert('提示', '请填写收款微信号（微信零钱转账使用）');
+      showAlert(commonTexts.notice, WECHAT.idMissing);
       return;
     }
     if (!isValidWechatId(wechatId)) {
-      showAlert('提示', '收款微信号格式不正确：6-20 位字母开头，或 11 位手机号');
+      showAlert(commonTexts.notice, WECHAT.idInvalid);
       return;
     }
     void runSavingWechatId(async () => {
@@ -78,12 +82,12 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
         const answer = await walletApi.updateProfile({receiveWechatId: wechatId});
         if (answer.code === 0) {
           setWechatIdText(wechatId);
-          showAlert('保存成功', '收款微信号已保存');
+          showAlert(WECHAT.idSavedTitle, WECHAT.idSavedMessage);
         } else {
-          showAlert('保存失败', refusedText(answer.message));
+          showAlert(WECHAT.saveFailedTitle, refusedText(answer.message));
         }
       } catch (error) {
-        showAlert('保存失败', failureMessage(error) || '请稍后重试');
+        showAlert(WECHAT.saveFailedTitle, refusedText(failureMessage(error)));
       }
     });
   }, [wechatIdText, runSavingWechatId]);
@@ -114,28 +118,28 @@ export function usePayoutAccounts(summary: WalletSummary, reload: () => Promise<
       accountNumber,
     };
     if (!sent.bankName || !sent.accountName || !accountNumber) {
-      showAlert('提示', '请完整填写开户银行、持卡人姓名与银行卡号');
+      showAlert(commonTexts.notice, BANK.incomplete);
       return;
     }
     if (!isValidMerchantCardNumber(accountNumber)) {
-      showAlert('提示', '银行卡号应为 16-19 位数字');
+      showAlert(commonTexts.notice, BANK.invalidNumber);
       return;
     }
     void runSavingBank(async () => {
       try {
         const answer = await walletApi.updateMerchantBankInfo(sent);
         if (answer.code !== 0) {
-          showAlert('保存失败', refusedText(answer.message));
+          showAlert(BANK.saveFailedTitle, refusedText(answer.message));
           return;
         }
-        showAlert('保存成功', '收款银行卡已绑定');
+        showAlert(BANK.savedTitle, BANK.savedMessage);
         // An answer without the stored account keeps what was sent rather than wiping it.
         const stored = isRecord(answer.data) && isRecord(answer.data.bankInfo) ? answer.data.bankInfo : sent;
         dispatch(setArtistInfo({...latestInfo.current, bankInfo: stored}));
         setBankDialogOpen(false);
         void reload();
       } catch (error) {
-        showAlert('保存失败', failureMessage(error) || '请稍后重试');
+        showAlert(BANK.saveFailedTitle, refusedText(failureMessage(error)));
       }
     });
   }, [bankForm, runSavingBank, dispatch, reload]);

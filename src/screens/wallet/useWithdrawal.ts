@@ -5,11 +5,14 @@ import {requestMerchantTransfer} from '../../native/wechat';
 import {asNumber, asRecord, asText} from '../../lib/fields';
 import {showAlert, useBusyFlag} from '../../ui';
 import {toFen} from '../../lib/money';
+import {commonTexts} from '../../texts/common';
+import {walletTexts} from '../../texts/wallet';
 import {getDefaultWithdrawMethod} from '../../wallet/rules';
-import type {MethodKey, WalletSummary} from '../../wallet/summary';
+import {WITHDRAW_METHODS, type MethodKey, type WalletSummary} from '../../wallet/summary';
 import {getWithdrawSuccessText} from '../../wallet/texts';
 import {checkWithdrawal} from '../../wallet/withdrawCheck';
 import {withdrawalId} from './walletViews';
+import {wechatTexts} from '../../texts/wechat';
 
 interface WithdrawalDeps {
   summary: WalletSummary;
@@ -21,14 +24,19 @@ interface WithdrawalDeps {
   openBankSetting: () => void;
 }
 
-const failedText = (message: unknown) => asText(message) || '请稍后重试';
+const {withdraw: TEXTS, transfer: TRANSFER} = walletTexts;
+
+const failedText = (message: unknown) => asText(message) || commonTexts.tryLater;
+
+// The bridge's message when the receiver closed WeChat's confirmation.
+const TRANSFER_CANCELLED = wechatTexts.transferCancelled;
 
 /** The withdrawal dialog: its amount and channel, and the application with its checks. */
 export function useWithdrawal(deps: WithdrawalDeps) {
   const {summary, wechatIdText, wechatBound, bankInfo, reload, bindWechat, openBankSetting} = deps;
   const [visible, setVisible] = useState(false);
   const [amountText, setAmountText] = useState('');
-  const [method, setMethod] = useState<MethodKey>('offline');
+  const [method, setMethod] = useState<MethodKey>(WITHDRAW_METHODS.offline);
   const [submitting, runSubmit] = useBusyFlag();
 
   const open = useCallback(() => {
@@ -46,13 +54,13 @@ export function useWithdrawal(deps: WithdrawalDeps) {
     const check = checkWithdrawal(summary, {amountText, method, wechatIdText, wechatBound, bankInfo});
     switch (check.kind) {
       case 'refused':
-        showAlert('提示', check.message);
+        showAlert(commonTexts.notice, check.message);
         return Promise.resolve();
       case 'needWechatBinding':
-        showAlert('需先绑定微信收款账号', '微信转账到零钱需要确认收款人身份，请先完成微信授权绑定。', [
-          {text: '取消', style: 'cancel'},
+        showAlert(TEXTS.needWechatTitle, TEXTS.needWechatMessage, [
+          {text: commonTexts.cancel, style: 'cancel'},
           {
-            text: '去绑定',
+            text: TEXTS.goBind,
             onPress: () => {
               setVisible(false);
               void bindWechat();
@@ -61,10 +69,10 @@ export function useWithdrawal(deps: WithdrawalDeps) {
         ]);
         return Promise.resolve();
       case 'needBank':
-        showAlert('未绑定银行卡', '该提现方式需先绑定收款银行账户（开户银行、户名、卡号）。', [
-          {text: '取消', style: 'cancel'},
+        showAlert(TEXTS.needBankTitle, TEXTS.needBankMessage, [
+          {text: commonTexts.cancel, style: 'cancel'},
           {
-            text: '去绑定',
+            text: TEXTS.goBind,
             onPress: () => {
               setVisible(false);
               openBankSetting();
@@ -77,18 +85,18 @@ export function useWithdrawal(deps: WithdrawalDeps) {
       try {
         const answer = await walletApi.withdraw({...check.body});
         if (answer.code !== 0) {
-          showAlert('提现失败', failedText(answer.message));
+          showAlert(TEXTS.failedTitle, failedText(answer.message));
           return;
         }
         const data = asRecord(answer.data);
         const fee = asNumber(data.fee) === undefined ? check.fee : toFen(data.fee);
         const actual = asNumber(data.actualAmount) === undefined ? check.actual : toFen(data.actualAmount);
-        showAlert('提现申请已提交', getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
+        showAlert(TEXTS.submittedTitle, getWithdrawSuccessText(fee, actual, method, summary.arrivalDays));
         setVisible(false);
         setAmountText('');
         void reload();
       } catch (error) {
-        showAlert('提现失败', failureMessage(error) || '请稍后重试');
+        showAlert(TEXTS.failedTitle, failedText(failureMessage(error)));
       }
     });
   }, [
@@ -124,8 +132,8 @@ export function useTransferConfirm(summary: WalletSummary, reload: () => Promise
             packageInfo: asRecord(record).packageInfo,
           });
           // A cancellation inside WeChat may still have changed the transfer: sync it too.
-          if (!result.success && result.message !== '已取消收款确认') {
-            showAlert('确认收款未完成', result.message || '请稍后重试');
+          if (!result.success && result.message !== TRANSFER_CANCELLED) {
+            showAlert(TRANSFER.unfinishedTitle, failedText(result.message));
             return;
           }
           let answer;
@@ -137,7 +145,10 @@ export function useTransferConfirm(summary: WalletSummary, reload: () => Promise
           }
           if (answer.code === 0) {
             const statusText = asText(asRecord(answer.data).statusText);
-            showAlert('收款确认', statusText ? `当前状态：${statusText}` : '已同步转账状态');
+            showAlert(
+              TRANSFER.confirmedTitle,
+              statusText ? TRANSFER.currentStatus({status: statusText}) : TRANSFER.synced,
+            );
             void reload();
           }
         } finally {

@@ -1,19 +1,26 @@
 /** Texts of the wallet's rows and dialogs, from loose records; any value gives a text. */
 import {asRecord, asText} from '../../lib/fields';
 import {formatYuan} from '../../lib/money';
+import type {StatusTone} from '../../lib/statusTone';
+import {walletTexts} from '../../texts/wallet';
 import {
   formatWalletDate,
   getLockedOrderTail,
   getMethodText,
-  getWithdrawStatusColor,
   getWithdrawStatusLabel,
+  getWithdrawStatusTone,
   isBankBound,
+  TRANSFER_WAITING_FOR_CONFIRMATION,
+  WITHDRAWAL_STATUS,
 } from '../../wallet/rules';
-import type {MethodKey, OpenMethods} from '../../wallet/summary';
+import {WITHDRAW_METHODS, type MethodKey, type OpenMethods} from '../../wallet/summary';
+
+const {records: RECORDS, detail: DETAIL, withdraw: WITHDRAW, bank: BANK} = walletTexts;
+const ACCOUNT = WITHDRAW.account;
 
 export type DetailKind = 'locked' | 'inflight' | 'withdrawn';
 
-export const money = (value: unknown) => `¥${formatYuan(value)}`;
+export const money = (value: unknown) => walletTexts.money({yuan: formatYuan(value)});
 
 /** The record's id for the sync call: `_id`, else `id`. */
 export function withdrawalId(record: unknown): string {
@@ -30,7 +37,7 @@ export interface WithdrawalRow {
   line: string;
   /** the reason of a rejection, the expected arrival of one in flight */
   notes: string[];
-  status: {label: string; color: string};
+  status: {label: string; tone: StatusTone};
   /** the button "去微信确认收款" */
   confirmable: boolean;
 }
@@ -40,56 +47,61 @@ export function withdrawalRow(record: unknown, methods: OpenMethods): Withdrawal
   const {status} = r;
   const notes: string[] = [];
   const reason = asText(r.rejectReason);
-  if (status === 2 && reason) {
-    notes.push(`拒绝原因：${reason}`);
+  if (status === WITHDRAWAL_STATUS.rejected && reason) {
+    notes.push(RECORDS.rejectReason({reason}));
   }
   const expected = formatWalletDate(r.expectedArrivalAt);
-  if ((status === 0 || status === 3) && expected) {
-    notes.push(`预计 ${expected} 前到账`);
+  if ((status === WITHDRAWAL_STATUS.pending || status === WITHDRAWAL_STATUS.paying) && expected) {
+    notes.push(RECORDS.expectedArrival({date: expected}));
   }
   const date = formatWalletDate(r.createdAt);
   return {
-    title: `提现 ${money(r.amount)}`,
-    line: `${date} · ${getMethodText(r.withdrawType)} · 手续费 ${money(r.fee)} · 到账 ${money(r.actualAmount)}`,
+    title: RECORDS.rowTitle({amount: money(r.amount)}),
+    line: RECORDS.rowLine({
+      date,
+      method: getMethodText(r.withdrawType),
+      fee: money(r.fee),
+      actual: money(r.actualAmount),
+    }),
     notes,
-    status: {label: getWithdrawStatusLabel(r, 'records'), color: getWithdrawStatusColor(status)},
-    confirmable: methods.wechat_wallet && status === 3 && r.transferState === 'WAIT_USER_CONFIRM',
+    status: {label: getWithdrawStatusLabel(r, 'records'), tone: getWithdrawStatusTone(status)},
+    confirmable:
+      methods.wechat_wallet &&
+      status === WITHDRAWAL_STATUS.paying &&
+      r.transferState === TRANSFER_WAITING_FOR_CONFIRMATION,
   };
 }
 
-const DETAIL_TITLES: Record<DetailKind, string> = {
-  locked: '待解锁明细',
-  inflight: '在途金额明细',
-  withdrawn: '累计提现明细',
-};
-
-export const detailTitle = (kind: DetailKind | null): string => (kind ? DETAIL_TITLES[kind] : '明细');
+export const detailTitle = (kind: DetailKind | null): string => (kind ? DETAIL[kind] : DETAIL.fallbackTitle);
 
 /** The query of a detail list of withdrawals. */
 export const detailQuery = (kind: 'inflight' | 'withdrawn') => ({
   page: 1,
   pageSize: 50,
-  status: kind === 'inflight' ? '0,3' : '1',
+  status:
+    kind === 'inflight'
+      ? `${WITHDRAWAL_STATUS.pending},${WITHDRAWAL_STATUS.paying}`
+      : String(WITHDRAWAL_STATUS.completed),
 });
 
 export function detailRow(kind: DetailKind, item: unknown): {title: string; line: string; amount: string} {
   const r = asRecord(item);
   if (kind === 'locked') {
     return {
-      title: `订单 ${getLockedOrderTail(r.orderNo)}`,
-      line: `完成 ${formatWalletDate(r.finishAt)} · ${formatWalletDate(r.unlockAt)} 解锁`,
+      title: DETAIL.lockedTitle({orderTail: getLockedOrderTail(r.orderNo)}),
+      line: DETAIL.lockedLine({finishedAt: formatWalletDate(r.finishAt), unlockAt: formatWalletDate(r.unlockAt)}),
       amount: money(r.amount),
     };
   }
   return {
-    title: `提现 ${getMethodText(r.withdrawType)}`,
-    line: `${formatWalletDate(r.createdAt)} · ${getWithdrawStatusLabel(r, 'detail')}`,
+    title: DETAIL.withdrawalTitle({method: getMethodText(r.withdrawType)}),
+    line: DETAIL.withdrawalLine({date: formatWalletDate(r.createdAt), status: getWithdrawStatusLabel(r, 'detail')}),
     amount: money(r.amount),
   };
 }
 
 /** "**** " and the last four characters of the card number. */
-export const cardTail = (accountNumber: unknown) => `**** ${asText(accountNumber).slice(-4)}`;
+export const cardTail = (accountNumber: unknown) => BANK.cardTail({lastFour: asText(accountNumber).slice(-4)});
 
 /** The lines of the bound bank card in "收款银行卡"; none while it is not bound. */
 export function bankCardLines(bankInfo: unknown): string[] {
@@ -97,9 +109,8 @@ export function bankCardLines(bankInfo: unknown): string[] {
     return [];
   }
   const info = asRecord(bankInfo);
-  const branch = asText(info.branch);
   return [
-    `${asText(info.bankName)}${branch ? ` · ${branch}` : ''}`,
+    BANK.bankLine({bankName: asText(info.bankName), branch: asText(info.branch)}),
     asText(info.accountName),
     cardTail(info.accountNumber),
   ];
@@ -117,30 +128,28 @@ export function payoutAccountView(
   wechatBound: boolean,
   bankInfo: unknown,
 ): PayoutAccountView {
-  if (method === 'wechat_wallet') {
+  if (method === WITHDRAW_METHODS.wechatWallet) {
     return {
       rows: [
-        {label: '收款微信号', value: wechatIdText || '未填写'},
-        {label: '微信授权', value: wechatBound ? '已绑定' : '未绑定'},
+        {label: ACCOUNT.wechatId, value: wechatIdText || ACCOUNT.notFilled},
+        {label: ACCOUNT.wechatAuth, value: wechatBound ? ACCOUNT.bound : ACCOUNT.unbound},
       ],
-      note: wechatBound
-        ? '微信将直接转账到该账号的零钱，可在钱包页重新绑定'
-        : '请先在钱包页完成微信授权绑定，否则无法转账到零钱',
+      note: wechatBound ? ACCOUNT.boundNote : ACCOUNT.unboundNote,
     };
   }
   const info = asRecord(bankInfo);
-  const text = (value: unknown) => asText(value) || '未绑定';
-  const number = isBankBound(bankInfo) ? cardTail(info.accountNumber) : '未绑定';
+  const text = (value: unknown) => asText(value) || ACCOUNT.unbound;
+  const number = isBankBound(bankInfo) ? cardTail(info.accountNumber) : ACCOUNT.unbound;
   const rows =
-    method === 'wechat_bank'
+    method === WITHDRAW_METHODS.wechatBank
       ? [
-          {label: '开户银行', value: text(info.bankName)},
-          {label: '持卡人', value: text(info.accountName)},
-          {label: '银行卡号', value: number},
+          {label: ACCOUNT.bankName, value: text(info.bankName)},
+          {label: ACCOUNT.holder, value: text(info.accountName)},
+          {label: ACCOUNT.cardNumber, value: number},
         ]
       : [
-          {label: '开户名', value: text(info.accountName)},
-          {label: '对公账号', value: number},
+          {label: ACCOUNT.accountName, value: text(info.accountName)},
+          {label: ACCOUNT.corporateAccount, value: number},
         ];
   return {rows, note: ''};
 }

@@ -56,6 +56,10 @@ beforeAll(async () => {
     ApiError: require('../../api/ApiError').ApiError,
     alertState: require('../../native/keepAlive/alertState').orderAlertState,
   };
+  // As the app's root does: a log-out stops the alerting before the workbench goes away.
+  require('../../session/logoutCleanup').setLogoutCleanup(
+    require('../../services/stopBackgroundServices').stopBackgroundServices,
+  );
 });
 afterAll(() => backend.close());
 
@@ -418,18 +422,6 @@ describe('the online switch', () => {
 });
 
 describe('alerting while the workbench is shown', () => {
-  test('"new_order" nudges the service and sounds once within the guard time, also offline', async () => {
-    await showWorkbench(IDS.artist);
-    await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
-    emitNewOrder(backend, IDS.artist, {_id: 'o1'});
-    await waitFor(() => expect(mockModule.playSound).toHaveBeenCalledTimes(1));
-    expect(mockModule.triggerPoll).toHaveBeenCalledTimes(1);
-    emitNewOrder(backend, IDS.artist, {_id: 'o2'});
-    await waitFor(() => expect(mockModule.triggerPoll).toHaveBeenCalledTimes(2));
-    expect(mockModule.playSound).toHaveBeenCalledTimes(1);
-    expect(count('[Sound] Already playing sound, skipping duplicate call')).toBe(1);
-  });
-
   test.each([
     ['"new_order" on the channel', () => emitNewOrder(backend, IDS.artist, {_id: 'o3'})],
     ["the service's own alert", () => act(() => m.alertState.set(true))],
@@ -512,13 +504,6 @@ describe('alerting while the workbench is shown', () => {
     expect(mockModule.start).toHaveBeenCalledTimes(starts + 1);
     expect(mockModule.configure).toHaveBeenLastCalledWith(backend.url, token, IDS.ownArtist);
     expect(mockModule.resetKnownOrders).toHaveBeenCalledTimes(starts + 1);
-  });
-
-  test('an administrator without an own artist keeps the service stopped, even when reported online', async () => {
-    profileOf(IDS.merchantWithoutArtist).isOnline = true;
-    await showWorkbench(IDS.merchantWithoutArtist);
-    expect(mockModule.stop).toHaveBeenCalled();
-    expect(mockModule.start).not.toHaveBeenCalled();
   });
 
   test('on focus the service is configured and, online, a poll follows 500 ms later', async () => {

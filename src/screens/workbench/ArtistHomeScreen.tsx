@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {useFocusEffect, useNavigation} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {artistProfileApi} from '../../api/endpoints';
@@ -10,7 +10,9 @@ import {useOrderAlerts} from './useOrderAlerts';
 import {setArtistInfo, setOnlineStatus} from '../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import type {ArtistInfo} from '../../profile/types';
-import {Banner, colors, FullScreenSpinner, SwitchRow} from '../../ui';
+import {alertsTexts} from '../../texts/alerts';
+import {workbenchTexts} from '../../texts/workbench';
+import {Banner, colors, FullScreenSpinner, spacing, SwitchRow, Text} from '../../ui';
 import {tagged} from '../../logger';
 import {BatteryDialog} from './BatteryDialog';
 import {EntryCard} from './EntryCard';
@@ -32,10 +34,6 @@ import {errorText} from '../../lib/errorText';
 
 const log = tagged('[Home]');
 
-const CONNECTION_TEXTS = {
-  channelDown: '实时连接已断开，正在重连…',
-  unreachable: '网络不可用，订单可能无法及时送达',
-} as const;
 const focusLog = tagged('[Focus]');
 
 /** The first tab: greeting, figures, the online switch, shortcuts, and the new-order alerting. */
@@ -158,34 +156,38 @@ export default function ArtistHomeScreen(): React.JSX.Element {
         style={styles.fill}
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void fetchAll()} />}>
-        <View style={[styles.header, {paddingTop: insets.top + 24}]}>
-          <Text style={styles.greeting}>{greeting(kind, artistInfo)}</Text>
-          <Text style={styles.subtitle}>{subtitle(kind, artistInfo)}</Text>
+        <View style={[styles.header, {paddingTop: insets.top + spacing.xxxl}]}>
+          <Text variant="display" tone="white">
+            {greeting(kind, artistInfo)}
+          </Text>
+          <Text variant="body" style={styles.subtitle}>
+            {subtitle(kind, artistInfo)}
+          </Text>
           {mayGoOnline(artistInfo) ? (
             <SwitchRow
               style={styles.onlineRow}
               tone="inverse"
-              label={isOnline ? '在线' : '离线'}
-              aria-label="在线状态"
+              label={isOnline ? workbenchTexts.online.online : workbenchTexts.online.offline}
+              aria-label={workbenchTexts.online.statusLabel}
               value={isOnline}
               disabled={switching}
               onValueChange={next => void onSwitch(next)}
             />
           ) : null}
         </View>
-        {alerts.connection ? <Banner tone="warning" text={CONNECTION_TEXTS[alerts.connection]} /> : null}
+        {alerts.connection ? <Banner tone="warning" text={alertsTexts.connection[alerts.connection]} /> : null}
         <View style={styles.body}>
           <StatGrid cards={statCards(kind, figures, artistInfo)} onPress={handleStatClick} />
           {kind === 'merchant' ? (
             <EntryCard
-              title="商户订单管理"
-              hint="接单 / 拒单 / 开始服务 / 完成服务 · 锁单与服务人员状态自动同步"
+              title={workbenchTexts.entries.roomOrdersTitle}
+              hint={workbenchTexts.entries.roomOrdersHint}
               onPress={() => openOrders({...ROOM_ENTRY, _t: Date.now()})}
             />
           ) : null}
           <EntryCard
-            title="目的地服务订单"
-            hint="接单 / 拒绝 / 开始服务 / 完成服务 · 已过期订单不可操作"
+            title={workbenchTexts.entries.serviceOrdersTitle}
+            hint={workbenchTexts.entries.serviceOrdersHint}
             onPress={() => openOrders({...SERVICE_ENTRY, _t: Date.now()})}
           />
         </View>
@@ -197,10 +199,9 @@ export default function ArtistHomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: colors.background},
-  content: {paddingBottom: 32},
-  header: {backgroundColor: colors.primary, paddingHorizontal: 20, paddingBottom: 28},
-  greeting: {fontSize: 22, fontWeight: '700', color: colors.white},
-  subtitle: {fontSize: 14, color: 'rgba(255,255,255,0.75)', marginTop: 6},
-  onlineRow: {marginTop: 18},
-  body: {paddingHorizontal: 16, marginTop: 16},
+  content: {paddingBottom: spacing.huge},
+  header: {backgroundColor: colors.primary, paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl},
+  subtitle: {color: 'rgba(255,255,255,0.75)', marginTop: spacing.sm},
+  onlineRow: {marginTop: spacing.xl},
+  body: {paddingHorizontal: spacing.xl, marginTop: spacing.xl},
 });

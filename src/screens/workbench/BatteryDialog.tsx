@@ -1,34 +1,33 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, View} from 'react-native';
+import {Modal, StyleSheet, View} from 'react-native';
 import type {BatteryDialogControl} from './useOrderAlerts';
-import {Button, colors} from '../../ui';
+import {alertsTexts} from '../../texts/alerts';
+import {Button, colors, lineHeights, radii, spacing, Text} from '../../ui';
 
-const STEPS = [
-  '1. 点击下方"去设置"按钮',
-  '2. 在弹出的系统对话框中点击"允许"',
-  '3. 如未弹出，请在手机设置 → 电池中，将本应用设为"不允许优化"或"手动管理"',
-];
+const texts = alertsTexts.batteryDialog;
 
 /** Asks the artist to exempt the app from battery optimisation, so alerts reach a locked phone. */
 export function BatteryDialog({visible, onLater, onOpenSettings}: BatteryDialogControl): React.JSX.Element {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onLater}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="alertdialog" aria-label="关闭电池优化">
-          <Text style={styles.title}>关闭电池优化</Text>
-          <Text style={styles.text}>
-            为了在锁屏和后台运行时能正常接收语音订单提醒，需要关闭电池优化（允许后台活动）。
+        <View style={styles.dialog} role="alertdialog" aria-label={texts.title}>
+          <Text variant="heading" style={styles.title}>
+            {texts.title}
+          </Text>
+          <Text tone="textSecondary" style={styles.text}>
+            {texts.text}
           </Text>
           <View style={styles.steps}>
-            {STEPS.map(step => (
-              <Text key={step} style={styles.step}>
+            {texts.steps.map(step => (
+              <Text key={step} variant="small" style={styles.step}>
                 {step}
               </Text>
             ))}
           </View>
           <View style={styles.buttons}>
-            <Button title="稍后" variant="secondary" size="medium" style={styles.button} onPress={onLater} />
-            <Button title="去设置" size="medium" style={styles.button} onPress={onOpenSettings} />
+            <Button title={texts.later} variant="secondary" size="medium" style={styles.button} onPress={onLater} />
+            <Button title={texts.openSettings} size="medium" style={styles.button} onPress={onOpenSettings} />
           </View>
         </View>
       </View>
@@ -37,12 +36,30 @@ export function BatteryDialog({visible, onLater, onOpenSettings}: BatteryDialogC
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: 28},
-  dialog: {width: '100%', maxWidth: 340, backgroundColor: colors.surface, borderRadius: 14, padding: 20},
-  title: {fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center'},
-  text: {fontSize: 14, lineHeight: 21, color: colors.textSecondary, marginTop: 12},
-  steps: {backgroundColor: colors.primaryLight, borderRadius: 8, padding: 12, marginTop: 12, gap: 6},
-  step: {fontSize: 13, lineHeight: 19, color: colors.text},
-  buttons: {flexDirection: 'row', gap: 12, marginTop: 18},
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.overlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: colors.surface,
+    borderRadius: radii.dialog,
+    padding: spacing.xxl,
+  },
+  title: {textAlign: 'center'},
+  text: {marginTop: spacing.lg},
+  steps: {
+    backgroundColor: colors.primaryLight,
+    borderRadius: radii.field,
+    padding: spacing.lg,
+    marginTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  step: {lineHeight: lineHeights.caption},
+  buttons: {flexDirection: 'row', gap: spacing.lg, marginTop: spacing.xl},
   button: {flex: 1},
 });

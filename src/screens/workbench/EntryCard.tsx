@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {colors, Tappable} from '../../ui';
+import {StyleSheet, View} from 'react-native';
+import {workbenchTexts} from '../../texts/workbench';
+import {colors, fontSizes, fontWeights, radii, spacing, Tappable, Text} from '../../ui';
 
 interface EntryCardProps {
   title: string;
@@ -13,10 +14,16 @@ export function EntryCard({title, hint, onPress}: EntryCardProps): React.JSX.Ele
   return (
     <Tappable role="button" aria-label={title} onPress={onPress} style={styles.card}>
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.hint}>{hint}</Text>
+        <Text variant="large" style={styles.title}>
+          {title}
+        </Text>
+        <Text variant="caption" tone="textSecondary" style={styles.hint}>
+          {hint}
+        </Text>
       </View>
-      <Text style={styles.arrow}>›</Text>
+      <Text variant="large" tone="muted" style={styles.arrow}>
+        {workbenchTexts.entries.arrow}
+      </Text>
     </Tappable>
   );
 }
@@ -26,12 +33,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 16,
-    marginTop: 12,
+    borderRadius: radii.card,
+    padding: spacing.xl,
+    marginTop: spacing.lg,
   },
   body: {flex: 1},
-  title: {fontSize: 16, fontWeight: '600', color: colors.text},
-  hint: {fontSize: 12, color: colors.textSecondary, marginTop: 6},
-  arrow: {fontSize: 26, color: colors.muted, marginLeft: 8},
+  title: {fontWeight: fontWeights.semibold},
+  hint: {marginTop: spacing.sm},
+  arrow: {fontSize: fontSizes.display, marginLeft: spacing.md},
 });

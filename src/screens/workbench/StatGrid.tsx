@@ -1,6 +1,7 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {colors, Tappable} from '../../ui';
+import {StyleSheet, View} from 'react-native';
+import {workbenchTexts} from '../../texts/workbench';
+import {colors, radii, spacing, Tappable, Text} from '../../ui';
 import type {StatCard, StatKey} from './homeFigures';
 
 interface StatGridProps {
@@ -15,11 +16,17 @@ export function StatGrid({cards, onPress}: StatGridProps): React.JSX.Element {
       {cards.map(card => {
         const body = (
           <>
-            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+            <Text variant="display" tone="primary" numberOfLines={1} adjustsFontSizeToFit>
               {card.value}
             </Text>
-            <Text style={styles.label}>{card.label}</Text>
-            {card.tappable ? <Text style={styles.hint}>点击查看明细</Text> : null}
+            <Text variant="small" tone="textSecondary" style={styles.label}>
+              {card.label}
+            </Text>
+            {card.tappable ? (
+              <Text variant="tiny" tone="accent" style={styles.hint}>
+                {workbenchTexts.stats.tapHint}
+              </Text>
+            ) : null}
           </>
         );
         return card.tappable ? (
@@ -41,19 +48,18 @@ export function StatGrid({cards, onPress}: StatGridProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12},
+  grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing.lg},
   card: {
     width: '48%',
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
+    borderRadius: radii.card,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     borderWidth: 1,
     borderColor: colors.border,
   },
   tappable: {borderColor: colors.accent, borderWidth: 1.5},
-  value: {fontSize: 24, fontWeight: '700', color: colors.primary},
-  label: {fontSize: 13, color: colors.textSecondary, marginTop: 6},
-  hint: {fontSize: 11, color: colors.accent, marginTop: 4},
+  label: {marginTop: spacing.sm},
+  hint: {marginTop: spacing.xs},
 });

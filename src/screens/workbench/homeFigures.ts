@@ -2,6 +2,9 @@ import type {OrderTabParams} from '../../app/navigation/routes';
 import {asNumber, asText} from '../../lib/fields';
 import {accountKind} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
+import {workbenchTexts} from '../../texts/workbench';
+
+const {greeting: greetingTexts, statLabels, stats} = workbenchTexts;
 
 export type WorkbenchKind = 'artist' | 'merchant' | 'superAdmin';
 
@@ -56,56 +59,57 @@ export interface StatCard {
   tappable: boolean;
 }
 
-const yuan = (amount: number) => `¥${amount}`;
-const ratingText = (rating: number) => (rating > 0 ? `${Math.round(rating * 20)}%` : '100%');
+const yuan = (amount: number) => stats.amount({amount});
+const ratingText = (rating: number) => stats.percent({value: rating > 0 ? Math.round(rating * 20) : 100});
 const managedCount = (info: ArtistInfo | null | undefined) => asNumber(info?.managedArtistsCount) ?? 0;
 
 export function statCards(kind: WorkbenchKind, figures: Figures, info: ArtistInfo | null | undefined): StatCard[] {
-  const card = (key: StatKey, label: string, value: string | number, tappable = true): StatCard => ({
+  const card = (key: StatKey, value: string | number, tappable = true): StatCard => ({
     key,
-    label,
+    label: statLabels[key],
     value: String(value),
     tappable,
   });
   switch (kind) {
     case 'artist':
       return [
-        card('todayOrders', '今日订单', figures.todayOrders),
-        card('monthIncome', '本月收入', yuan(figures.monthIncome)),
-        card('completedOrders', '已完成订单', figures.completedOrders),
-        card('rating', '好评率', ratingText(figures.rating), false),
+        card('todayOrders', figures.todayOrders),
+        card('monthIncome', yuan(figures.monthIncome)),
+        card('completedOrders', figures.completedOrders),
+        card('rating', ratingText(figures.rating), false),
       ];
     case 'merchant':
       return [
-        card('managedArtists', '管理服务人员', managedCount(info)),
-        card('monthMerchantIncome', '本月商户订单收入', yuan(figures.monthMerchantIncome)),
-        card('monthServiceIncome', '本月目的地服务收入', yuan(figures.monthServiceIncome)),
-        card('todayOrders', '今日订单', figures.todayOrders),
-        card('totalOrders', '总订单', figures.totalOrders),
+        card('managedArtists', managedCount(info)),
+        card('monthMerchantIncome', yuan(figures.monthMerchantIncome)),
+        card('monthServiceIncome', yuan(figures.monthServiceIncome)),
+        card('todayOrders', figures.todayOrders),
+        card('totalOrders', figures.totalOrders),
       ];
     case 'superAdmin':
       return [
-        card('managedArtists', '管理服务人员', managedCount(info), accountKind(info).ownArtistId === ''),
-        card('monthIncome', '本月收入', yuan(figures.monthIncome)),
-        card('todayOrders', '今日订单', figures.todayOrders),
-        card('totalOrders', '总订单', figures.totalOrders),
+        card('managedArtists', managedCount(info), accountKind(info).ownArtistId === ''),
+        card('monthIncome', yuan(figures.monthIncome)),
+        card('todayOrders', figures.todayOrders),
+        card('totalOrders', figures.totalOrders),
       ];
   }
 }
 
 export function greeting(kind: WorkbenchKind, info: ArtistInfo | null | undefined): string {
   if (kind !== 'artist') {
-    return `${asText(info?.nickname) || asText(info?.username) || '商户'}，你好`;
+    return greetingTexts.named({name: asText(info?.nickname) || asText(info?.username) || greetingTexts.merchantName});
   }
   const name = asText(info?.realName);
-  return name ? `${name}，你好` : '服务人员工作台';
+  return name ? greetingTexts.named({name}) : greetingTexts.artistTitle;
 }
 
 export function subtitle(kind: WorkbenchKind, info: ArtistInfo | null | undefined): string {
   if (kind === 'artist') {
-    return '欢迎回来';
+    return greetingTexts.welcomeBack;
   }
-  return `${kind === 'merchant' ? '商户' : '超级管理员'} · 管理 ${managedCount(info)} 名服务人员`;
+  const count = managedCount(info);
+  return kind === 'merchant' ? greetingTexts.merchantSubtitle({count}) : greetingTexts.superAdminSubtitle({count});
 }
 
 /** Where a tap on a figure leads: the artist list, or the order tab on a filter. */

@@ -5,7 +5,10 @@ import {adjustReportInterval, BUSY_STATUS, reportLocationOnce, stopLocationTrack
 import {requestOnlineLocationPermission} from '../../services/locationPermission';
 import {mayGoOnline, serviceArtistId} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
+import {workbenchTexts} from '../../texts/workbench';
 import {showNotice} from '../../ui';
+
+const texts = workbenchTexts.switching;
 
 const FREE_STATUS = 2;
 
@@ -27,7 +30,7 @@ async function goOnline({artistInfo, token, isShown}: SwitchContext): Promise<vo
   keepAlive.startWithConfig(getServiceOrigin(), token, serviceArtistId(artistInfo));
   keepAlive.resetKnownOrders();
   if (!(await requestOnlineLocationPermission())) {
-    showNotice('success', '已上线', '未获得位置权限，位置未上报');
+    showNotice('success', texts.wentOnline, texts.noLocationPermission);
     return;
   }
   await adjustReportInterval(artistInfo?.isBusy === true ? BUSY_STATUS : FREE_STATUS);
@@ -37,16 +40,16 @@ async function goOnline({artistInfo, token, isShown}: SwitchContext): Promise<vo
     return;
   }
   if (await reportLocationOnce()) {
-    showNotice('success', '已上线，位置已上报');
+    showNotice('success', texts.wentOnlineReported);
   } else {
-    showNotice('success', '已上线', '位置暂未上报，将按时自动重试');
+    showNotice('success', texts.wentOnline, texts.positionNotYetReported);
   }
 }
 
 /** The online switch: tells the backend, then starts or stops the native service and the position reports. */
 export async function toggleOnline(next: boolean, context: SwitchContext): Promise<void> {
   if (!mayGoOnline(context.artistInfo)) {
-    showNotice('info', '商户账号无需上线接单');
+    showNotice('info', texts.merchantNeedsNoOnline);
     return;
   }
   context.setOnline(next);
@@ -64,10 +67,14 @@ export async function toggleOnline(next: boolean, context: SwitchContext): Promi
     } else {
       keepAlive.stop();
       stopLocationTracking();
-      showNotice('success', '已下线');
+      showNotice('success', texts.wentOffline);
     }
   } catch (error) {
     context.setOnline(context.previous);
-    showNotice('error', '状态更新失败', error instanceof Refused && error.message ? error.message : undefined);
+    showNotice(
+      'error',
+      texts.statusUpdateFailed,
+      error instanceof Refused && error.message ? error.message : undefined,
+    );
   }
 }

@@ -4,6 +4,7 @@ import {tagged} from '../../logger';
 import {errorText} from '../../lib/errorText';
 import {getAcceptInfo} from '../../orders/rules';
 import type {ServiceOrder} from '../../orders/types';
+import {toResult} from '../../api/result';
 
 const log = tagged('[Polling]');
 
@@ -88,9 +89,9 @@ export function startOrderPoller(online: boolean, options: PollerOptions): Order
     log.log(`开始轮询订单... (当前间隔=${interval / 60000}分钟)`);
     let reached = false;
     try {
-      const answer = await options.fetchWaiting();
+      const answer = toResult(await options.fetchWaiting(), '');
       reached = true;
-      if (active && answer.code === 0) {
+      if (active && answer.ok) {
         take(asArray(asRecord(answer.data).items));
       }
     } catch (error) {

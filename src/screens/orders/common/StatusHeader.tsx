@@ -1,19 +1,28 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {colors} from '../../../ui';
+import {StyleSheet, View} from 'react-native';
+import type {StatusTone} from '../../../lib/statusTone';
+import {colors, spacing, statusColors, Text} from '../../../ui';
 
 /** The big status line that heads a detail page, with one line below it. */
-export function StatusHeader({label, color, below}: {label: string; color: string; below: string}) {
+export function StatusHeader({label, tone, below}: {label: string; tone: StatusTone; below: string}) {
   return (
     <View style={styles.statusBox}>
-      <Text style={[styles.status, {color}]}>{label}</Text>
-      <Text style={styles.below}>{below}</Text>
+      <Text variant="display" style={{color: statusColors[tone]}}>
+        {label}
+      </Text>
+      <Text variant="small" tone="textSecondary" style={styles.below}>
+        {below}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  statusBox: {backgroundColor: colors.surface, alignItems: 'center', paddingVertical: 24, marginBottom: 10},
-  status: {fontSize: 24, fontWeight: '700'},
-  below: {marginTop: 8, fontSize: 13, color: colors.textSecondary},
+  statusBox: {
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    paddingVertical: spacing.xxxl,
+    marginBottom: spacing.ml,
+  },
+  below: {marginTop: spacing.md},
 });

@@ -1,15 +1,13 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {Badge, Button, colors, Tappable} from '../../../ui';
+import {StyleSheet, View} from 'react-native';
+import {ordersTexts} from '../../../texts/orders';
+import {Badge, Button, colors, fontSizes, lineHeights, radii, spacing, statusColors, Tappable, Text} from '../../../ui';
 
 /** What a card's buttons ask the screen to do with its order. */
 export type CardAction = 'accept' | 'reject' | 'start' | 'complete';
 export type OnCardAction = (orderId: string, action: CardAction) => void;
 /** A tap on the card itself: the order's page. */
 export type OnCardOpen = (orderId: string) => void;
-
-const URGENT_BACKGROUND = '#FFF1F0';
-const EXPIRED_GREY = '#9E9E9E';
 
 interface CardFrameProps {
   /** names the card for assistive technology: its order number line */
@@ -28,7 +26,7 @@ export function CardFrame({label, urgent = false, onOpen, children, actions}: Ca
   return (
     <View role="article" aria-label={label} style={[styles.card, urgent && styles.urgent]}>
       {onOpen ? (
-        <Tappable role="link" aria-label={`查看 ${label}`} onPress={onOpen}>
+        <Tappable role="link" aria-label={ordersTexts.card.open({label})} onPress={onOpen}>
           {children}
         </Tappable>
       ) : (
@@ -42,7 +40,7 @@ export function CardFrame({label, urgent = false, onOpen, children, actions}: Ca
 export function CardHeader({title, children}: {title: string; children?: React.ReactNode}): React.JSX.Element {
   return (
     <View style={styles.header}>
-      <Text style={styles.orderNo} numberOfLines={1}>
+      <Text variant="bodyStrong" style={styles.orderNo} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.badges}>{children}</View>
@@ -51,7 +49,7 @@ export function CardHeader({title, children}: {title: string; children?: React.R
 }
 
 export function ExpiredBadge(): React.JSX.Element {
-  return <Badge label="已过期" color={EXPIRED_GREY} />;
+  return <Badge label={ordersTexts.card.expired} color={statusColors.closed} />;
 }
 
 /** One line of the card body; null draws nothing, so callers can pass optional lines as they are. */
@@ -60,7 +58,7 @@ export function InfoLine({text, color, maxLines}: {text: string | null; color?: 
     return null;
   }
   return (
-    <Text style={[styles.line, color ? {color} : null]} numberOfLines={maxLines}>
+    <Text tone="textSecondary" style={[styles.line, color ? {color} : null]} numberOfLines={maxLines}>
       {text}
     </Text>
   );
@@ -70,7 +68,11 @@ export function Hint({text, tone = 'notice'}: {text: string; tone?: 'danger' | '
   if (!text) {
     return null;
   }
-  return <Text style={[styles.hint, {color: tone === 'danger' ? colors.alert : colors.caution}]}>{text}</Text>;
+  return (
+    <Text variant="caption" tone={tone === 'danger' ? 'alert' : 'caution'} style={styles.hint}>
+      {text}
+    </Text>
+  );
 }
 
 /** A right-aligned row of action buttons. */
@@ -94,10 +96,17 @@ export function AcceptActions(props: ActionState & {onAccept: () => void; onReje
     <>
       <Hint text={hint} tone="danger" />
       <ActionRow>
-        <Button size="compact" title="拒绝" variant="outline" disabled={busy} dimmed={false} onPress={onReject} />
         <Button
           size="compact"
-          title="接单"
+          title={ordersTexts.card.reject}
+          variant="outline"
+          disabled={busy}
+          dimmed={false}
+          onPress={onReject}
+        />
+        <Button
+          size="compact"
+          title={ordersTexts.card.accept}
           busy={busy}
           disabled={!allowed}
           dimmed={!allowed || (busy && dimWhileBusy === true)}
@@ -131,18 +140,18 @@ export function StepAction(props: ActionState & {title: string; onPress: () => v
 const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
-    borderRadius: 12,
-    padding: 14,
-    marginHorizontal: 12,
-    marginTop: 12,
+    borderRadius: radii.card,
+    padding: spacing.xl,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  urgent: {borderColor: colors.alert, backgroundColor: URGENT_BACKGROUND},
-  header: {flexDirection: 'row', alignItems: 'center', marginBottom: 8},
-  orderNo: {flex: 1, fontSize: 14, fontWeight: '600', color: colors.text},
-  badges: {flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 6},
-  line: {fontSize: 13, lineHeight: 20, color: colors.textSecondary},
-  hint: {fontSize: 12, lineHeight: 18, marginTop: 8},
-  actions: {flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10},
+  urgent: {borderColor: colors.alert, backgroundColor: colors.alertSurface},
+  header: {flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md},
+  orderNo: {flex: 1},
+  badges: {flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginLeft: spacing.sm},
+  line: {fontSize: fontSizes.small, lineHeight: lineHeights.body},
+  hint: {marginTop: spacing.md},
+  actions: {flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.ml, marginTop: spacing.ml},
 });

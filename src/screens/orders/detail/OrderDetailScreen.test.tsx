@@ -91,7 +91,7 @@ describe('order detail', () => {
     shown.forEach(text => expect(screen.getByText(text)).toBeTruthy());
     hidden.forEach(text => expect(screen.queryByText(text)).toBeNull());
     if (fields.status === 6) {
-      expect(colorOf(shown[0] as string)).toBe('#999');
+      expect(colorOf(shown[0] as string)).toBe('#999999');
     }
   });
 

@@ -3,6 +3,7 @@ import {useRoute, type RouteProp} from '@react-navigation/native';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {orderApi} from '../../../api/endpoints';
 import {asText} from '../../../lib/fields';
+import {ordersTexts} from '../../../texts/orders';
 import {colors, EmptyView, FullScreenSpinner} from '../../../ui';
 import {ServiceOrderDetail} from './ServiceOrderDetail';
 import {useOrderRecord} from '../common/useOrderRecord';
@@ -14,5 +15,9 @@ export default function OrderDetailScreen(): React.JSX.Element {
   if (loading) {
     return <FullScreenSpinner background={colors.background} />;
   }
-  return order ? <ServiceOrderDetail order={order} /> : <EmptyView placement="screen" text="订单不存在" />;
+  return order ? (
+    <ServiceOrderDetail order={order} />
+  ) : (
+    <EmptyView placement="screen" text={ordersTexts.detail.notFound} />
+  );
 }

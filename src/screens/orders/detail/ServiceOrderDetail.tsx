@@ -5,8 +5,11 @@ import {formatFullOrderNo, formatMoney, formatServiceDate} from '../../../orders
 import {getServiceStatusDetail} from '../../../orders/labels';
 import {getDetailIncome} from '../../../orders/rules';
 import {serviceCategory, teaLeafBrews} from '../../../orders/serviceNeeds';
-import {colors, DetailRow, Section, SectionText} from '../../../ui';
+import {ordersTexts} from '../../../texts/orders';
+import {colors, DetailRow, Section, SectionText, spacing} from '../../../ui';
 import {StatusHeader} from '../common/StatusHeader';
+
+const texts = ordersTexts.detail;
 
 const isFilled = (value: unknown) => isRecord(value) && Object.keys(value).length > 0;
 
@@ -29,38 +32,45 @@ export function ServiceOrderDetail({order}: {order: Fields}): React.JSX.Element 
   const category = serviceCategory(order);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
-      <StatusHeader label={status.label} color={status.color} below={`订单号: ${formatFullOrderNo(order)}`} />
-      <Section title="服务信息">
-        <DetailRow label="服务日期" value={formatServiceDate(order.serviceDate)} />
-        {isPresent(order.serviceTime) ? <DetailRow label="服务时间" value={asText(order.serviceTime)} /> : null}
-        <DetailRow label="结算金额" value={formatMoney(getDetailIncome(order))} highlight />
-        {duration ? <DetailRow label="服务时长" value={`${duration}分钟`} /> : null}
+      <StatusHeader
+        label={status.label}
+        tone={status.tone}
+        below={texts.orderNo({orderNo: formatFullOrderNo(order)})}
+      />
+      <Section title={texts.serviceSection}>
+        <DetailRow label={texts.serviceDate} value={formatServiceDate(order.serviceDate)} />
+        {isPresent(order.serviceTime) ? (
+          <DetailRow label={texts.serviceTime} value={asText(order.serviceTime)} />
+        ) : null}
+        <DetailRow label={texts.settledAmount} value={formatMoney(getDetailIncome(order))} highlight />
+        {duration ? <DetailRow label={texts.serviceDuration} value={texts.minutes({minutes: duration})} /> : null}
       </Section>
       {isRecord(customer) ? (
-        <Section title="客户信息">
-          <DetailRow label="客户昵称" value={asText(customer.nickname) || asText(customer.phone) || '--'} />
+        <Section title={texts.customerSection}>
+          <DetailRow
+            label={texts.customerNickname}
+            value={asText(customer.nickname) || asText(customer.phone) || ordersTexts.noValue}
+          />
         </Section>
       ) : null}
       {address !== null ? (
-        <Section title="服务地址">
+        <Section title={texts.addressSection}>
           <SectionText text={address} />
         </Section>
       ) : null}
       {category === 'tea' ? (
-        <Section title="茶具与茶叶">
-          <SectionText text={order.needTeaSet === true ? '默认提供简易茶具' : '无需提供茶具'} />
-          {order.needTeaLeaf === true ? (
-            <SectionText text={`需带茶叶 ${teaLeafBrews(order)} 泡（用户已支付）`} />
-          ) : null}
+        <Section title={texts.teaSection}>
+          <SectionText text={order.needTeaSet === true ? texts.teaSetProvided : texts.teaSetNone} />
+          {order.needTeaLeaf === true ? <SectionText text={texts.teaLeafPaid({brews: teaLeafBrews(order)})} /> : null}
         </Section>
       ) : null}
       {category === 'performer' ? (
-        <Section title="乐器">
-          <SectionText text={order.needInstrument === true ? '服务人员需携带乐器' : '客户自备乐器'} />
+        <Section title={texts.instrumentSection}>
+          <SectionText text={order.needInstrument === true ? texts.instrumentBrought : texts.instrumentOwn} />
         </Section>
       ) : null}
       {isPresent(order.notes) ? (
-        <Section title="客户备注">
+        <Section title={texts.notesSection}>
           <SectionText text={asText(order.notes)} />
         </Section>
       ) : null}
@@ -70,5 +80,5 @@ export function ServiceOrderDetail({order}: {order: Fields}): React.JSX.Element 
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {paddingBottom: 24},
+  body: {paddingBottom: spacing.xxxl},
 });

@@ -1,7 +1,11 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
-import {Button, Checkbox, FormDialog, Tappable, TextField, colors} from '../../../ui';
+import {StyleSheet} from 'react-native';
+import {ordersTexts} from '../../../texts/orders';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {Button, Checkbox, FormDialog, spacing, Tappable, Text, TextField} from '../../../ui';
 import {ActionRow} from '../common/cardParts';
+
+const texts = roomOrdersTexts.cancelDialog;
 
 /** As long as the backend takes a cancel reason. */
 export const CANCEL_REASON_MAX_LENGTH = 200;
@@ -24,27 +28,33 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
   const {visible, phone, onDial, contacted, onToggleContacted, reason, onChangeReason, busy, onBack, onConfirm} = props;
   const incomplete = !contacted || reason.trim() === '';
   return (
-    <FormDialog visible={visible} title="取消订单" onRequestClose={onBack}>
-      <Text style={styles.warning}>请先电话联系客户！</Text>
-      <Tappable role="link" aria-label="客户电话" style={styles.row} onPress={onDial}>
-        <Text style={styles.label}>客户电话</Text>
-        <Text style={[styles.value, phone !== '' && styles.link]}>{phone ? `${phone}  拨打` : '未填'}</Text>
+    <FormDialog visible={visible} title={texts.title} onRequestClose={onBack}>
+      <Text variant="bodyStrong" tone="danger" style={styles.warning}>
+        {texts.warning}
+      </Text>
+      <Tappable role="link" aria-label={texts.customerPhone} style={styles.row} onPress={onDial}>
+        <Text tone="textSecondary" style={styles.label}>
+          {texts.customerPhone}
+        </Text>
+        <Text tone={phone !== '' ? 'primary' : 'text'} style={[styles.value, phone !== '' && styles.link]}>
+          {phone ? roomOrdersTexts.sections.phoneDial({phone}) : ordersTexts.notFilled}
+        </Text>
       </Tappable>
-      <Checkbox checked={contacted} onToggle={onToggleContacted} label="已电话联系客户" />
+      <Checkbox checked={contacted} onToggle={onToggleContacted} label={texts.contacted} />
       <TextField
         look="outlined"
         multiline
         value={reason}
         onChangeText={onChangeReason}
-        placeholder="请输入取消原因"
+        placeholder={texts.reasonPlaceholder}
         maxLength={CANCEL_REASON_MAX_LENGTH}
         counter
       />
       <ActionRow>
-        <Button size="compact" title="返回" variant="outline" onPress={onBack} />
+        <Button size="compact" title={texts.back} variant="outline" onPress={onBack} />
         <Button
           size="compact"
-          title="确认取消"
+          title={texts.confirm}
           disabled={incomplete}
           busy={busy}
           dimmed={incomplete}
@@ -56,9 +66,9 @@ export function CancelOrderDialog(props: Props): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  warning: {fontSize: 14, color: colors.danger, textAlign: 'center', marginVertical: 10, fontWeight: '600'},
-  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
-  label: {width: 80, fontSize: 14, color: colors.textSecondary},
-  value: {flex: 1, fontSize: 14, color: colors.text},
-  link: {color: colors.primary, textDecorationLine: 'underline'},
+  warning: {textAlign: 'center', marginVertical: spacing.ml},
+  row: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml},
+  label: {width: 80},
+  value: {flex: 1},
+  link: {textDecorationLine: 'underline'},
 });

@@ -1,8 +1,11 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {getMerchantRoomConditions} from '../../../orders/rules';
+import {ROOM_STATUS} from '../../../orders/statuses';
 import type {Fields} from '../../../lib/fields';
-import {Button} from '../../../ui';
+import {ordersTexts} from '../../../texts/orders';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {Button, spacing} from '../../../ui';
 import {ActionRow, Hint} from '../common/cardParts';
 
 export type MerchantRoomAction = 'accept' | 'reject' | 'start' | 'complete' | 'cancel';
@@ -23,37 +26,43 @@ interface Offer {
   primary: {title: string; action: MerchantRoomAction; blocked: boolean};
 }
 
+const texts = roomOrdersTexts.merchantDetail;
+
 /** What the order's status offers, hinted and blocked by the time conditions; null for none. */
 function offerFor(order: Fields, now: number): Offer | null {
   const c = getMerchantRoomConditions(order, now);
   switch (order.status) {
-    case 'pending':
+    case ROOM_STATUS.pending:
       return {
-        hint: c.acceptBlocked ? '该订单预约服务时间已过，无法接单（可拒绝该订单）' : '',
+        hint: c.acceptBlocked ? texts.acceptPast : '',
         tone: 'danger',
-        secondary: {title: '拒绝', action: 'reject'},
-        primary: {title: '确认接单', action: 'accept', blocked: c.acceptBlocked},
+        secondary: {title: texts.reject, action: 'reject'},
+        primary: {title: texts.accept, action: 'accept', blocked: c.acceptBlocked},
       };
-    case 'confirmed': {
+    case ROOM_STATUS.confirmed: {
       let hint = '';
       if (c.startExpired) {
-        hint = '订单已过期（预约服务时段已结束），无法开始服务';
+        hint = ordersTexts.rules.startExpired;
       } else if (c.tooEarlyToStart) {
-        hint = `最早可在预约开始时间前30分钟开始服务（还需约${c.minutesToStart}分钟）`;
+        hint = roomOrdersTexts.rules.startTooEarly({minutes: c.minutesToStart});
       }
       return {
         hint,
         tone: 'notice',
-        secondary: {title: '取消订单', action: 'cancel'},
-        primary: {title: '开始服务', action: 'start', blocked: c.startExpired || c.tooEarlyToStart},
+        secondary: {title: texts.cancelOrder, action: 'cancel'},
+        primary: {
+          title: ordersTexts.card.startService,
+          action: 'start',
+          blocked: c.startExpired || c.tooEarlyToStart,
+        },
       };
     }
-    case 'ongoing':
+    case ROOM_STATUS.ongoing:
       return {
-        hint: c.completionBlocked ? '订单已过期（已超出预约结束时间30分钟），无法完成，请联系客服处理' : '',
+        hint: c.completionBlocked ? texts.completionPast : '',
         tone: 'danger',
-        secondary: {title: '取消订单', action: 'cancel'},
-        primary: {title: '完成服务', action: 'complete', blocked: c.completionBlocked},
+        secondary: {title: texts.cancelOrder, action: 'cancel'},
+        primary: {title: ordersTexts.card.completeService, action: 'complete', blocked: c.completionBlocked},
       };
     default:
       return null;
@@ -93,5 +102,5 @@ export function MerchantRoomActions({order, now, busy, onAction}: Props): React.
 }
 
 const styles = StyleSheet.create({
-  area: {marginHorizontal: 12, marginTop: 4, marginBottom: 24},
+  area: {marginHorizontal: spacing.lg, marginTop: spacing.xs, marginBottom: spacing.xxxl},
 });

@@ -4,8 +4,12 @@ import {asRecord, asText} from '../../../lib/fields';
 import {getRoomStatusMerchant} from '../../../orders/labels';
 import {formatDateTime, getDurationText, getPeopleCount, isExpired} from '../../../orders/rules';
 import type {RoomOrder} from '../../../orders/types';
-import {Badge, Tappable} from '../../../ui';
+import {ordersTexts} from '../../../texts/orders';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {Badge, statusColors, Tappable} from '../../../ui';
 import {CardFrame, CardHeader, ExpiredBadge, InfoLine} from '../common/cardParts';
+
+const texts = roomOrdersTexts.merchantList;
 
 interface Props {
   order: RoomOrder;
@@ -18,19 +22,23 @@ export function MerchantRoomOrderCard({order, now, onOpen}: Props): React.JSX.El
   const o = asRecord(order);
   const room = asRecord(o.roomId);
   const customer = asRecord(o.userId);
-  const status = getRoomStatusMerchant(o.status, '未知');
-  const title = asText(room.name) || '商户订单';
+  const status = getRoomStatusMerchant(o.status, ordersTexts.unknown);
+  const title = asText(room.name) || texts.defaultTitle;
   return (
     <Tappable role="button" aria-label={title} style={styles.press} onPress={() => onOpen(asText(o._id))}>
       <CardFrame label={title}>
         <CardHeader title={title}>
           {isExpired(order, now) ? <ExpiredBadge /> : null}
-          <Badge label={status.label} color={status.color} />
+          <Badge label={status.label} color={statusColors[status.tone]} />
         </CardHeader>
-        <InfoLine text={`客户: ${asText(customer.nickname) || asText(o.contactName) || '未知'}`} />
-        <InfoLine text={`联系电话: ${asText(o.contactPhone) || asText(customer.phone) || '--'}`} />
-        <InfoLine text={`开始时间: ${formatDateTime(o.startTime)}`} />
-        <InfoLine text={`时长: ${getDurationText(order)}   客户方人数: ${getPeopleCount(order)}`} />
+        <InfoLine
+          text={texts.customer({name: asText(customer.nickname) || asText(o.contactName) || ordersTexts.unknown})}
+        />
+        <InfoLine
+          text={texts.contactPhone({phone: asText(o.contactPhone) || asText(customer.phone) || ordersTexts.noValue})}
+        />
+        <InfoLine text={texts.startTime({time: formatDateTime(o.startTime)})} />
+        <InfoLine text={texts.lengthAndParty({length: getDurationText(order), people: getPeopleCount(order)})} />
       </CardFrame>
     </Tappable>
   );

@@ -6,8 +6,12 @@ import {merchantRoomOrderApi} from '../../../api/endpoints';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {keepAlive} from '../../../native/keepAlive';
 import {asRecord, asText} from '../../../lib/fields';
-import {getRoomStatusMerchant, MERCHANT_DETAIL_REJECT_REASON} from '../../../orders/labels';
-import {colors, EmptyView, FullScreenSpinner, showAlert, showNotice} from '../../../ui';
+import {getRoomStatusMerchant} from '../../../orders/labels';
+import {MERCHANT_DETAIL_REJECT_REASON} from '../../../orders/rejectReasons';
+import {commonTexts} from '../../../texts/common';
+import {ordersTexts} from '../../../texts/orders';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {colors, EmptyView, FullScreenSpinner, showAlert, showNotice, spacing} from '../../../ui';
 import {CancelOrderDialog} from './CancelOrderDialog';
 import {StatusHeader} from '../common/StatusHeader';
 import {MerchantRoomActions, type MerchantRoomAction} from './MerchantRoomActions';
@@ -17,11 +21,14 @@ import {useBusySet} from '../common/useBusySet';
 import {useClock} from '../common/useClock';
 import {useOrderRecord} from '../common/useOrderRecord';
 
+const texts = roomOrdersTexts.merchantDetail;
+const tabTexts = ordersTexts.tab;
+
 const stopAlertSound = () => keepAlive.stopRepeatingPlayback();
 
 function dial(phone: string): void {
   if (phone) {
-    Linking.openURL(`tel:${phone}`).catch(() => showNotice('error', '无法拨打电话'));
+    Linking.openURL(`tel:${phone}`).catch(() => showNotice('error', texts.dialFailed));
   }
 }
 
@@ -47,30 +54,40 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
 
   const confirm = (title: string, message: string, button: {text: string; style?: 'destructive'}, run: () => void) =>
     showAlert(title, message, [
-      {text: '取消', style: 'cancel'},
+      {text: commonTexts.cancel, style: 'cancel'},
       {...button, onPress: run},
     ]);
 
   const onAction = (action: MerchantRoomAction) => {
     switch (action) {
       case 'accept':
-        send(() => merchantRoomOrderApi.accept(orderId), {success: '接单成功', fallback: '接单失败'}, stopAlertSound);
+        send(
+          () => merchantRoomOrderApi.accept(orderId),
+          {success: tabTexts.acceptSuccess, fallback: tabTexts.acceptFailed},
+          stopAlertSound,
+        );
         break;
       case 'reject':
-        confirm('拒绝订单', '确定拒绝此商户订单？', {text: '确定', style: 'destructive'}, () =>
+        confirm(texts.rejectTitle, texts.rejectMessage, {text: commonTexts.ok, style: 'destructive'}, () =>
           send(
             () => merchantRoomOrderApi.reject(orderId, MERCHANT_DETAIL_REJECT_REASON),
-            {success: '已拒绝', fallback: '操作失败'},
+            {success: tabTexts.rejectSuccess, fallback: tabTexts.actionFailed},
             stopAlertSound,
           ),
         );
         break;
       case 'start':
-        send(() => merchantRoomOrderApi.start(orderId), {success: '服务已开始', fallback: '操作失败'});
+        send(() => merchantRoomOrderApi.start(orderId), {
+          success: tabTexts.startSuccess,
+          fallback: tabTexts.actionFailed,
+        });
         break;
       case 'complete':
-        confirm('完成服务', '确认完成此商户订单？', {text: '确认完成'}, () =>
-          send(() => merchantRoomOrderApi.complete(orderId), {success: '服务已完成', fallback: '操作失败'}),
+        confirm(tabTexts.completeTitle, texts.completeMessage, {text: tabTexts.completeConfirm}, () =>
+          send(() => merchantRoomOrderApi.complete(orderId), {
+            success: tabTexts.completeSuccess,
+            fallback: tabTexts.actionFailed,
+          }),
         );
         break;
       case 'cancel':
@@ -83,18 +100,18 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
 
   const submitCancel = () => {
     if (!contacted) {
-      showNotice('error', '请先勾选「已电话联系客户」');
+      showNotice('error', texts.contactFirst);
       return;
     }
     const reason = cancelReason.trim();
     if (!reason) {
-      showNotice('error', '请填写取消原因');
+      showNotice('error', texts.cancelReasonRequired);
       return;
     }
     // The dialog stays up while the request runs, and keeps what was typed when the backend says no.
     send(
       () => merchantRoomOrderApi.cancel(orderId, {contactConfirmed: true, cancelReason: reason}),
-      {success: '订单已取消', fallback: '取消失败'},
+      {success: texts.cancelSuccess, fallback: texts.cancelFailed},
       () => setCancelShown(false),
     );
   };
@@ -103,17 +120,17 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
     return <FullScreenSpinner background={colors.background} />;
   }
   if (!order) {
-    return <EmptyView placement="screen" text="商户订单不存在" />;
+    return <EmptyView placement="screen" text={texts.notFound} />;
   }
-  const status = getRoomStatusMerchant(order.status, '--');
+  const status = getRoomStatusMerchant(order.status, ordersTexts.noValue);
   const phone = contactPhoneOf(order);
   return (
     <>
       <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
         <StatusHeader
           label={status.label}
-          color={status.color}
-          below={asText(asRecord(order.roomId).name) || '商户订单'}
+          tone={status.tone}
+          below={asText(asRecord(order.roomId).name) || roomOrdersTexts.merchantList.defaultTitle}
         />
         <MerchantRoomOrderSections order={order} onDial={() => dial(phone)} />
         <MerchantRoomActions order={order} now={now} busy={busy} onAction={onAction} />
@@ -136,5 +153,5 @@ export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {paddingBottom: 24},
+  body: {paddingBottom: spacing.xxxl},
 });

@@ -5,7 +5,9 @@ import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import type {LoggedInStackParamList} from '../../../app/navigation/routes';
 import {asText, type Fields} from '../../../lib/fields';
 import {MERCHANT_ROOM_FILTERS} from '../../../orders/labels';
-import {colors, EmptyView, FilterTabs, FullScreenSpinner, InlineSpinner} from '../../../ui';
+import {ROOM_STATUS} from '../../../orders/statuses';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {colors, EmptyView, FullScreenSpinner, InlineSpinner, spacing, TabRow} from '../../../ui';
 import {MerchantRoomOrderCard} from './MerchantRoomOrderCard';
 import {useMerchantRoomPages} from './useMerchantRoomPages';
 
@@ -15,7 +17,7 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
   const {params} = useRoute<RouteProp<LoggedInStackParamList, 'MerchantRoomOrder'>>();
   const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
   const routeTab = asText(params?.initialTab);
-  const [status, setStatus] = useState(routeTab || 'pending');
+  const [status, setStatus] = useState<string>(routeTab || ROOM_STATUS.pending);
   const focused = useIsFocused();
   const pages = useMerchantRoomPages(status, focused);
 
@@ -34,7 +36,7 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
   const now = Date.now();
   return (
     <View style={styles.screen}>
-      <FilterTabs options={MERCHANT_ROOM_FILTERS} selected={status} onSelect={setStatus} />
+      <TabRow options={MERCHANT_ROOM_FILTERS} selected={status} onSelect={setStatus} />
       {pages.loading ? (
         <FullScreenSpinner background={colors.background} />
       ) : (
@@ -47,7 +49,7 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
           onEndReached={() => void pages.loadMore()}
           onEndReachedThreshold={0.2}
           contentContainerStyle={styles.listBody}
-          ListEmptyComponent={<EmptyView text="暂无商户订单" />}
+          ListEmptyComponent={<EmptyView text={roomOrdersTexts.merchantList.empty} />}
           ListFooterComponent={pages.loadingMore ? <InlineSpinner /> : null}
         />
       )}
@@ -57,5 +59,5 @@ export default function MerchantRoomOrderScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  listBody: {paddingBottom: 24, flexGrow: 1},
+  listBody: {paddingBottom: spacing.xxxl, flexGrow: 1},
 });

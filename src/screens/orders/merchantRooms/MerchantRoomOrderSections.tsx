@@ -1,9 +1,14 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {asArray, asNumber, asRecord, asText, isPresent, type Fields} from '../../../lib/fields';
 import {formatMoney} from '../../../orders/format';
 import {formatDateTime, getPeopleCount} from '../../../orders/rules';
-import {colors, DetailRow, Section, SectionText} from '../../../ui';
+import {ordersTexts} from '../../../texts/orders';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {colors, DetailRow, fontWeights, radii, Section, SectionText, spacing, Text} from '../../../ui';
+
+const texts = roomOrdersTexts.sections;
+const noValue = ordersTexts.noValue;
 
 /** The contact phone of a room order: the booking's, else the customer's; "" when none. */
 export function contactPhoneOf(order: Fields): string {
@@ -29,10 +34,12 @@ function ArtistRow({artist}: {artist: Fields}): React.JSX.Element {
         <Image source={{uri: avatar}} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.placeholder]}>
-          <Text style={styles.initial}>{realName ? realName.charAt(0) : '艺'}</Text>
+          <Text variant="button" tone="primary" style={styles.initial}>
+            {realName ? realName.charAt(0) : texts.artistInitial}
+          </Text>
         </View>
       )}
-      <Text style={styles.artistName}>{realName || asText(artist.nickname) || '服务人员'}</Text>
+      <Text>{realName || asText(artist.nickname) || texts.artistFallback}</Text>
     </View>
   );
 }
@@ -47,52 +54,59 @@ export function MerchantRoomOrderSections({order, onDial}: {order: Fields; onDia
   const items = asArray(order.serviceItems);
   return (
     <>
-      <Section title="商户信息">
-        <DetailRow label="商户名称" value={asText(room.name) || '--'} />
-        <DetailRow label="商户地址" value={asText(room.address) || '--'} />
+      <Section title={texts.merchantSection}>
+        <DetailRow label={texts.merchantName} value={asText(room.name) || noValue} />
+        <DetailRow label={texts.merchantAddress} value={asText(room.address) || noValue} />
       </Section>
-      <Section title="客户信息">
-        <DetailRow label="客户昵称" value={contactName || phone || '--'} />
-        <DetailRow label="联系电话" value={phone ? `${phone}  拨打` : '未填'} onPress={phone ? onDial : undefined} />
+      <Section title={texts.customerSection}>
+        <DetailRow label={texts.customerNickname} value={contactName || phone || noValue} />
+        <DetailRow
+          label={texts.contactPhone}
+          value={phone ? texts.phoneDial({phone}) : ordersTexts.notFilled}
+          onPress={phone ? onDial : undefined}
+        />
       </Section>
-      <Section title="服务信息">
-        <DetailRow label="开始时间" value={formatDateTime(order.startTime)} />
-        <DetailRow label="结束时间" value={formatDateTime(order.endTime)} />
-        <DetailRow label="服务时长" value={isPresent(order.duration) ? `${asText(order.duration)}小时` : '--'} />
-        <DetailRow label="客户方人数" value={String(getPeopleCount(order))} />
+      <Section title={texts.serviceSection}>
+        <DetailRow label={texts.startTime} value={formatDateTime(order.startTime)} />
+        <DetailRow label={texts.endTime} value={formatDateTime(order.endTime)} />
+        <DetailRow
+          label={texts.serviceDuration}
+          value={isPresent(order.duration) ? roomOrdersTexts.rules.hours({hours: asText(order.duration)}) : noValue}
+        />
+        <DetailRow label={texts.headcount} value={String(getPeopleCount(order))} />
       </Section>
-      <Section title="所选服务人员">
+      <Section title={texts.artistsSection}>
         {artists.length === 0 ? (
-          <SectionText text="暂无服务人员" />
+          <SectionText text={texts.noArtists} />
         ) : (
           // A read-only list: the position keys it, so repeated or missing ids cannot collide.
           artists.map((artist, index) => <ArtistRow key={index} artist={artist} />)
         )}
       </Section>
-      <Section title="费用信息">
-        <DetailRow label="订单金额" value={formatMoney(order.totalPrice)} />
-        <DetailRow label="折扣" value={`-${formatMoney(order.discount)}`} />
-        <DetailRow label="实付金额" value={formatMoney(order.payAmount)} highlight />
+      <Section title={texts.feesSection}>
+        <DetailRow label={texts.orderAmount} value={formatMoney(order.totalPrice)} />
+        <DetailRow label={texts.discount} value={texts.discountValue({amount: formatMoney(order.discount)})} />
+        <DetailRow label={texts.paidAmount} value={formatMoney(order.payAmount)} highlight />
       </Section>
       {items.length > 0 ? (
-        <Section title="会所服务明细">
+        <Section title={texts.itemsSection}>
           {items.map(asRecord).map((item, index) => (
             <DetailRow
               key={index}
-              label={asText(item.levelName) || '服务人员'}
-              value={`¥${num(item.unitPrice)} × ${num(item.duration)}小时 = ¥${num(item.amount)}`}
+              label={asText(item.levelName) || texts.artistFallback}
+              value={texts.item({unitPrice: num(item.unitPrice), hours: num(item.duration), amount: num(item.amount)})}
             />
           ))}
         </Section>
       ) : null}
-      <Section title="茶具需求">
-        <SectionText text={order.needTeaSet === true ? '商户需提供茶具' : '无需提供茶具'} />
+      <Section title={texts.teaSection}>
+        <SectionText text={order.needTeaSet === true ? texts.teaSetProvided : texts.teaSetNone} />
         {order.needTeaLeaf === true ? (
-          <SectionText text={`需提供茶叶：${num(order.teaLeafBrews)}泡（¥${num(order.teaLeafAmount)}）`} />
+          <SectionText text={texts.teaLeaf({brews: num(order.teaLeafBrews), amount: num(order.teaLeafAmount)})} />
         ) : null}
       </Section>
       {isPresent(order.remarks) ? (
-        <Section title="客户备注">
+        <Section title={texts.remarksSection}>
           <SectionText text={asText(order.remarks)} />
         </Section>
       ) : null}
@@ -101,9 +115,8 @@ export function MerchantRoomOrderSections({order, onDial}: {order: Fields; onDia
 }
 
 const styles = StyleSheet.create({
-  artist: {flexDirection: 'row', alignItems: 'center', paddingVertical: 6},
-  avatar: {width: 36, height: 36, borderRadius: 18, marginRight: 10},
+  artist: {flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm},
+  avatar: {width: 36, height: 36, borderRadius: radii.round, marginRight: spacing.ml},
   placeholder: {backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center'},
-  initial: {fontSize: 15, color: colors.primary, fontWeight: '600'},
-  artistName: {fontSize: 14, color: colors.text},
+  initial: {fontWeight: fontWeights.semibold},
 });

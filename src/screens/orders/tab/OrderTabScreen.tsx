@@ -8,15 +8,17 @@ import type {LoggedInStackParamList, TabParamList} from '../../../app/navigation
 import {asText} from '../../../lib/fields';
 import {
   ORDER_TYPE_OPTIONS,
-  ROOM_REJECT_REASONS,
   ROOM_STATUS_FILTERS,
-  SERVICE_REJECT_REASONS,
+  SERVICE_START_FILTER,
   SERVICE_STATUS_FILTERS,
 } from '../../../orders/labels';
+import {ROOM_REJECT_REASONS, SERVICE_REJECT_REASONS} from '../../../orders/rejectReasons';
+import {ROOM_STATUS} from '../../../orders/statuses';
 import {DEFAULT_SHARE_RATIO, getShareRatio} from '../../../orders/rules';
 import type {OrderListItem} from '../../../orders/types';
 import {useAppSelector} from '../../../session/hooks';
-import {colors, EmptyView, FilterTabs, FullScreenSpinner, LoadFailure} from '../../../ui';
+import {ordersTexts} from '../../../texts/orders';
+import {colors, EmptyView, FullScreenSpinner, LoadFailure, spacing, TabRow} from '../../../ui';
 import {accountKind} from '../../../profile/accountKind';
 import {RejectDialog} from './RejectDialog';
 import {RoomOrderCard} from './RoomOrderCard';
@@ -85,7 +87,7 @@ export default function OrderTabScreen(): React.JSX.Element {
         return;
       }
       showSpinner();
-      setSelection({orderType, statusFilter: orderType === 'room' ? 'pending' : '1'});
+      setSelection({orderType, statusFilter: orderType === 'room' ? ROOM_STATUS.pending : SERVICE_START_FILTER});
     },
     [selection.orderType, showSpinner],
   );
@@ -144,9 +146,9 @@ export default function OrderTabScreen(): React.JSX.Element {
   return (
     <View style={[styles.screen, {paddingTop: insets.top}]}>
       {isMerchant ? (
-        <FilterTabs look="segments" options={ORDER_TYPE_OPTIONS} selected={selection.orderType} onSelect={selectType} />
+        <TabRow variant="segments" options={ORDER_TYPE_OPTIONS} selected={selection.orderType} onSelect={selectType} />
       ) : null}
-      <FilterTabs
+      <TabRow
         options={showsRooms ? ROOM_STATUS_FILTERS : SERVICE_STATUS_FILTERS}
         selected={selection.statusFilter}
         onSelect={selectFilter}
@@ -164,7 +166,9 @@ export default function OrderTabScreen(): React.JSX.Element {
           onRefresh={lists.refresh}
           contentContainerStyle={styles.listBody}
           {...CARD_WINDOW}
-          ListEmptyComponent={lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text="暂无订单" />}
+          ListEmptyComponent={
+            lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text={ordersTexts.tab.empty} />
+          }
         />
       )}
       <RejectDialog
@@ -184,5 +188,5 @@ export default function OrderTabScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  listBody: {paddingBottom: 24, flexGrow: 1},
+  listBody: {paddingBottom: spacing.xxxl, flexGrow: 1},
 });

@@ -1,11 +1,16 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {OTHER_REASON, OTHER_REASON_MAX_LENGTH} from '../../../orders/labels';
-import {Button, FormDialog, OptionRow, TextField, colors} from '../../../ui';
+import {StyleSheet, View} from 'react-native';
+import {OTHER_REASON, OTHER_REASON_MAX_LENGTH, type RejectReason} from '../../../orders/rejectReasons';
+import {commonTexts} from '../../../texts/common';
+import {ordersTexts} from '../../../texts/orders';
+import {Button, FormDialog, OptionRow, spacing, Text, TextField} from '../../../ui';
+
+const texts = ordersTexts.reject;
 
 interface RejectDialogProps {
   visible: boolean;
-  reasons: readonly string[];
+  reasons: readonly RejectReason[];
+  /** the id of the chosen reason */
   reason: string | null;
   otherText: string;
   onSelect: (reason: string) => void;
@@ -19,10 +24,12 @@ interface RejectDialogProps {
 export function RejectDialog(props: RejectDialogProps): React.JSX.Element {
   const {visible, reasons, reason, otherText, onSelect, onChangeOther, onCancel, onConfirm, busy} = props;
   return (
-    <FormDialog visible={visible} title="拒绝订单" onRequestClose={onCancel}>
-      <Text style={styles.subtitle}>请选择拒单原因</Text>
-      {reasons.map(entry => (
-        <OptionRow key={entry} label={entry} selected={entry === reason} onSelect={() => onSelect(entry)} />
+    <FormDialog visible={visible} title={texts.title} onRequestClose={onCancel}>
+      <Text variant="small" tone="textSecondary" style={styles.subtitle}>
+        {texts.chooseReason}
+      </Text>
+      {reasons.map(({id, label}) => (
+        <OptionRow key={id} label={label} selected={id === reason} onSelect={() => onSelect(id)} />
       ))}
       {reason === OTHER_REASON ? (
         <TextField
@@ -30,20 +37,27 @@ export function RejectDialog(props: RejectDialogProps): React.JSX.Element {
           multiline
           value={otherText}
           onChangeText={onChangeOther}
-          placeholder="请具体说明拒单原因（必填）"
+          placeholder={texts.otherPlaceholder}
           maxLength={OTHER_REASON_MAX_LENGTH}
         />
       ) : null}
       <View style={styles.buttons}>
-        <Button title="取消" variant="secondary" size="medium" style={styles.button} onPress={onCancel} />
-        <Button title="确认拒绝" variant="danger" size="medium" style={styles.button} busy={busy} onPress={onConfirm} />
+        <Button title={commonTexts.cancel} variant="secondary" size="medium" style={styles.button} onPress={onCancel} />
+        <Button
+          title={texts.confirm}
+          variant="danger"
+          size="medium"
+          style={styles.button}
+          busy={busy}
+          onPress={onConfirm}
+        />
       </View>
     </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  subtitle: {fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginTop: 6, marginBottom: 12},
-  buttons: {flexDirection: 'row', gap: 10, marginTop: 14},
+  subtitle: {textAlign: 'center', marginTop: spacing.sm, marginBottom: spacing.lg},
+  buttons: {flexDirection: 'row', gap: spacing.ml, marginTop: spacing.xl},
   button: {flex: 1},
 });

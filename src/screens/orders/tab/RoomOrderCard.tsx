@@ -1,4 +1,5 @@
 import React, {memo} from 'react';
+import {ordersTexts} from '../../../texts/orders';
 import {Badge, colors} from '../../../ui';
 import {
   AcceptActions,
@@ -32,7 +33,7 @@ function RoomOrderCardBody(props: Props): React.JSX.Element {
       {action === 'start' || action === 'complete' ? (
         <StepAction
           {...state}
-          title={action === 'start' ? '开始服务' : '完成服务'}
+          title={action === 'start' ? ordersTexts.card.startService : ordersTexts.card.completeService}
           onPress={() => onAction(orderId, action)}
         />
       ) : null}

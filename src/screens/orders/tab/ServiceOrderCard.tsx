@@ -1,4 +1,5 @@
 import React, {memo} from 'react';
+import {ordersTexts} from '../../../texts/orders';
 import {Badge, colors} from '../../../ui';
 import {
   AcceptActions,
@@ -29,7 +30,7 @@ function ServiceOrderCardBody(props: Props): React.JSX.Element {
       {action === 'start' || action === 'complete' ? (
         <StepAction
           {...state}
-          title={action === 'start' ? '开始服务' : '完成服务'}
+          title={action === 'start' ? ordersTexts.card.startService : ordersTexts.card.completeService}
           onPress={() => onAction(orderId, action)}
         />
       ) : null}
@@ -38,7 +39,7 @@ function ServiceOrderCardBody(props: Props): React.JSX.Element {
   return (
     <CardFrame label={props.title} urgent={props.urgent} onOpen={open} actions={actions}>
       <CardHeader title={props.title}>
-        {props.urgent ? <Badge label="紧急" color={colors.alert} /> : null}
+        {props.urgent ? <Badge label={ordersTexts.card.urgent} color={colors.alert} /> : null}
         <Badge label={props.statusLabel} color={props.statusColor} />
       </CardHeader>
       <InfoLine text={props.customerLine} />

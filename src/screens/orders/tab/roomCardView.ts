@@ -2,13 +2,20 @@ import {asArray, asNumber, asRecord, asText} from '../../../lib/fields';
 import {formatRoomOrderTime, formatShortOrderNo} from '../../../orders/format';
 import {getRoomSlotLockNote, getRoomStatusTab} from '../../../orders/labels';
 import {getRoomAcceptInfo, getRoomStartInfo, isRoomExpired} from '../../../orders/rules';
+import {ROOM_STATUS} from '../../../orders/statuses';
 import type {RoomOrder} from '../../../orders/types';
+import {ordersTexts} from '../../../texts/orders';
+import {roomOrdersTexts} from '../../../texts/roomOrders';
+import {statusColors} from '../../../ui';
 import {trimmedNotes} from './serviceCardView';
 
 /** "await": an artist's view of a pending order, which only the merchant can accept. */
 export type RoomAction = 'accept' | 'await' | 'start' | 'complete';
 
-export const AWAIT_MERCHANT_HINT = '该场所订单由商户接单，接单后即可在此开始服务';
+export const AWAIT_MERCHANT_HINT = roomOrdersTexts.card.awaitMerchant;
+
+const texts = roomOrdersTexts.card;
+const cardTexts = ordersTexts.card;
 
 /** Everything a room-order card draws, as plain values (see ServiceCardView). */
 export interface RoomCardView {
@@ -41,23 +48,23 @@ function artistsLine(artistIds: unknown): string | null {
     return null;
   }
   const names = artists.map(artist => asText(asRecord(artist).realName)).filter(name => name !== '');
-  return `预约服务人员: ${names.length > 0 ? names.join('、') : '—'}`;
+  return texts.artists({names: names.length > 0 ? names.join(texts.nameSeparator) : texts.noArtistName});
 }
 
 function actionState(order: RoomOrder, isMerchant: boolean, expired: boolean, now: number) {
   switch (asRecord(order).status) {
-    case 'pending': {
+    case ROOM_STATUS.pending: {
       if (!isMerchant) {
         return {action: 'await' as const, hint: AWAIT_MERCHANT_HINT, allowed: false};
       }
       const {can, message} = getRoomAcceptInfo(order, now);
       return {action: 'accept' as const, hint: expired ? '' : message, allowed: can};
     }
-    case 'confirmed': {
+    case ROOM_STATUS.confirmed: {
       const {can, message} = getRoomStartInfo(order, now);
       return {action: 'start' as const, hint: message, allowed: can};
     }
-    case 'ongoing':
+    case ROOM_STATUS.ongoing:
       return {action: 'complete' as const, hint: '', allowed: true};
     default:
       return {action: null, hint: '', allowed: false};
@@ -75,23 +82,23 @@ export function roomCardView(order: RoomOrder, isMerchant: boolean, now: number,
   const slotNote = isMerchant ? getRoomSlotLockNote(o.status) : null;
   return {
     orderId: asText(o._id),
-    title: `${isMerchant ? '商户单号' : '场所单号'}: ${formatShortOrderNo(order)}`,
-    kindBadge: isMerchant ? '商户' : '场所',
+    title: (isMerchant ? texts.merchantOrderNo : texts.venueOrderNo)({orderNo: formatShortOrderNo(order)}),
+    kindBadge: isMerchant ? texts.merchantBadge : texts.venueBadge,
     expired,
     statusLabel: status.label,
-    statusColor: status.color,
-    merchantLine: `商户: ${asText(room.name) || '未知商户'}`,
-    customerLine: `用户: ${asText(customer.nickname) || '未知'}`,
-    phoneLine: `电话: ${asText(customer.phone) || '未填'}`,
-    headcountLine: headcount !== undefined && headcount > 0 ? `客户方人数: ${headcount}人` : null,
-    timeLine: `时间: ${formatRoomOrderTime(order)}`,
+    statusColor: statusColors[status.tone],
+    merchantLine: texts.merchant({name: asText(room.name) || texts.unknownMerchant}),
+    customerLine: cardTexts.customer({name: asText(customer.nickname) || ordersTexts.unknown}),
+    phoneLine: cardTexts.phone({phone: asText(customer.phone) || ordersTexts.notFilled}),
+    headcountLine: headcount !== undefined && headcount > 0 ? texts.headcount({count: headcount}) : null,
+    timeLine: cardTexts.time({time: formatRoomOrderTime(order)}),
     artistsLine: artistsLine(o.artistIds),
     addressLine: asText(room.address) || null,
-    teaSetLine: o.needTeaSet === true ? '茶具需求：商户需提供茶具' : null,
-    notesLine: notes ? `客户备注：${notes}` : null,
+    teaSetLine: o.needTeaSet === true ? texts.teaSetProvided : null,
+    notesLine: notes ? cardTexts.notes({notes}) : null,
     ...actionState(order, isMerchant, expired, now),
     busy,
     slotNote: slotNote?.text ?? null,
-    slotNoteColor: slotNote?.color ?? '',
+    slotNoteColor: slotNote ? statusColors[slotNote.tone] : '',
   };
 }

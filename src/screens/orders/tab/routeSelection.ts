@@ -1,6 +1,9 @@
 import type {OrderTabParams} from '../../../app/navigation/routes';
+import {SERVICE_START_FILTER} from '../../../orders/labels';
+import {ALL_STATUSES} from '../../../orders/statuses';
+import type {OrderType} from '../../../orders/types';
 
-export type OrderType = 'service' | 'room';
+export type {OrderType};
 
 export interface TabSelection {
   orderType: OrderType;
@@ -20,15 +23,15 @@ export function applyRouteParams(
   if (orderType !== 'room') {
     return initialTab === undefined ? current : {orderType: 'service', statusFilter: initialTab};
   }
-  return isMerchant ? {orderType: 'room', statusFilter: initialTab ?? ''} : current;
+  return isMerchant ? {orderType: 'room', statusFilter: initialTab ?? ALL_STATUSES} : current;
 }
 
 /** Only merchants have room orders of their own; anyone else found there is moved to the full list. */
 export function keepTypeConsistent(current: TabSelection, isMerchant: boolean): TabSelection {
-  return !isMerchant && current.orderType === 'room' ? {orderType: 'service', statusFilter: ''} : current;
+  return !isMerchant && current.orderType === 'room' ? {orderType: 'service', statusFilter: ALL_STATUSES} : current;
 }
 
 export function initialSelection(params: OrderTabParams | undefined, isMerchant: boolean): TabSelection {
-  const start: TabSelection = {orderType: 'service', statusFilter: params?.initialTab ?? '1'};
+  const start: TabSelection = {orderType: 'service', statusFilter: params?.initialTab ?? SERVICE_START_FILTER};
   return keepTypeConsistent(applyRouteParams(start, params, isMerchant), isMerchant);
 }

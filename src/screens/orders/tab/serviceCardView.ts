@@ -11,8 +11,13 @@ import {
 } from '../../../orders/rules';
 import {serviceCategory, teaLeafBrews} from '../../../orders/serviceNeeds';
 import type {ServiceOrder} from '../../../orders/types';
+import {SERVICE_STATUS} from '../../../orders/statuses';
 import type {AccountKind} from '../../../profile/accountKind';
+import {ordersTexts} from '../../../texts/orders';
+import {statusColors} from '../../../ui';
 import {mayActOnServiceOrder} from './serviceOrderAccess';
+
+const texts = ordersTexts.card;
 
 export type ServiceAction = 'accept' | 'start' | 'complete';
 
@@ -57,7 +62,7 @@ export const trimmedNotes = (value: unknown): string => asText(value).trim();
 
 function artistName(artistId: unknown): string {
   const artist = asRecord(artistId);
-  return asText(artist.realName) || asText(artist.nickname) || '未知';
+  return asText(artist.realName) || asText(artist.nickname) || ordersTexts.unknown;
 }
 
 function addressLine(addressDetail: unknown): string | null {
@@ -70,15 +75,15 @@ function addressLine(addressDetail: unknown): string | null {
 
 function actionState(order: ServiceOrder, now: number): Pick<ServiceCardView, 'action' | 'hint' | 'allowed'> {
   switch (asRecord(order).status) {
-    case 1: {
+    case SERVICE_STATUS.waiting: {
       const {canAccept, message} = getAcceptInfo(order, now);
       return {action: 'accept', hint: message, allowed: canAccept};
     }
-    case 2: {
+    case SERVICE_STATUS.confirmed: {
       const {canStart, message} = getStartServiceInfo(order, now);
       return {action: 'start', hint: message, allowed: canStart};
     }
-    case 3: {
+    case SERVICE_STATUS.inService: {
       const {canComplete, message} = getCompleteServiceInfo(order, now);
       return {action: 'complete', hint: message, allowed: canComplete};
     }
@@ -88,6 +93,17 @@ function actionState(order: ServiceOrder, now: number): Pick<ServiceCardView, 'a
 }
 
 const NO_ACTION = {action: null, hint: '', allowed: false} as const;
+
+/** The settled amount of a completed order, else the estimated income. */
+function incomeLine(order: ServiceOrder, shareRatio: number): string {
+  const amount = formatMoney(getArtistIncome(order, shareRatio));
+  return asRecord(order).status === SERVICE_STATUS.completed
+    ? texts.settledAmount({amount})
+    : texts.estimatedIncome({amount});
+}
+
+const instrumentLine = (order: ServiceOrder) =>
+  asRecord(order).needInstrument === true ? texts.instrumentBrought : texts.instrumentOwn;
 
 export function serviceCardView(
   order: ServiceOrder,
@@ -106,27 +122,23 @@ export function serviceCardView(
   const distance = !account.isAdmin && isPresent(o.distance) ? formatOrderDistance(o.distance) : '';
   return {
     orderId: asText(o._id),
-    title: `单号: ${formatShortOrderNo(order)}`,
+    title: texts.orderNo({orderNo: formatShortOrderNo(order)}),
     urgent: isOrderUrgent(order, now),
     statusLabel: status.label,
-    statusColor: status.color,
-    customerLine: `用户: ${asText(customer.nickname) || asText(contact.contactName) || '未知'}`,
-    phoneLine: `电话: ${asText(customer.phone) || asText(contact.contactPhone) || '未填'}`,
-    artistLine: account.isAdmin && isPresent(o.artistId) ? `服务人员: ${artistName(o.artistId)}` : null,
-    timeLine: `时间: ${formatServiceOrderTime(order)}`,
-    durationLine: duration > 0 ? `服务时长: ${duration}分钟` : null,
-    incomeLine: `${o.status === 4 ? '结算金额' : '预估收入'}: ${formatMoney(getArtistIncome(order, shareRatio))}`,
+    statusColor: statusColors[status.tone],
+    customerLine: texts.customer({
+      name: asText(customer.nickname) || asText(contact.contactName) || ordersTexts.unknown,
+    }),
+    phoneLine: texts.phone({phone: asText(customer.phone) || asText(contact.contactPhone) || ordersTexts.notFilled}),
+    artistLine: account.isAdmin && isPresent(o.artistId) ? texts.artist({name: artistName(o.artistId)}) : null,
+    timeLine: texts.time({time: formatServiceOrderTime(order)}),
+    durationLine: duration > 0 ? texts.duration({minutes: duration}) : null,
+    incomeLine: incomeLine(order, shareRatio),
     addressLine: addressLine(o.addressDetail),
-    teaSetLine: category === 'tea' && o.needTeaSet === true ? '茶具需求：默认提供简易茶具' : null,
-    teaLeafLine:
-      category === 'tea' && o.needTeaLeaf === true
-        ? `茶叶需求：需带茶叶 ${teaLeafBrews(order)} 泡（用户已支付）`
-        : null,
-    instrumentLine:
-      category === 'performer'
-        ? `乐器需求：${o.needInstrument === true ? '服务人员需携带乐器' : '客户自备乐器'}`
-        : null,
-    notesLine: notes ? `客户备注：${notes}` : null,
+    teaSetLine: category === 'tea' && o.needTeaSet === true ? texts.teaSetProvided : null,
+    teaLeafLine: category === 'tea' && o.needTeaLeaf === true ? texts.teaLeafPaid({brews: teaLeafBrews(order)}) : null,
+    instrumentLine: category === 'performer' ? instrumentLine(order) : null,
+    notesLine: notes ? texts.notes({notes}) : null,
     distanceLine: distance || null,
     ...(mayActOnServiceOrder(account, o.artistId) ? actionState(order, now) : NO_ACTION),
     busy,
@@ -139,14 +151,14 @@ export function acceptConfirmLines(order: ServiceOrder): string[] {
   const lines: string[] = [];
   const category = serviceCategory(order);
   if (category === 'tea') {
-    lines.push(o.needTeaSet === true ? '茶具需求：默认提供简易茶具' : '茶具需求：无需提供茶具');
+    lines.push(o.needTeaSet === true ? texts.teaSetProvided : texts.teaSetNone);
     if (o.needTeaLeaf === true) {
-      lines.push(`茶叶需求：需带茶叶 ${teaLeafBrews(order)} 泡`);
+      lines.push(texts.teaLeaf({brews: teaLeafBrews(order)}));
     }
   } else if (category === 'performer') {
-    lines.push(o.needInstrument === true ? '乐器需求：服务人员需携带乐器' : '乐器需求：客户自备乐器');
+    lines.push(instrumentLine(order));
   }
   const notes = trimmedNotes(o.notes);
-  lines.push(notes ? `客户备注：${notes}` : '该订单无客户备注');
+  lines.push(notes ? texts.notes({notes}) : texts.noNotes);
   return lines;
 }

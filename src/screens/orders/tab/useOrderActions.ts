@@ -3,8 +3,10 @@ import type {ApiEnvelope} from '../../../api/client';
 import {merchantRoomOrderApi, orderApi} from '../../../api/endpoints';
 import {keepAlive} from '../../../native/keepAlive';
 import {asText} from '../../../lib/fields';
-import {buildRejectReason} from '../../../orders/labels';
+import {buildRejectReason} from '../../../orders/rejectReasons';
 import type {OrderListItem} from '../../../orders/types';
+import {commonTexts} from '../../../texts/common';
+import {ordersTexts} from '../../../texts/orders';
 import {showAlert, showNotice} from '../../../ui';
 import type {CardAction} from '../common/cardParts';
 import {runOrderAction, type ActionTexts} from '../common/runOrderAction';
@@ -17,6 +19,8 @@ export interface RejectDialogState {
   otherText: string;
 }
 
+const texts = ordersTexts.tab;
+
 const CLOSED: RejectDialogState = {target: null, reason: null, otherText: ''};
 
 interface Options {
@@ -28,7 +32,7 @@ interface Options {
 
 const confirm = (title: string, message: string, confirmText: string, onConfirm: () => void) =>
   showAlert(title, message, [
-    {text: '取消', style: 'cancel'},
+    {text: commonTexts.cancel, style: 'cancel'},
     {text: confirmText, onPress: onConfirm},
   ]);
 
@@ -67,11 +71,11 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
       }
       switch (action) {
         case 'accept':
-          confirm('确认接单', acceptConfirmLines(order).join('\n'), '确认接单', () => {
+          confirm(texts.acceptTitle, acceptConfirmLines(order).join('\n'), texts.acceptConfirm, () => {
             void send(
               orderId,
               () => orderApi.acceptOrder(orderId),
-              {success: '接单成功', fallback: '接单失败'},
+              {success: texts.acceptSuccess, fallback: texts.acceptFailed},
               stopAlertSound,
             );
           });
@@ -80,13 +84,16 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
           setDialog(rejectDialogFor('service', orderId));
           break;
         case 'start':
-          void send(orderId, () => orderApi.startService(orderId), {success: '服务已开始', fallback: '操作失败'});
+          void send(orderId, () => orderApi.startService(orderId), {
+            success: texts.startSuccess,
+            fallback: texts.actionFailed,
+          });
           break;
         case 'complete':
-          confirm('完成服务', '确认完成此订单？', '确认完成', () => {
+          confirm(texts.completeTitle, texts.completeMessage, texts.completeConfirm, () => {
             void send(orderId, () => orderApi.completeOrder(orderId, {}), {
-              success: '服务已完成',
-              fallback: '操作失败',
+              success: texts.completeSuccess,
+              fallback: texts.actionFailed,
             });
           });
           break;
@@ -100,11 +107,11 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
       const merchant = latest.current.isMerchant;
       switch (action) {
         case 'accept':
-          confirm('确认接单', '接单后该时段将被锁定，确认接单？', '确认接单', () => {
+          confirm(texts.acceptTitle, texts.roomAcceptMessage, texts.acceptConfirm, () => {
             void send(
               orderId,
               () => merchantRoomOrderApi.accept(orderId),
-              {success: '接单成功', fallback: '接单失败', describeFailure: true},
+              {success: texts.acceptSuccess, fallback: texts.acceptFailed, describeFailure: true},
               stopAlertSound,
             );
           });
@@ -116,15 +123,15 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
           void send(
             orderId,
             () => (merchant ? merchantRoomOrderApi.start(orderId) : orderApi.startRoomOrder(orderId)),
-            {success: '服务已开始', fallback: '操作失败', describeFailure: true},
+            {success: texts.startSuccess, fallback: texts.actionFailed, describeFailure: true},
           );
           break;
         case 'complete':
-          confirm('完成服务', '确认完成该场所订单？', '确认完成', () => {
+          confirm(texts.completeTitle, texts.roomCompleteMessage, texts.completeConfirm, () => {
             void send(
               orderId,
               () => (merchant ? merchantRoomOrderApi.complete(orderId) : orderApi.completeRoomOrder(orderId)),
-              {success: '服务已完成', fallback: '操作失败', describeFailure: true},
+              {success: texts.completeSuccess, fallback: texts.actionFailed, describeFailure: true},
             );
           });
           break;
@@ -143,19 +150,19 @@ export function useOrderActions({isMerchant, orders, reload}: Options) {
       return;
     }
     if (!reason) {
-      showNotice('info', '请选择拒单原因');
+      showNotice('info', ordersTexts.reject.chooseReason);
       return;
     }
     const sent = buildRejectReason(reason, otherText);
     if (sent === null) {
-      showNotice('info', '请填写其他原因的具体说明');
+      showNotice('info', ordersTexts.reject.otherRequired);
       return;
     }
     const {type, orderId} = target;
     void send(
       orderId,
       () => (type === 'room' ? merchantRoomOrderApi.reject(orderId, sent) : orderApi.rejectOrder(orderId, sent)),
-      {success: '已拒绝', fallback: '操作失败', describeFailure: true},
+      {success: texts.rejectSuccess, fallback: texts.actionFailed, describeFailure: true},
       () => {
         stopAlertSound();
         // Closes the dialog only if it still shows this order.

@@ -1,11 +1,13 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
+import {ROOM_STATUS, SERVICE_STATUS} from '../../../orders/statuses';
 import type {OrderListItem, RoomListItem} from '../../../orders/types';
 import {fetchOrders} from './fetchOrders';
 import type {TabSelection} from './routeSelection';
 
 const IN_SERVICE_REFRESH_MS = 60_000;
 
-const inService = (item: OrderListItem) => item.status === 3 || item.status === 'ongoing';
+const inService = (item: OrderListItem) =>
+  item.status === SERVICE_STATUS.inService || item.status === ROOM_STATUS.ongoing;
 
 /**
  * The two lists of the order tab and their loads. Loads may overlap (focus,

@@ -1,7 +1,10 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, StyleSheet, View} from 'react-native';
 import {asText, type Fields} from '../../../lib/fields';
-import {Card, Tappable, Toggle, colors} from '../../../ui';
+import {scheduleTexts} from '../../../texts/schedule';
+import {Card, Tappable, Text, Toggle, colors, fontWeights, radii, spacing} from '../../../ui';
+
+const texts = scheduleTexts.myArtists;
 
 interface ArtistCardProps {
   artist: Fields;
@@ -11,7 +14,7 @@ interface ArtistCardProps {
   onSetOnline: (artist: Fields, isOnline: boolean) => void;
 }
 
-export const artistName = (artist: Fields | null) => asText(artist?.realName) || '服务人员';
+export const artistName = (artist: Fields | null) => asText(artist?.realName) || texts.unnamedArtist;
 
 /** One of the merchant's artists: a tap opens its work time; the switch asks the server first. */
 export function ArtistCard({artist, busy, onOpen, onSetOnline}: ArtistCardProps): React.JSX.Element {
@@ -21,28 +24,42 @@ export function ArtistCard({artist, busy, onOpen, onSetOnline}: ArtistCardProps)
   const hasId = asText(artist._id) !== '';
   return (
     <Card style={styles.card}>
-      <Tappable aria-label={`${name}设置工时`} onPress={() => onOpen(artist)} disabled={!hasId} style={styles.main}>
+      <Tappable
+        aria-label={texts.openWorkTime({name})}
+        onPress={() => onOpen(artist)}
+        disabled={!hasId}
+        style={styles.main}>
         {avatar ? (
           <Image source={{uri: avatar}} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.placeholder]}>
-            <Text style={styles.letter}>{Array.from(asText(artist.realName))[0] ?? '艺'}</Text>
+            <Text variant="heading" tone="primary">
+              {Array.from(asText(artist.realName))[0] ?? texts.avatarFallback}
+            </Text>
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.level}>{asText(artist.levelName) || '见习'}</Text>
-          <Text style={styles.link}>设置工时 ›</Text>
+          <Text variant="large" style={styles.name}>
+            {name}
+          </Text>
+          <Text variant="small" tone="textSecondary" style={styles.line}>
+            {asText(artist.levelName) || texts.defaultLevel}
+          </Text>
+          <Text variant="small" tone="primary" style={styles.line}>
+            {texts.workTimeLink}
+          </Text>
         </View>
       </Tappable>
       <View style={styles.side}>
         <Toggle
           value={online}
-          aria-label={`${name}在线状态`}
+          aria-label={texts.onlineSwitch({name})}
           disabled={busy || !hasId}
           onValueChange={next => onSetOnline(artist, next)}
         />
-        <Text style={[styles.state, online && styles.online]}>{online ? '在线' : '离线'}</Text>
+        <Text variant="caption" tone="muted" style={[styles.line, online && styles.online]}>
+          {online ? texts.online : texts.offline}
+        </Text>
       </View>
     </Card>
   );
@@ -51,14 +68,11 @@ export function ArtistCard({artist, busy, onOpen, onSetOnline}: ArtistCardProps)
 const styles = StyleSheet.create({
   card: {flexDirection: 'row', alignItems: 'center'},
   main: {flex: 1, flexDirection: 'row', alignItems: 'center'},
-  avatar: {width: 48, height: 48, borderRadius: 24},
+  avatar: {width: 48, height: 48, borderRadius: radii.round},
   placeholder: {backgroundColor: colors.primaryLight, alignItems: 'center', justifyContent: 'center'},
-  letter: {fontSize: 18, fontWeight: '600', color: colors.primary},
-  texts: {marginLeft: 12, flexShrink: 1},
-  name: {fontSize: 16, fontWeight: '600', color: colors.text},
-  level: {fontSize: 13, color: colors.textSecondary, marginTop: 3},
-  link: {fontSize: 13, color: colors.primary, marginTop: 3},
-  side: {alignItems: 'center', marginLeft: 8},
-  state: {fontSize: 12, color: colors.muted, marginTop: 4},
+  texts: {marginLeft: spacing.lg, flexShrink: 1},
+  name: {fontWeight: fontWeights.semibold},
+  line: {marginTop: spacing.xs},
+  side: {alignItems: 'center', marginLeft: spacing.md},
   online: {color: colors.success},
 });

@@ -1,10 +1,12 @@
 import React, {useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {merchantApi} from '../../../api/endpoints';
 import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
 import {ARTIST_DEFAULT_SLOTS, buildDayStates, toWeeklyList} from '../../../schedule/rules';
-import {Button, Card, FullScreenSpinner, SectionText, colors, showAlert} from '../../../ui';
+import {commonTexts} from '../../../texts/common';
+import {scheduleTexts} from '../../../texts/schedule';
+import {Button, Card, FullScreenSpinner, SectionText, Text, colors, fontWeights, showAlert, spacing} from '../../../ui';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
@@ -13,7 +15,7 @@ import {ArtistCard, artistName} from './ArtistCard';
 import {useMyArtists} from './useMyArtists';
 
 const PICK_RULES = {closeOnRefusal: true, retryHint: true};
-const SAVE_TEXTS = {refused: '请稍后重试', failed: '网络错误，请稍后重试'};
+const texts = scheduleTexts.myArtists;
 
 /** The merchant's artists: online switches, and each one's work time. */
 export default function MyArtistsScreen(): React.JSX.Element {
@@ -39,14 +41,14 @@ export default function MyArtistsScreen(): React.JSX.Element {
     const id = asText(editing._id);
     const availableTimeSlots = toWeeklyList(editor.days);
     setSaving(true);
-    const result = await fetchResult(merchantApi.updateArtistWorkTime(id, availableTimeSlots), SAVE_TEXTS);
+    const result = await fetchResult(merchantApi.updateArtistWorkTime(id, availableTimeSlots), scheduleTexts.calls);
     setSaving(false);
     if (!result.ok) {
-      showAlert('保存失败', result.message);
+      showAlert(scheduleTexts.saveFailedTitle, result.message);
       return;
     }
     team.applyWorkTime(id, availableTimeSlots);
-    showAlert('保存成功', '该服务人员的可预约时间已更新', [{text: '确定', onPress: closeEditor}]);
+    showAlert(scheduleTexts.savedTitle, texts.saved, [{text: commonTexts.ok, onPress: closeEditor}]);
   };
 
   if (team.loading) {
@@ -56,17 +58,13 @@ export default function MyArtistsScreen(): React.JSX.Element {
     return (
       <View style={styles.screen}>
         <View style={styles.editorHeader}>
-          <Text style={styles.editorName} numberOfLines={1}>
+          <Text variant="large" style={styles.editorName} numberOfLines={1}>
             {artistName(editing)}
           </Text>
-          <Button title="取消" variant="text" size="compact" disabled={saving} onPress={closeEditor} />
+          <Button title={commonTexts.cancel} variant="text" size="compact" disabled={saving} onPress={closeEditor} />
         </View>
         <ScrollView contentContainerStyle={styles.body}>
-          <WeekEditor
-            hint="设置该服务人员每天可预约的时间段，新设置将覆盖旧设置"
-            days={editor.days}
-            actions={editor.actions}
-          />
+          <WeekEditor hint={texts.editorHint} days={editor.days} actions={editor.actions} />
         </ScrollView>
         <SaveFooter saving={saving} onSave={() => void save()} />
         <TimePickerSheet
@@ -86,12 +84,20 @@ export default function MyArtistsScreen(): React.JSX.Element {
       {team.error ? (
         <Card style={styles.notice}>
           <SectionText text={team.error} />
-          <Button title="重试" variant="outline" size="compact" onPress={() => void team.load()} style={styles.retry} />
+          <Button
+            title={commonTexts.retry}
+            variant="outline"
+            size="compact"
+            onPress={() => void team.load()}
+            style={styles.retry}
+          />
         </Card>
       ) : team.artists.length === 0 ? (
         <Card style={styles.notice}>
-          <Text style={styles.emptyTitle}>暂无服务人员</Text>
-          <Text style={styles.emptyText}>请联系商户管理员分配服务人员后重试</Text>
+          <Text variant="button">{texts.emptyTitle}</Text>
+          <Text variant="small" tone="muted" style={styles.emptyText}>
+            {texts.emptyText}
+          </Text>
         </Card>
       ) : (
         team.artists.map((artist, index) => (
@@ -110,18 +116,17 @@ export default function MyArtistsScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {paddingTop: 10, paddingBottom: 16},
-  notice: {alignItems: 'center', paddingVertical: 24},
-  retry: {marginTop: 12},
-  emptyTitle: {fontSize: 15, color: colors.text},
-  emptyText: {fontSize: 13, color: colors.muted, marginTop: 6},
+  body: {paddingTop: spacing.ml, paddingBottom: spacing.xl},
+  notice: {alignItems: 'center', paddingVertical: spacing.xxxl},
+  retry: {marginTop: spacing.lg},
+  emptyText: {marginTop: spacing.sm},
   editorHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.md,
     backgroundColor: colors.surface,
   },
-  editorName: {fontSize: 16, fontWeight: '600', color: colors.text, flexShrink: 1},
+  editorName: {fontWeight: fontWeights.semibold, flexShrink: 1},
 });

@@ -3,11 +3,12 @@ import {merchantApi} from '../../../api/endpoints';
 import {fetchResult} from '../../../api/result';
 import {asText, type Fields} from '../../../lib/fields';
 import {pickArtistList} from '../../../schedule/rules';
+import {scheduleTexts} from '../../../texts/schedule';
 import {showNotice} from '../../../ui';
 import {useBusySet} from '../../orders/common/useBusySet';
 
-const LOAD_TEXTS = {refused: '加载失败', failed: '网络错误，请稍后重试'};
-const ONLINE_TEXTS = {refused: '设置失败', failed: '设置失败，请检查网络后重试'};
+const texts = scheduleTexts.myArtists;
+const LOAD_TEXTS = {refused: texts.loadRefused, failed: scheduleTexts.calls.failed};
 
 const withId = (id: string, change: Fields) => (artists: Fields[]) =>
   artists.map(artist => (asText(artist._id) === id ? {...artist, ...change} : artist));
@@ -44,13 +45,13 @@ export function useMyArtists() {
     (artist: Fields, isOnline: boolean) => {
       const id = asText(artist._id);
       void runBusy(id, async () => {
-        const result = await fetchResult(merchantApi.setArtistOnline(id, isOnline), ONLINE_TEXTS);
+        const result = await fetchResult(merchantApi.setArtistOnline(id, isOnline), texts.onlineCalls);
         if (!result.ok) {
           showNotice('error', result.message);
           return;
         }
         setArtists(withId(id, {isOnline}));
-        showNotice('success', isOnline ? '已设为上线' : '已设为下线');
+        showNotice('success', isOnline ? texts.wentOnline : texts.wentOffline);
       });
     },
     [runBusy],

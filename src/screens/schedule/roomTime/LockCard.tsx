@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {
   MAX_LOCK_REASON,
   getRoomTypeName,
@@ -9,7 +9,10 @@ import {
   type TimeLock,
 } from '../../../schedule/rules';
 import type {Fields} from '../../../lib/fields';
-import {Button, Card, Chip, ChipRow, TextField, colors} from '../../../ui';
+import {scheduleTexts} from '../../../texts/schedule';
+import {Button, Card, Chip, ChipRow, Text, TextField, colors, spacing} from '../../../ui';
+
+const texts = scheduleTexts.locks;
 
 export interface LockActions {
   onRemove: (index: number) => void;
@@ -28,15 +31,16 @@ interface LockCardProps {
 
 /** One time lock: its room type, date, range and reason. */
 export function LockCard({lock, index, roomTypes, dateOptions, actions}: LockCardProps): React.JSX.Element {
-  const title = `锁定 ${index + 1}`;
+  const number = index + 1;
+  const title = texts.title({number});
   const first = lock.slots[0] ?? {start: '', end: ''};
   return (
     <Card role="region" aria-label={title} style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="bodyStrong">{title}</Text>
         <Button
-          title="删除"
-          aria-label={`删除${title}`}
+          title={scheduleTexts.remove}
+          aria-label={texts.removeLabel({number})}
           variant="text"
           size="compact"
           onPress={() => actions.onRemove(index)}
@@ -45,7 +49,7 @@ export function LockCard({lock, index, roomTypes, dateOptions, actions}: LockCar
       {roomTypes.length > 0 ? (
         <ChipRow scroll style={styles.row}>
           <Chip
-            label="全场"
+            label={scheduleTexts.roomTime.wholeVenue}
             selected={lock.roomTypeId === ''}
             onPress={() => actions.onChange(index, {roomTypeId: ''})}
           />
@@ -62,7 +66,9 @@ export function LockCard({lock, index, roomTypes, dateOptions, actions}: LockCar
           })}
         </ChipRow>
       ) : null}
-      <Text style={styles.label}>日期</Text>
+      <Text variant="small" tone="textSecondary" style={styles.label}>
+        {texts.date}
+      </Text>
       <ChipRow scroll style={styles.row}>
         {dateOptions.map(option => (
           <Chip
@@ -74,30 +80,32 @@ export function LockCard({lock, index, roomTypes, dateOptions, actions}: LockCar
           />
         ))}
       </ChipRow>
-      <Text style={styles.label}>时段</Text>
+      <Text variant="small" tone="textSecondary" style={styles.label}>
+        {texts.range}
+      </Text>
       <View style={styles.range}>
         <Button
-          title={first.start || '请选择'}
-          aria-label={`${title}开始 ${first.start}`}
+          title={first.start || scheduleTexts.week.unpickedTime}
+          aria-label={texts.start({number, time: first.start})}
           variant="outline"
           size="compact"
           onPress={() => actions.onPickTime(index, 'start')}
         />
-        <Text style={styles.tilde}>~</Text>
+        <Text style={styles.tilde}>{scheduleTexts.week.rangeSeparator}</Text>
         <Button
-          title={first.end || '请选择'}
-          aria-label={`${title}结束 ${first.end}`}
+          title={first.end || scheduleTexts.week.unpickedTime}
+          aria-label={texts.end({number, time: first.end})}
           variant="outline"
           size="compact"
           onPress={() => actions.onPickTime(index, 'end')}
         />
       </View>
       <TextField
-        label="原因（选填）"
-        aria-label={`${title}原因`}
+        label={texts.reason}
+        aria-label={texts.reasonLabel({number})}
         value={lock.reason}
         onChangeText={reason => actions.onChange(index, {reason})}
-        placeholder="如：设备维修、包场、清洁"
+        placeholder={texts.reasonPlaceholder}
         maxLength={MAX_LOCK_REASON}
       />
     </Card>
@@ -105,11 +113,10 @@ export function LockCard({lock, index, roomTypes, dateOptions, actions}: LockCar
 }
 
 const styles = StyleSheet.create({
-  card: {marginHorizontal: 0, borderWidth: 1, borderColor: colors.border},
-  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6},
-  title: {fontSize: 14, fontWeight: '600', color: colors.text},
-  row: {marginBottom: 4},
-  label: {fontSize: 13, color: colors.textSecondary, marginBottom: 6},
-  range: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
-  tilde: {marginHorizontal: 8, color: colors.textSecondary},
+  card: {marginHorizontal: spacing.none, borderWidth: 1, borderColor: colors.border},
+  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing.sm},
+  row: {marginBottom: spacing.xs},
+  label: {marginBottom: spacing.sm},
+  range: {flexDirection: 'row', alignItems: 'center', marginBottom: spacing.ml},
+  tilde: {marginHorizontal: spacing.md, color: colors.textSecondary},
 });

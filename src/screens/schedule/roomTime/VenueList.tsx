@@ -1,8 +1,22 @@
 import React from 'react';
-import {RefreshControl, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {asText} from '../../../lib/fields';
 import {getVenueMeta, type VenueRecord} from '../../../schedule/rules';
-import {Card, EmptyView, InlineSpinner, Tappable, colors} from '../../../ui';
+import {scheduleTexts} from '../../../texts/schedule';
+import {
+  Card,
+  EmptyView,
+  InlineSpinner,
+  Tappable,
+  Text,
+  colors,
+  fontSizes,
+  fontWeights,
+  lineHeights,
+  spacing,
+} from '../../../ui';
+
+const texts = scheduleTexts.roomTime;
 
 interface VenueListProps {
   venues: VenueRecord[];
@@ -18,13 +32,19 @@ function VenueCard({venue, onOpen}: {venue: VenueRecord; onOpen: (venue: VenueRe
     <Tappable aria-label={name} onPress={() => onOpen(venue)}>
       <Card>
         <View style={styles.nameRow}>
-          <Text style={styles.name}>{name}</Text>
-          <Text style={styles.arrow}>›</Text>
+          <Text variant="large" style={styles.name}>
+            {name}
+          </Text>
+          <Text variant="headline" tone="muted" style={styles.arrow}>
+            {texts.openArrow}
+          </Text>
         </View>
-        <Text style={styles.address} numberOfLines={1}>
+        <Text variant="small" tone="textSecondary" style={styles.below} numberOfLines={1}>
           {asText(venue.address)}
         </Text>
-        <Text style={styles.meta}>{getVenueMeta(venue)}</Text>
+        <Text variant="caption" tone="primary" style={styles.below}>
+          {getVenueMeta(venue)}
+        </Text>
       </Card>
     </Tappable>
   );
@@ -36,14 +56,16 @@ export function VenueList({venues, venueLoading, refreshing, onRefresh, onOpen}:
     <ScrollView
       contentContainerStyle={styles.body}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
-      <Text style={styles.hint}>选择场所后，可按房型设置每周可约时间，并添加临时锁定（维修/包场/清洁）</Text>
+      <Text style={styles.hint}>{texts.listHint}</Text>
       {venueLoading ? (
         <View style={styles.loadingRow}>
           <InlineSpinner style={styles.spinner} />
-          <Text style={styles.loadingText}>加载场所配置中…</Text>
+          <Text variant="small" tone="textSecondary">
+            {texts.venueLoading}
+          </Text>
         </View>
       ) : null}
-      {venues.length === 0 && !venueLoading ? <EmptyView text="暂无可管理的场所" /> : null}
+      {venues.length === 0 && !venueLoading ? <EmptyView text={texts.noVenues} /> : null}
       {venues.map((venue, index) => (
         <VenueCard key={asText(venue._id) || `venue-${index}`} venue={venue} onOpen={onOpen} />
       ))}
@@ -52,14 +74,18 @@ export function VenueList({venues, venueLoading, refreshing, onRefresh, onOpen}:
 }
 
 const styles = StyleSheet.create({
-  body: {paddingBottom: 24, flexGrow: 1},
-  hint: {fontSize: 13, lineHeight: 19, color: colors.textSecondary, marginHorizontal: 16, marginVertical: 10},
-  loadingRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 8},
-  spinner: {marginVertical: 0, marginRight: 8},
-  loadingText: {fontSize: 13, color: colors.textSecondary},
+  body: {paddingBottom: spacing.xxxl, flexGrow: 1},
+  hint: {
+    fontSize: fontSizes.small,
+    lineHeight: lineHeights.body,
+    color: colors.textSecondary,
+    marginHorizontal: spacing.xl,
+    marginVertical: spacing.ml,
+  },
+  loadingRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.md},
+  spinner: {marginVertical: spacing.none, marginRight: spacing.md},
   nameRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  name: {fontSize: 16, fontWeight: '600', color: colors.text, flexShrink: 1},
-  arrow: {fontSize: 20, color: colors.muted, marginLeft: 8},
-  address: {fontSize: 13, color: colors.textSecondary, marginTop: 6},
-  meta: {fontSize: 12, color: colors.primary, marginTop: 6},
+  name: {fontWeight: fontWeights.semibold, flexShrink: 1},
+  arrow: {fontWeight: fontWeights.regular, marginLeft: spacing.md},
+  below: {marginTop: spacing.sm},
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
 import {asText, type Fields} from '../../../lib/fields';
 import {
   getRoomTypeName,
@@ -10,7 +10,8 @@ import {
   type TimeLock,
   type VenueRecord,
 } from '../../../schedule/rules';
-import {Chip, ChipRow, Tappable, colors} from '../../../ui';
+import {scheduleTexts} from '../../../texts/schedule';
+import {Chip, ChipRow, Tappable, Text, fontWeights, spacing} from '../../../ui';
 import type {DayCardActions} from '../DayCard';
 import {WeekEditor} from '../WeekEditor';
 import {LockSection} from './LockSection';
@@ -37,9 +38,9 @@ export function VenueSettings(props: VenueSettingsProps): React.JSX.Element {
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.top}>
         <Tappable role="link" onPress={onBack} hitSlop={8}>
-          <Text style={styles.back}>‹ 返回场所列表</Text>
+          <Text tone="primary">{scheduleTexts.roomTime.backToList}</Text>
         </Tappable>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="title" style={styles.name} numberOfLines={1}>
           {asText(settings.name)}
         </Text>
       </View>
@@ -58,14 +59,10 @@ export function VenueSettings(props: VenueSettingsProps): React.JSX.Element {
           })}
         </ChipRow>
       ) : null}
-      <Text style={styles.sectionTitle} role="heading">
+      <Text variant="button" style={styles.sectionTitle} role="heading">
         {getWeeklySectionTitle(settings, activeKey)}
       </Text>
-      <WeekEditor
-        hint="关闭某天表示当天不可预约；全部关闭并保存后该房型/场所整周不可约（未配置过的仍沿用 9:00-23:00）"
-        days={days}
-        actions={dayActions}
-      />
+      <WeekEditor hint={scheduleTexts.roomTime.weeklyHint} days={days} actions={dayActions} />
       <LockSection
         locks={props.locks}
         roomTypes={roomTypes}
@@ -78,10 +75,9 @@ export function VenueSettings(props: VenueSettingsProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  body: {paddingBottom: 16},
-  top: {paddingHorizontal: 16, paddingTop: 12},
-  back: {fontSize: 14, color: colors.primary},
-  name: {fontSize: 17, fontWeight: '600', color: colors.text, marginTop: 8},
-  chips: {paddingHorizontal: 16, marginTop: 10},
-  sectionTitle: {fontSize: 15, fontWeight: '600', color: colors.text, marginHorizontal: 16, marginTop: 8},
+  body: {paddingBottom: spacing.xl},
+  top: {paddingHorizontal: spacing.xl, paddingTop: spacing.lg},
+  name: {marginTop: spacing.md},
+  chips: {paddingHorizontal: spacing.xl, marginTop: spacing.ml},
+  sectionTitle: {fontWeight: fontWeights.semibold, marginHorizontal: spacing.xl, marginTop: spacing.md},
 });

@@ -20,10 +20,11 @@ import {
   type TimeLock,
   type VenueRecord,
 } from '../../../schedule/rules';
+import {commonTexts} from '../../../texts/common';
+import {scheduleTexts as texts} from '../../../texts/schedule';
 import {showAlert} from '../../../ui';
 import {resolveWeeklyPick, useDayActions, usePicker, type DaysEdit} from '../weekEditor';
 import type {LockActions} from './LockCard';
-import {CALL_TEXTS} from './useVenueList';
 
 /** The venue editor keeps the picker open after a refusal, and its refusals carry no retry hint. */
 const PICK_RULES = {closeOnRefusal: false, retryHint: false};
@@ -50,13 +51,13 @@ export function useVenueEditor(onSaved: () => void) {
       const id = asText(venue._id);
       setVenueLoading(true);
       setSettings(null);
-      const result = await fetchResult(merchantRoomApi.getTimeSettings(id), CALL_TEXTS);
+      const result = await fetchResult(merchantRoomApi.getTimeSettings(id), texts.calls);
       if (request !== lastOpen.current) {
         return;
       }
       setVenueLoading(false);
       if (!result.ok) {
-        showAlert('加载失败', result.message);
+        showAlert(texts.loadFailedTitle, result.message);
         return;
       }
       const data = asRecord(result.data);
@@ -118,7 +119,7 @@ export function useVenueEditor(onSaved: () => void) {
     const lock = locks[target.index];
     const next = lock ? applyLockTime(lock, mode, value) : null;
     if (lock && !next) {
-      showAlert('时间设置错误', refusedPickMessage(mode, PICK_RULES.retryHint));
+      showAlert(texts.picker.refusedTitle, refusedPickMessage(mode, PICK_RULES.retryHint));
       return;
     }
     if (next) {
@@ -129,15 +130,15 @@ export function useVenueEditor(onSaved: () => void) {
 
   const send = async (body: Record<string, unknown>) => {
     setSaving(true);
-    const result = await fetchResult(merchantRoomApi.updateTimeSettings(venueId.current, body), CALL_TEXTS);
+    const result = await fetchResult(merchantRoomApi.updateTimeSettings(venueId.current, body), texts.calls);
     setSaving(false);
     if (!result.ok) {
-      showAlert('保存失败', result.message);
+      showAlert(texts.saveFailedTitle, result.message);
       return;
     }
-    showAlert('保存成功', '场所可约时间已更新', [
+    showAlert(texts.savedTitle, texts.roomTime.saved, [
       {
-        text: '确定',
+        text: commonTexts.ok,
         onPress: () => {
           setSettings(null);
           onSaved();
@@ -155,9 +156,9 @@ export function useVenueEditor(onSaved: () => void) {
       void send(body);
       return;
     }
-    showAlert('整周不可约', wholeWeekWarning(unbookableNames), [
-      {text: '取消', style: 'cancel'},
-      {text: '确定保存', onPress: () => void send(body)},
+    showAlert(texts.roomTime.wholeWeekTitle, wholeWeekWarning(unbookableNames), [
+      {text: commonTexts.cancel, style: 'cancel'},
+      {text: texts.roomTime.confirmSave, onPress: () => void send(body)},
     ]);
   };
 

@@ -3,9 +3,8 @@ import {merchantRoomApi} from '../../../api/endpoints';
 import {fetchResult} from '../../../api/result';
 import {asArray, isRecord} from '../../../lib/fields';
 import type {VenueRecord} from '../../../schedule/rules';
+import {scheduleTexts} from '../../../texts/schedule';
 import {showAlert} from '../../../ui';
-
-export const CALL_TEXTS = {refused: '请稍后重试', failed: '网络错误，请稍后重试'};
 
 /** The merchant's venues: loaded once, again on pull-to-refresh and after a save. */
 export function useVenueList() {
@@ -17,11 +16,11 @@ export function useVenueList() {
     if (pulled) {
       setRefreshing(true);
     }
-    const result = await fetchResult(merchantRoomApi.getMyRooms(), CALL_TEXTS);
+    const result = await fetchResult(merchantRoomApi.getMyRooms(), scheduleTexts.calls);
     if (result.ok) {
       setVenues(asArray(result.data).filter(isRecord));
     } else {
-      showAlert('加载失败', result.message);
+      showAlert(scheduleTexts.loadFailedTitle, result.message);
     }
     setLoading(false);
     setRefreshing(false);

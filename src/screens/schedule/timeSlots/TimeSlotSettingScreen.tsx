@@ -6,14 +6,15 @@ import {fetchResult} from '../../../api/result';
 import {ARTIST_DEFAULT_SLOTS, buildDayStates, toWeeklyList} from '../../../schedule/rules';
 import {setArtistInfo} from '../../../session/artistSlice';
 import {useAppDispatch, useAppSelector} from '../../../session/hooks';
-import {colors, FullScreenSpinner, showAlert} from '../../../ui';
+import {commonTexts} from '../../../texts/common';
+import {scheduleTexts as texts} from '../../../texts/schedule';
+import {colors, FullScreenSpinner, showAlert, spacing} from '../../../ui';
 import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
 import {useWeekEditor} from '../weekEditor';
 
 const PICK_RULES = {closeOnRefusal: true, retryHint: true};
-const SAVE_TEXTS = {refused: '请稍后重试', failed: '网络错误，请稍后重试'};
 
 /** The artist's own bookable hours of the week. */
 export default function TimeSlotSettingScreen(): React.JSX.Element {
@@ -36,10 +37,10 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
   const save = async () => {
     const availableTimeSlots = toWeeklyList(editor.days);
     setSaving(true);
-    const result = await fetchResult(artistProfileApi.putMyProfile({availableTimeSlots}), SAVE_TEXTS);
+    const result = await fetchResult(artistProfileApi.putMyProfile({availableTimeSlots}), texts.calls);
     setSaving(false);
     if (!result.ok) {
-      showAlert('保存失败', result.message);
+      showAlert(texts.saveFailedTitle, result.message);
       return;
     }
     // The record shows the saved hours at once: reopening the screen, or saving again, starts from them.
@@ -47,7 +48,7 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
     if (current) {
       dispatch(setArtistInfo({...current, availableTimeSlots}));
     }
-    showAlert('保存成功', '可预约时间已更新', [{text: '确定', onPress: () => navigation.goBack()}]);
+    showAlert(texts.savedTitle, texts.timeSlots.saved, [{text: commonTexts.ok, onPress: () => navigation.goBack()}]);
   };
 
   if (loading) {
@@ -56,7 +57,7 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body}>
-        <WeekEditor hint="设置每天可预约的时间段，新设置将覆盖旧设置" days={editor.days} actions={editor.actions} />
+        <WeekEditor hint={texts.timeSlots.hint} days={editor.days} actions={editor.actions} />
       </ScrollView>
       <SaveFooter saving={saving} onSave={() => void save()} />
       <TimePickerSheet
@@ -71,5 +72,5 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
-  body: {paddingBottom: 16},
+  body: {paddingBottom: spacing.xl},
 });

@@ -1,0 +1,55 @@
+import {consentTexts} from './consent';
+
+/** The login screen, its two modes and the outcomes of a login. */
+export const loginTexts = {
+  modes: {
+    artist: {
+      title: '服务人员端',
+      subtitle: '专业服务人员接单平台',
+      placeholder: '请输入手机号',
+      switchLink: '商户登录 →',
+      applyHeading: '服务人员入驻申请',
+      applyFirstLine: '服务人员账号由平台统一管理，',
+      remark: '服务人员入驻',
+      defaultNickname: '服务人员',
+      wrongCredentials: '手机号或密码错误',
+      notFound: '账号不存在；商户账号请点击下方「商户登录」',
+    },
+    merchant: {
+      title: '商户端',
+      subtitle: '商户订单管理平台',
+      placeholder: '请输入商户账号或手机号',
+      switchLink: '← 服务人员登录',
+      applyHeading: '商户入驻申请',
+      applyFirstLine: '商户账号由平台统一管理，',
+      remark: '商户入驻',
+      defaultNickname: '商户',
+      wrongCredentials: '账号或密码错误',
+      notFound: '账号不存在',
+    },
+  },
+  passwordPlaceholder: '密码',
+  submit: '登录',
+  agreeLabel: '同意协议',
+  privacyPolicyLink: consentTexts.agreementLabels.privacyPolicy,
+  userAgreementLink: consentTexts.agreementLabels.userAgreement,
+  /** the agreement sentence around its two links, in reading order */
+  agreeSentence: <T>({privacyPolicy, userAgreement}: {privacyPolicy: T; userAgreement: T}) =>
+    ['我已阅读并同意', privacyPolicy, '和', userAgreement] as const,
+  sessionExpired: '登录已过期，请重新登录',
+  applyScanHint: '请扫描下方二维码联系客服申请入驻：',
+  serviceQrLabel: '客服微信二维码',
+  serviceQrCaption: '扫码添加客服微信',
+  serviceWechatId: ({id}: {id: string}) => `微信号：${id}`,
+  applyRemark: ({remark}: {remark: string}) => `添加时请备注「${remark}」`,
+  noPermission: '该账号无权限登录服务人员端',
+  serverBusy: '服务器繁忙，请稍后重试',
+  locationTitle: '位置权限未开启',
+  locationMessage: '为了正常接单和位置上报，请开启位置权限',
+  locationRetry: '重新授权',
+  locationRefuse: '不可使用',
+  agreementRequired: '请先阅读并勾选同意《隐私政策》和《用户协议》',
+  credentialsRequired: '请输入手机号和密码',
+  loginFailed: '登录失败',
+  loginSucceeded: '登录成功',
+} as const;
