@@ -28,8 +28,7 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
   const [shareRatio, setShareRatio] = useState(DEFAULT_SHARE_RATIO);
 
   const load = useCallback(async (isCurrent: () => boolean) => {
-    const ratio = await fetchShareRatio();
-    const outcome = await fetchEarningsOrders();
+    const [ratio, outcome] = await Promise.all([fetchShareRatio(), fetchEarningsOrders()]);
     if (!isCurrent()) {
       return;
     }

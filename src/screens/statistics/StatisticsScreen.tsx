@@ -58,10 +58,9 @@ export default function StatisticsScreen(): React.JSX.Element {
   const [figures, setFigures] = useState<Statistics | null>(null);
 
   const load = useCallback(async (isCurrent: () => boolean) => {
-    const ratio = (await fetchShareRatio()) ?? DEFAULT_SHARE_RATIO;
-    const outcome = await fetchEarningsOrders();
+    const [ratio, outcome] = await Promise.all([fetchShareRatio(), fetchEarningsOrders()]);
     if (isCurrent() && outcome.status === 'ok') {
-      setFigures(computeStatistics(outcome.orders, ratio));
+      setFigures(computeStatistics(outcome.orders, ratio ?? DEFAULT_SHARE_RATIO));
     }
   }, []);
   const {loading, refreshing, refresh, retry} = useFocusRefresh(load);

@@ -2,25 +2,28 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {useFocusEffect} from '@react-navigation/native';
 
 /**
- * Loads each time the screen gains focus (with the page's spinner) and on
- * pull-to-refresh (with the list's indicator). `load` gets `isCurrent`, false
- * once a newer load has started or the screen has gone, so a late answer never
- * overwrites a newer one.
+ * Loads each time the screen gains focus (with the page's spinner the first time, later keeping the last
+ * figures up while it loads) and on pull-to-refresh (with the list's indicator). `load` gets `isCurrent`,
+ * false once a newer load has started or the screen has gone, so a late answer never overwrites a newer one.
  */
 export function useFocusRefresh(load: (isCurrent: () => boolean) => Promise<void>) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const latest = useRef(0);
+  const shown = useRef(false);
 
   const run = useCallback(
-    async (mode: 'loading' | 'refreshing') => {
+    async (mode: 'loading' | 'refreshing' | 'quiet') => {
       const ticket = ++latest.current;
-      (mode === 'loading' ? setLoading : setRefreshing)(true);
+      if (mode !== 'quiet') {
+        (mode === 'loading' ? setLoading : setRefreshing)(true);
+      }
       const isCurrent = () => ticket === latest.current;
       try {
         await load(isCurrent);
       } finally {
         if (isCurrent()) {
+          shown.current = true;
           setLoading(false);
           setRefreshing(false);
         }
@@ -31,7 +34,7 @@ export function useFocusRefresh(load: (isCurrent: () => boolean) => Promise<void
 
   useFocusEffect(
     useCallback(() => {
-      void run('loading');
+      void run(shown.current ? 'quiet' : 'loading');
     }, [run]),
   );
   useEffect(
