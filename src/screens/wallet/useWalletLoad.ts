@@ -8,7 +8,8 @@ import {DEFAULT_SUMMARY, overlaySummary, type WalletSummary} from '../../wallet/
 const log = tagged('[Wallet]');
 
 /**
- * The summary and the recent withdrawals, loaded on every focus and on demand.
+ * The summary and the recent withdrawals, loaded on every focus and on demand, with the spinner until the
+ * first success.
  * Only the latest load applies its answers. Before any load has succeeded a
  * failure is reported (the default figures are no balance); afterwards a
  * failure keeps what is shown.
@@ -23,7 +24,10 @@ export function useWalletLoad() {
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    setLoading(true);
+    // After a first success the figures stay up while they load again.
+    if (!loadedOnce.current) {
+      setLoading(true);
+    }
     let answers: Awaited<ReturnType<typeof fetchBoth>> | null = null;
     try {
       answers = await fetchBoth();
