@@ -7,44 +7,66 @@ export type {FitTextProps} from './FitText';
 
 const DEFAULT_FONT_SIZE = 14;
 
-type Fitter = (width: number) => void;
+interface Fitting {
+  node: HTMLElement;
+  /** the box the text may fill: its parent's, as the text itself only grows to its content */
+  box: Element;
+  minimumFontScale: number;
+  /** the scale the text is drawn at now */
+  scale: number;
+  apply(scale: number): void;
+}
 
-// One observer for every fitted text. Its callback runs once a frame, after layout and before paint, with
-// the widths at hand: fitting there forces no layout of its own, however many texts a screen fits.
-const fitters = new Map<Element, Set<Fitter>>();
+// Every fitted text is measured in one batch: all the reads first, against one layout, then all the new
+// sizes drawn together. The observer's callback runs after layout and before paint, so a box's first size
+// and its changes cost no layout of their own; a new text waits for the next frame's batch.
+const byBox = new Map<Element, Set<Fitting>>();
+const widths = new WeakMap<Element, number>();
+const waiting = new Set<Fitting>();
 let observer: ResizeObserver | null = null;
+let frame = 0;
 
-function watchWidth(box: Element, fitter: Fitter): () => void {
-  observer ??= new ResizeObserver(entries =>
-    // Drawn in the same frame, not one frame at the full size first.
-    flushSync(() => entries.forEach(entry => fitters.get(entry.target)?.forEach(fit => fit(entry.contentRect.width)))),
-  );
-  const watching = fitters.get(box) ?? new Set();
-  fitters.set(box, watching);
-  if (watching.size === 0) {
-    observer.observe(box);
+function fitAll(fittings: Fitting[]): void {
+  const scales = fittings.map(fitting => {
+    const range = document.createRange();
+    range.selectNodeContents(fitting.node);
+    const full = range.getBoundingClientRect().width / fitting.scale;
+    const available = widths.get(fitting.box) ?? 0;
+    // A little under the exact share: glyph widths are fractional, and the exact fit can still cut the last one.
+    return full > available ? Math.max(fitting.minimumFontScale, (available / full) * 0.97) : 1;
+  });
+  flushSync(() => fittings.forEach((fitting, index) => fitting.apply(scales[index] ?? 1)));
+}
+
+function watch(fitting: Fitting): () => void {
+  observer ??= new ResizeObserver(entries => {
+    entries.forEach(entry => widths.set(entry.target, entry.contentRect.width));
+    fitAll(entries.flatMap(entry => [...(byBox.get(entry.target) ?? [])]));
+  });
+  const fittings = byBox.get(fitting.box) ?? new Set();
+  byBox.set(fitting.box, fittings);
+  fittings.add(fitting);
+  if (fittings.size === 1) {
+    observer.observe(fitting.box);
   }
-  watching.add(fitter);
   return () => {
-    watching.delete(fitter);
-    if (watching.size === 0) {
-      fitters.delete(box);
-      observer?.unobserve(box);
+    waiting.delete(fitting);
+    fittings.delete(fitting);
+    if (fittings.size === 0) {
+      byBox.delete(fitting.box);
+      observer?.unobserve(fitting.box);
     }
   };
 }
 
-let measuring: CanvasRenderingContext2D | null = null;
-
-/** The width of the node's text at `fontSize` in its own font, from the font's metrics rather than a layout. */
-function textWidth(node: HTMLElement, fontSize: number): number {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (!measuring) {
-    return 0;
-  }
-  const {fontStyle, fontWeight, fontFamily} = getComputedStyle(node);
-  measuring.font = `${fontStyle} ${fontWeight} ${fontSize}px ${fontFamily}`;
-  return measuring.measureText(node.textContent ?? '').width;
+function fitNextFrame(fitting: Fitting): void {
+  waiting.add(fitting);
+  frame ||= requestAnimationFrame(() => {
+    frame = 0;
+    const batch = [...waiting];
+    waiting.clear();
+    fitAll(batch);
+  });
 }
 
 /**
@@ -54,28 +76,31 @@ function textWidth(node: HTMLElement, fontSize: number): number {
  */
 export function FitText({children, style, minimumFontScale}: FitTextProps): React.JSX.Element {
   const ref = useRef<Text>(null);
-  const width = useRef<number | null>(null);
   const [scale, setScale] = useState(1);
+  const drawn = useRef(scale);
+  drawn.current = scale;
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
 
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
-    // The box it may fill is its parent's: the text itself only grows to its content.
     const box = node?.parentElement;
     if (!node || !box || typeof ResizeObserver !== 'function') {
       return;
     }
-    const fit = (available: number) => {
-      width.current = available;
-      const full = textWidth(node, fontSize);
-      // A little under the exact share: glyph widths are fractional, and the exact fit can still cut the last one.
-      setScale(full > available ? Math.max(minimumFontScale, (available / full) * 0.97) : 1);
+    const fitting: Fitting = {
+      node,
+      box,
+      minimumFontScale,
+      get scale() {
+        return drawn.current;
+      },
+      apply: setScale,
     };
-    // A new text in a box already measured fits at once; the observer measures a new box.
-    if (width.current !== null) {
-      fit(width.current);
+    // A box already measured fits the new text in the next frame's batch; a new box when first observed.
+    if (widths.has(box)) {
+      fitNextFrame(fitting);
     }
-    return watchWidth(box, fit);
+    return watch(fitting);
   }, [children, fontSize, minimumFontScale]);
 
   return (

@@ -134,6 +134,8 @@ async function mountWorkbench(id: string, stored = profileOf(id)): Promise<void>
       </NavigationContainer>
     </Provider>,
   );
+  // The workbench draws at once and starts its alerting: let the checks it starts answer inside act.
+  await act(async () => undefined);
 }
 
 /** Logged in as the account, on the workbench, its first full refresh done. */
@@ -143,7 +145,7 @@ async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>>
   await screen.findByText('目的地服务订单');
   await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(1));
   // The load and the focus refresh both ask for the profile: let both answers land.
-  await profiles.settled();
+  await act(async () => profiles.settled());
   return profiles;
 }
 
