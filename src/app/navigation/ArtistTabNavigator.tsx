@@ -27,13 +27,16 @@ const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
   },
 });
 
+// A tab out of sight is not drawn again (its clock, its answers) until it is shown.
+const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
+
 const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
 
 export function ArtistTabNavigator(): React.JSX.Element {
   // The other tabs and the notices, once the workbench is in use: one at a time, so none keeps the page busy.
   useEffect(() => preloadInTurnOnceInUse([...tabs.map(tab => tab.component.load), ...overlayLoads]), []);
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}} screenListeners={tabListeners}>
+    <Tab.Navigator tabBar={renderTabBar} screenOptions={TAB_OPTIONS} screenListeners={tabListeners}>
       {tabs.map(tab => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}
