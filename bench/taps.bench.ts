@@ -9,6 +9,8 @@ import {storedSession} from './storedSession';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const RATE = 4;
+const FRAME_MS = 17;
+const EVENT_ROUNDING_MS = 8;
 
 /** The taps of a round, in order: a tab's first visit shows what `shows` names. */
 interface Step {
@@ -128,13 +130,14 @@ const taps: Bench = {
           );
           console.log(row(`${name}: content shown, worst`, Math.max(...contents(taken)), bareContent, ms));
         } else if (name === 'an order detail opened from its card') {
-          // In the frame after the tap: shown no later than the tap's own next paint, give or take a frame.
+          // In the frame after the tap: shown no later than the tap's own next paint, give or take a frame and the
+          // 8 ms to which the browser rounds an event's duration.
           const latency = median(latencies(taken));
           console.log(
             row(
               `${name}: content shown, median`,
               median(contents(taken)),
-              {name: "the tap's next paint + a frame", value: latency + 17},
+              {name: "the tap's next paint + a frame", value: latency + EVENT_ROUNDING_MS + FRAME_MS},
               ms,
               {times: 1},
             ),

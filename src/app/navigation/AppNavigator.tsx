@@ -35,7 +35,9 @@ function LoggedOutStack(): React.JSX.Element {
 /** Waits for the stored session, then shows the stack that `isLoggedIn` picks. */
 export function AppNavigator(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const {isLoggedIn, authRestored} = useAppSelector(state => state.artist);
+  // The two flags alone: a new profile (every workbench refresh) must not draw the whole navigation again.
+  const isLoggedIn = useAppSelector(state => state.artist.isLoggedIn);
+  const authRestored = useAppSelector(state => state.artist.authRestored);
 
   useEffect(() => {
     void dispatch(restoreAuth());

@@ -31,8 +31,9 @@ import {holdRecord} from '../common/heldRecords';
 import {useOrderActions} from './useOrderActions';
 import {useOrderLists} from './useOrderLists';
 
-// A card is about a third of a phone's screen: a screenful first, a few cards a batch, two screens each way.
-const CARD_WINDOW = {initialNumToRender: 6, maxToRenderPerBatch: 3, windowSize: 5} as const;
+// A card is about a third of a phone's screen: a screenful first, the rest of the page's cards (two pages of 50
+// at most) in batches after it, so that they are all drawn when scrolled to and none is drawn anew while scrolling.
+const CARD_WINDOW = {initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 41} as const;
 
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
