@@ -2,6 +2,7 @@ import {defineConfig} from 'vite';
 import react from '@vitejs/plugin-react';
 import {readFileSync} from 'node:fs';
 import {reactNativeWebImports} from './scripts/reactNativeWebImports.mts';
+import {chartLibrariesWeb} from './scripts/chartLibrariesWeb.mts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {version: string};
 const backend = process.env.APP_DEV_BACKEND ?? 'http://127.0.0.1:3100';
@@ -10,7 +11,7 @@ const webFirst = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig(({mode}) => ({
-  plugins: [react(), reactNativeWebImports()],
+  plugins: [react(), reactNativeWebImports(), chartLibrariesWeb()],
   resolve: {
     alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
     extensions: webFirst,
@@ -35,7 +36,7 @@ export default defineConfig(({mode}) => ({
     },
   },
   optimizeDeps: {
-    rolldownOptions: {moduleTypes: {'.js': 'jsx'}, resolve: {extensions: webFirst}},
+    rolldownOptions: {moduleTypes: {'.js': 'jsx'}, resolve: {extensions: webFirst}, plugins: [chartLibrariesWeb()]},
   },
   server: {
     host: '127.0.0.1',

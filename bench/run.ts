@@ -13,6 +13,9 @@ const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./couponScan.bench'),
   () => import('./earnings.bench'),
   () => import('./withdrawalFees.bench'),
+  () => import('./nativePollDecision.bench'),
+  () => import('./statisticsChart.bench'),
+  () => import('./serverLoad.bench'),
 ];
 
 async function main(): Promise<void> {

@@ -21,7 +21,7 @@ function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found for the browser tests. Install the system package (Debian: `apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji`) or set CHROMIUM_PATH.',
+    'No Chromium found for the browser tests. Install the system package (Debian: `apt-get install -y chromium fonts-noto-cjk`) or set CHROMIUM_PATH.',
   );
 }
 

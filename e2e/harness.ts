@@ -30,8 +30,15 @@ export interface AppSession {
   page: Page;
   /** console lines of the page, for asserting on the app's log */
   consoleLines: string[];
+  /** closes the page and its backend; fails when the page broke the Content-Security-Policy */
   close(): Promise<void>;
 }
+
+const CSP_MARK = '[CSP violation]';
+
+/** Reports every Content-Security-Policy violation of the page on its console. */
+const REPORT_CSP_VIOLATIONS = `document.addEventListener('securitypolicyviolation', event =>
+  console.error(${JSON.stringify(CSP_MARK)}, event.effectiveDirective, event.blockedURI, event.sourceFile + ':' + event.lineNumber));`;
 
 export interface OpenOptions {
   /** grant geolocation and give this position */
@@ -61,6 +68,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     ...(geolocation ? {geolocation} : {}),
     permissions: [...(geolocation ? ['geolocation'] : []), ...(options.permissions ?? [])],
   });
+  await context.addInitScript({content: REPORT_CSP_VIOLATIONS});
   for (const script of options.initScripts ?? []) {
     await context.addInitScript({content: script});
   }
@@ -77,6 +85,10 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       await context.close();
       if (ownBackend) {
         await backend.close();
+      }
+      const violations = consoleLines.filter(line => line.startsWith(CSP_MARK));
+      if (violations.length > 0) {
+        throw new Error(`the page broke the Content-Security-Policy:\n${violations.join('\n')}`);
       }
     },
   };

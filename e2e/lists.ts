@@ -13,6 +13,19 @@ const LIST = `(() => {
 const AT_END = `(list => !list || list.scrollTop + list.clientHeight >= list.scrollHeight - 2)(${LIST})`;
 
 /**
+ * Resolves once `expression` (plain JavaScript text) holds, checked on animation frames. The
+ * check is made in the one evaluation that starts it, as the page's Content-Security-Policy
+ * allows, where waitForFunction would evaluate a text again on each frame, which it refuses.
+ */
+function frameWait(page: Page, expression: string, ms = 30000): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out waiting for ' + ${JSON.stringify(expression)})), ${ms});
+    const check = () => (${expression}) ? (clearTimeout(timer), resolve(true)) : requestAnimationFrame(check);
+    check();
+  })`);
+}
+
+/**
  * Turns the mouse wheel over the list and waits until it has moved or can move no further;
  * the list then draws the cards that came near the screen.
  */
@@ -20,7 +33,7 @@ export async function wheelList(page: Page, distance = 1500): Promise<void> {
   const before = await page.evaluate(`(list => list ? list.scrollTop : -1)(${LIST})`);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, distance);
-  await page.waitForFunction(`(list => !list || list.scrollTop !== ${String(before)})(${LIST}) || ${AT_END}`);
+  await frameWait(page, `(list => !list || list.scrollTop !== ${String(before)})(${LIST}) || ${AT_END}`);
 }
 
 /**
@@ -45,7 +58,13 @@ export async function wheelUntil(page: Page, answer: Promise<unknown>): Promise<
  * had its end-reached signal by then.
  */
 export async function wheelListToEnd(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, 100000);
-  await page.waitForFunction(AT_END, undefined, {polling: 'raf'});
+  // A turn taken while the list still measures its cells moves it short of the end: turn again.
+  for (let turn = 0; turn < 10; turn += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 100000);
+    if (await frameWait(page, AT_END, 2000).catch(() => null)) {
+      return;
+    }
+  }
+  throw new Error('the list did not reach its end');
 }

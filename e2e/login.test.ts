@@ -40,10 +40,10 @@ describe('the login screen', () => {
 
   const failures = [
     ['artist', '13800000001', 'wrong', '手机号或密码错误'],
-    ['artist', '13899999999', '123456', '账号不存在；商户账号请点击下方「商户登录」'],
+    ['artist', '13899999999', '123456', '手机号或密码错误'],
     ['artist', ACCOUNTS.disabledArtist, '123456', '账号已被停用，请联系平台'],
     ['merchant', ACCOUNTS.merchant, 'wrong', '账号或密码错误'],
-    ['merchant', 'nobody', '123456', '账号不存在'],
+    ['merchant', 'nobody', '123456', '账号或密码错误'],
   ] as const;
   for (const [mode, account, password, message] of failures) {
     test(`${mode} ${account} / ${password} shows "${message}"`, async () => {

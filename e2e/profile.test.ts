@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
+import {type Figures, figuresOf} from '../server/figures';
 import {IDS} from '../server/seed';
 import {ACCOUNTS, acceptConsent, logIn, openApp, type AppSession, type LoginKind} from './harness';
 
@@ -59,13 +60,16 @@ async function figureShown(page: Page, figure: string): Promise<void> {
 }
 
 describe('the profile tab', () => {
-  const VIEWS: [string, string, LoginKind, string[], string[], string[]][] = [
+  /** A month's income as the profile shows it, from the backend's orders (the month decides which count). */
+  const income = (label: string, key: 'monthIncome' | 'monthMerchantIncome' | 'monthServiceIncome') => (f: Figures) =>
+    `${label} ¥${(f[key] ?? 0).toFixed(2)}`;
+  const VIEWS: [string, string, LoginKind, string[], (string | ((f: Figures) => string))[], string[]][] = [
     [
       'an artist',
       ACCOUNTS.artist,
       'artist',
       ['林清', '高级茶艺师'],
-      ['服务次数 118', '服务评分 4.8', '好评率 96%'],
+      ['服务次数 7', '服务评分 4.8', '好评率 96%'],
       ['业绩统计', '服务记录', '优惠券核销', '可预约时间', '服务区域', '银行卡信息', '帮助中心', '设置', '隐私与协议'],
     ],
     [
@@ -73,7 +77,12 @@ describe('the profile tab', () => {
       ACCOUNTS.merchant,
       'merchant',
       ['朴岚茶舍', '商户'],
-      ['管理服务人员 2', '商户订单收入 ¥12800.00', '目的地服务收入 ¥2460.00', '下属总订单 342'],
+      [
+        '管理服务人员 2',
+        income('商户订单收入', 'monthMerchantIncome'),
+        income('目的地服务收入', 'monthServiceIncome'),
+        '下属总订单 61',
+      ],
       [
         '团队统计',
         '团队服务记录',
@@ -101,7 +110,7 @@ describe('the profile tab', () => {
       ACCOUNTS.admin,
       'merchant',
       ['平台管理员', '超级管理员'],
-      ['管理服务人员 4', '下属总订单 528', '本月收入 ¥0.00'],
+      ['管理服务人员 4', '下属总订单 61', income('本月收入', 'monthIncome')],
       ['团队统计', '团队服务记录', '优惠券核销', '我的服务人员', '场所可约时间', '帮助中心', '设置', '隐私与协议'],
     ],
   ];
@@ -112,8 +121,12 @@ describe('the profile tab', () => {
       for (const text of header) {
         await page.getByText(text, {exact: true}).first().waitFor();
       }
+      const account = [...app!.backend.state.accounts.values()].find(
+        ({profile}) => profile.phone === login || profile.username === login,
+      )!;
+      const derived = figuresOf(app!.backend.state, account.profile, Date.now());
       for (const figure of figures) {
-        await figureShown(page, figure);
+        await figureShown(page, typeof figure === 'string' ? figure : figure(derived));
       }
       assert.deepEqual(await menuShown(page), menu);
     });
@@ -186,8 +199,9 @@ describe('statistics and service records of the seeded orders', () => {
       ['平均服务时长', '88分钟'],
       ['结算金额', '¥1358.74'],
     ];
+    // The workbench behind the screen has its own 已完成订单, now with the same count.
     for (const [label, value] of figures) {
-      await page.getByLabel(label, {exact: true}).getByText(value, {exact: true}).waitFor();
+      await page.getByLabel(label, {exact: true}).getByText(value, {exact: true}).filter({visible: true}).waitFor();
     }
     await page.goBack();
 

@@ -210,7 +210,7 @@ describe('the service area in the browser', () => {
     await page.getByRole('alertdialog').getByText('请先使用当前位置设置服务区域', {exact: true}).waitFor();
     await pressDialogButton(page, '提示', '确定');
 
-    await button(page, '📍 使用当前位置').click();
+    await button(page, '使用当前位置').click();
     await page.getByRole('alertdialog').getByText('已设置服务区域：上海市黄浦区人民大道200号', {exact: true}).waitFor();
     await pressDialogButton(page, '定位成功', '确定');
     await page.getByText('上海市 上海市 黄浦区', {exact: true}).waitFor();
@@ -241,7 +241,7 @@ describe('the service area in the browser', () => {
     assert.equal(await page.getByRole('link').count(), 0);
     assert.equal(await page.getByRole('tab', {name: '我的'}).count(), 0);
 
-    await button(page, '📍 使用当前位置').click();
+    await button(page, '使用当前位置').click();
     await pressDialogButton(page, '定位成功', '确定');
     await button(page, '保存设置').click();
     await pressDialogButton(page, '保存成功', '确定');

@@ -244,13 +244,13 @@ describe('the wallet in the browser', () => {
     await page.getByLabel('银行卡号').fill('6216610000000000123');
     await page.getByRole('button', {name: '保存银行卡信息'}).click();
     await page.getByRole('alertdialog', {name: '保存成功'}).getByText('银行卡信息已更新', {exact: true}).waitFor();
-    await page.getByText('⚠️ 重要提醒', {exact: true}).waitFor();
+    await page.getByText('重要提醒', {exact: true}).waitFor();
     await pressDialogButton(page, '保存成功', '确定');
     await page.getByText('结算说明', {exact: true}).waitFor();
     await page.getByText('**** 0123', {exact: true}).waitFor();
 
     await page.getByRole('button', {name: '重新绑定'}).click();
-    await page.getByText('⚠️ 重要提醒', {exact: true}).waitFor();
+    await page.getByText('重要提醒', {exact: true}).waitFor();
     assert.equal(await page.getByLabel('银行卡号').isEditable(), false);
     assert.equal(await page.getByRole('button', {name: '保存银行卡信息'}).count(), 0);
     assert.equal(

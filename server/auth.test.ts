@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import {AttemptLimit} from './attemptLimit';
 import {type LocalBackend, startServer} from './app';
 import {IDS} from './seed';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from './testClient';
@@ -22,13 +23,14 @@ describe('login refusals', () => {
       '请使用服务人员端登录',
       {path: '/api/auth/login', body: {phone: '13800000001', password: '123456', client: 'web'}},
     ],
-    ['unknown phone', 404, '账号不存在', artistLogin('13800009999')],
-    ["a merchant's phone at the artist login", 404, '账号不存在', artistLogin('13900000001')],
+    // An unknown log-in is refused like a wrong password, so answers do not tell which log-ins exist.
+    ['unknown phone', 401, '手机号或密码错误', artistLogin('13800009999')],
+    ["a merchant's phone at the artist login", 401, '手机号或密码错误', artistLogin('13900000001')],
     ['artist, wrong password', 401, '手机号或密码错误', artistLogin('13800000001', '654321')],
     ['disabled artist', 403, '账号已被停用，请联系平台', artistLogin('13800000009')],
     ['merchant without password', 400, '请输入账号和密码', adminLogin('merchant1', '')],
-    ['unknown merchant', 404, '账号不存在', adminLogin('merchant9')],
-    ["an artist's phone at the merchant login", 404, '账号不存在', adminLogin('13800000001')],
+    ['unknown merchant', 401, '账号或密码错误', adminLogin('merchant9')],
+    ["an artist's phone at the merchant login", 401, '账号或密码错误', adminLogin('13800000001')],
     ['merchant, wrong password', 401, '账号或密码错误', adminLogin('merchant1', '12345')],
   ])('%s answers HTTP %i', async (_name, status, message, {path, body}) => {
     const answer = await client.call('POST', path, {body});
@@ -244,5 +246,42 @@ describe('profile changes', () => {
     });
     expect(answer.body.code).toBe(0);
     expect((await profileOf(token)).location).toMatchObject({longitude: 120.13, latitude: 30.25});
+  });
+});
+
+describe('log-in throttle', () => {
+  const TOO_MANY = {status: 429, body: {code: 429, message: '尝试次数过多，请稍后再试'}};
+
+  test.each<[string, Credentials, Credentials]>([
+    ['an artist', artistLogin('13800000003', 'wrong'), artistLogin('13800000003')],
+    ['a merchant', adminLogin('merchant2', 'wrong'), adminLogin('merchant2')],
+    ['an unknown log-in', artistLogin('13800007777', 'wrong'), artistLogin('13800007777')],
+  ])('%s: five wrong passwords, then 429 even for the right one', async (_case, wrong, right) => {
+    for (let i = 0; i < 5; i += 1) {
+      expect((await client.call('POST', wrong.path, {body: wrong.body})).status).toBe(401);
+    }
+    expect(await client.call('POST', right.path, {body: right.body})).toEqual(TOO_MANY);
+  });
+
+  test('500 wrong passwords at once: five are checked, the rest refused with 429', async () => {
+    const wrong = artistLogin('13800000002', 'wrong');
+    const answers = await Promise.all(
+      Array.from({length: 500}, () => client.call('POST', wrong.path, {body: wrong.body})),
+    );
+    expect(answers.filter(answer => answer.status === 401)).toHaveLength(5);
+    expect(answers.filter(answer => answer.status === 429)).toHaveLength(495);
+  });
+
+  test('the window of 15 minutes opens at the first failure', () => {
+    let now = 0;
+    const limit = new AttemptLimit(5, 15 * 60_000, () => now);
+    for (let i = 0; i < 5; i += 1) {
+      limit.count('13800000001');
+    }
+    expect(limit.isOver('13800000001')).toBe(true);
+    now = 15 * 60_000 - 1;
+    expect(limit.isOver('13800000001')).toBe(true);
+    now = 15 * 60_000;
+    expect(limit.isOver('13800000001')).toBe(false);
   });
 });

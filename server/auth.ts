@@ -16,7 +16,7 @@ export function bearerToken(header: string | undefined): string | undefined {
 }
 
 export function accountForToken(state: ServerState, token: string | undefined): Account | null {
-  const accountId = token === undefined ? undefined : state.tokens.get(sessionKey(token));
+  const accountId = token === undefined ? undefined : state.tokens.use(sessionKey(token));
   return (accountId && state.accounts.get(accountId)) || null;
 }
 

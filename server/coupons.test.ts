@@ -23,15 +23,8 @@ describe('coupon lookup', () => {
     ['a discount coupon', 'artist', C.discount, {type: 'discount', value: 0.57, canRedeem: true}],
     ['a gift coupon', 'merchant', C.gift, {type: 'gift', canRedeem: true}],
     ['an expired coupon', 'artist', C.expired, {canRedeem: false, status: 'expired', statusText: '已过期'}],
-    [
-      "another merchant's coupon",
-      'artist',
-      C.otherMerchant,
-      {canRedeem: false, status: 'other_merchant', statusText: '不属于本商户'},
-    ],
     ["that merchant's own coupon", 'merchantWithoutArtist', C.otherMerchant, {canRedeem: true}],
     ['any coupon for the super administrator', 'admin', C.otherMerchant, {canRedeem: true}],
-    ['an artist without a merchant', 'newArtist', C.amount, {canRedeem: false, status: 'other_merchant'}],
   ])('%s', async (_case, login, code, expected) => {
     const answer = await lookup(login, code);
     expect(answer.status).toBe(200);
@@ -54,14 +47,25 @@ describe('coupon lookup', () => {
     expect(dataOf(await lookup('artist', `  ${C.amount.toLowerCase()} `)).code).toBe(C.amount);
   });
 
-  test.each<[string, string, number, string]>([
-    ['an unknown code', 'CYNOPE0000', 404, '券码不存在'],
-    ['a code far too long', 'X'.repeat(5000), 404, '券码不存在'],
-    ['no code', '   ', 400, '请输入券码'],
-  ])('%s is refused', async (_case, code, status, message) => {
-    const answer = await lookup('artist', code);
+  test.each<[string, Login, string, number, string]>([
+    ['an unknown code', 'artist', 'CYNOPE0000', 404, '券码不存在'],
+    ['a code far too long', 'artist', 'X'.repeat(5000), 404, '券码不存在'],
+    ["another merchant's coupon", 'artist', C.otherMerchant, 404, '券码不存在'],
+    ["another merchant's redeemed coupon", 'merchantWithoutArtist', C.redeemedToday, 404, '券码不存在'],
+    ['an artist without a merchant', 'newArtist', C.amount, 404, '券码不存在'],
+    ['no code', 'artist', '   ', 400, '请输入券码'],
+  ])('%s is refused', async (_case, login, code, status, message) => {
+    const answer = await lookup(login, code);
     expect(answer.status).toBe(status);
-    expect(answer.body).toMatchObject({message});
+    expect(answer.body).toEqual({code: status, message});
+  });
+
+  test('thirty lookups a minute per account, then 429', async () => {
+    for (let i = 0; i < 30; i += 1) {
+      expect((await lookup('ownArtist', `CYNOPE${String(i).padStart(4, '0')}`)).status).toBe(404);
+    }
+    expect((await lookup('ownArtist', C.amount)).body).toEqual({code: 429, message: '查询过于频繁，请稍后再试'});
+    expect((await lookup('artist', C.amount)).status).toBe(200);
   });
 
   test('needs a login', async () => {
@@ -110,7 +114,8 @@ describe('coupon redemption', () => {
 
   test.each<[string, Login, string, number, string]>([
     ['an expired coupon', 'artist', C.expired, 409, '该优惠券已过期，无法核销'],
-    ["another merchant's coupon", 'artist', C.otherMerchant, 403, '该优惠券不属于本商户，无法核销'],
+    ["another merchant's coupon", 'artist', C.otherMerchant, 404, '券码不存在'],
+    ["another merchant's redeemed coupon", 'merchantWithoutArtist', C.redeemedToday, 404, '券码不存在'],
     ['an unknown code', 'artist', 'CYNOPE0000', 404, '券码不存在'],
   ])('refuses %s without data.redeem', async (_case, login, code, status, message) => {
     const answer = await redeem(login, {code, ...place});

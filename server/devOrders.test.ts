@@ -82,10 +82,15 @@ describe('POST /__dev/orders/clock', () => {
     const answer = await api.call('POST', '/__dev/orders/clock', {offsetMs: 3_600_000});
     expect(answer.body).toMatchObject({code: 0, data: {offsetMs: 3_600_000}});
     expect(api.backend.state.orders.clockOffsetMs).toBe(3_600_000);
-    expect((await api.call('POST', '/__dev/orders/clock', {offsetMs: '1h'})).body).toMatchObject(
-      refusal('offsetMs 必须是毫秒数'),
+  });
+
+  test.each([['1h'], [1e21], [31 * 86_400_000], [-31 * 86_400_000]])('refuses an offset of %p', async offsetMs => {
+    await api.call('POST', '/__dev/orders/clock', {offsetMs: 3_600_000});
+    expect((await api.call('POST', '/__dev/orders/clock', {offsetMs})).body).toMatchObject(
+      refusal('offsetMs 必须是 ±30 天以内的毫秒数'),
     );
     expect(api.backend.state.orders.clockOffsetMs).toBe(3_600_000);
+    expect((await api.as('artist', 'GET', '/api/artist-orders/list')).status).toBe(200);
   });
 
   test('a reset seeds the orders afresh and undoes the offset', async () => {

@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import {computeStatistics, getArtistShareRatio, getRecordIncomeText, getServiceRecords} from '../src/earnings/rules';
+import {toFen} from '../src/lib/money';
 import {getProfileFigures} from '../src/profile/rules';
-import {dataOf, itemsOf, type Login, setUpOrderBackend} from './orders/orderTestKit';
+import {SEED_ORDER_IDS} from './orders/seedOrders';
+import {dataOf, itemsOf, type Login, type Row, setUpOrderBackend} from './orders/orderTestKit';
 
 const api = setUpOrderBackend();
 
@@ -28,44 +30,50 @@ describe('seeded orders for the statistics and the service records', () => {
   });
 });
 
-describe('profile figures of every account kind', () => {
-  test.each<[Login, [string, string][]]>([
-    [
-      'artist',
-      [
-        ['服务次数', '118'],
-        ['服务评分', '4.8'],
-        ['好评率', '96%'],
-      ],
-    ],
-    [
-      'newArtist',
-      [
-        ['服务次数', '0'],
-        ['服务评分', '--'],
-        ['好评率', '--'],
-      ],
-    ],
-    [
-      'merchant',
-      [
-        ['管理服务人员', '2'],
-        ['商户订单收入', '¥12800.00'],
-        ['目的地服务收入', '¥2460.00'],
-        ['下属总订单', '342'],
-      ],
-    ],
-    [
-      'admin',
-      [
-        ['管理服务人员', '4'],
-        ['下属总订单', '528'],
-        ['本月收入', '¥0.00'],
-      ],
-    ],
-  ])('%s', async (login, figures) => {
-    const profile = dataOf(await api.as(login, 'GET', '/api/artists/profile'));
-    expect(getProfileFigures(profile).map(({label, value}) => [label, value])).toEqual(figures);
+describe('profile figures come from the orders', () => {
+  const profileOf = async (login: Login) => dataOf(await api.as(login, 'GET', '/api/artists/profile'));
+  const shown = (profile: Row) => getProfileFigures(profile).map(({label, value}) => [label, value]);
+  const thisMonth = (iso: unknown) => new Date(String(iso)).getMonth() === new Date().getMonth();
+
+  test("an artist: its list's orders and completions, the customers' ratings averaged", async () => {
+    const orders = await ordersOf('artist');
+    const profile = await profileOf('artist');
+    expect(profile).toMatchObject({
+      totalOrders: orders.length,
+      completedOrders: orders.filter(order => order.status === 4).length,
+      rating: 4.8,
+    });
+    expect(shown(profile)).toEqual([
+      ['服务次数', '7'],
+      ['服务评分', '4.8'],
+      ['好评率', '96%'],
+    ]);
+    expect(shown(await profileOf('newArtist'))).toEqual([
+      ['服务次数', '0'],
+      ['服务评分', '--'],
+      ['好评率', '--'],
+    ]);
+  });
+
+  test('a completion counts at once, with its income in the month', async () => {
+    const before = await profileOf('artist');
+    const done = await api.as('artist', 'PUT', `/api/artist-orders/${SEED_ORDER_IDS.inServiceCompletable}/complete`);
+    const after = await profileOf('artist');
+    expect(after.completedOrders).toBe((before.completedOrders as number) + 1);
+    expect(toFen(after.monthIncome)).toBe(toFen(before.monthIncome) + toFen(dataOf(done).artistIncome));
+  });
+
+  test("a merchant: its rooms' completed orders of the month and its artists' orders", async () => {
+    const rooms = itemsOf(await api.as('merchant', 'GET', '/api/merchant/room-orders?pageSize=500'));
+    const services = itemsOf(await api.as('merchant', 'GET', '/api/admin/orders?pageSize=500'));
+    const roomIncome = rooms
+      .filter(order => order.status === 'completed' && thisMonth(order.completedAt ?? order.endTime))
+      .reduce((sum, order) => sum + toFen(order.payAmount), 0);
+    const profile = await profileOf('merchant');
+    expect(toFen(profile.monthMerchantIncome)).toBe(roomIncome);
+    expect(profile.totalOrders).toBe(rooms.length + services.length);
+    expect(toFen(profile.monthIncome)).toBe(toFen(profile.monthMerchantIncome) + toFen(profile.monthServiceIncome));
+    expect(await profileOf('merchantWithoutArtist')).toMatchObject({totalOrders: 0, monthIncome: 0});
   });
 });
 

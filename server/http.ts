@@ -1,4 +1,5 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
+import {SECURITY_HEADERS} from './securityHeaders';
 
 /** The body of every API answer; `code` 0 means success. */
 export interface Envelope {
@@ -18,7 +19,33 @@ export class HttpError extends Error {
   }
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+// The largest body the app sends (a week of time ranges with locks) is a few kilobytes.
+const MAX_BODY_BYTES = 256 * 1024;
+
+export const MAX_BODY_DEPTH = 32;
+/** keys and list items of a whole body */
+export const MAX_BODY_ENTRIES = 20_000;
+
+/** Refuses a parsed JSON body nested deeper than MAX_BODY_DEPTH or with more than MAX_BODY_ENTRIES entries. */
+export function checkBodyShape(body: unknown): void {
+  let entries = 0;
+  const pending: [unknown, number][] = [[body, 1]];
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (typeof value !== 'object' || value === null) {
+      continue;
+    }
+    if (depth > MAX_BODY_DEPTH) {
+      throw new HttpError(400, '请求体层级过深');
+    }
+    const children = Object.values(value);
+    entries += children.length;
+    if (entries > MAX_BODY_ENTRIES) {
+      throw new HttpError(400, '请求体字段过多');
+    }
+    children.forEach(child => pending.push([child, depth + 1]));
+  }
+}
 
 export function ok(data?: unknown, message = 'ok'): Envelope {
   return {code: 0, data, message};
@@ -32,6 +59,7 @@ export function refuse(message: string): Envelope {
 export function sendJson(res: ServerResponse, status: number, body: Envelope): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
+    ...SECURITY_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
@@ -58,11 +86,14 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   if (text.trim() === '') {
     return undefined;
   }
+  let body: unknown;
   try {
-    return JSON.parse(text) as unknown;
+    body = JSON.parse(text) as unknown;
   } catch {
     throw new HttpError(400, '请求体不是有效的 JSON');
   }
+  checkBodyShape(body);
+  return body;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

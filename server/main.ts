@@ -1,9 +1,18 @@
 import {parseArgs} from 'node:util';
-import {startServer} from './app';
+import {join} from 'node:path';
+import {DATA_FILE, startServer} from './app';
 import {DEMO_ACCOUNTS} from './seed';
+import type {ServerState} from './state';
 import {DEFAULT_NEW_ORDER_LOGIN} from './routes/devNewOrder';
 
-const USAGE = 'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR] [--data-dir DIR]';
+const USAGE =
+  'usage: tsx server/main.ts [--port N] [--serve-web] [--web-dir DIR] [--data-dir DIR] [--reset] [--no-dev-routes]';
+
+/** Kept orders age like the platform's: the demo's time rules show around the seeding time. */
+function seededLine(state: ServerState): string {
+  const at = new Date(state.seededAt).toLocaleString('zh-CN', {hour12: false});
+  return `demo orders placed around ${at}; as time passes they expire as real ones would (--reset places them around now)`;
+}
 
 async function main(): Promise<void> {
   // Booked times of day travel as bare texts ("14:00-16:00") in the platform's zone;
@@ -15,6 +24,8 @@ async function main(): Promise<void> {
       'serve-web': {type: 'boolean', default: false},
       'web-dir': {type: 'string'},
       'data-dir': {type: 'string'},
+      reset: {type: 'boolean', default: false},
+      'no-dev-routes': {type: 'boolean', default: false},
     },
   });
   const port = Number(values.port ?? process.env.PORT ?? 3100);
@@ -23,17 +34,24 @@ async function main(): Promise<void> {
   }
   const webDir = values['web-dir'] ?? (values['serve-web'] ? 'dist' : null);
   const dataDir = values['data-dir'] ?? process.env.DATA_DIR ?? '.data';
-  const backend = await startServer({port, webDir, devRoutes: true, dataDir});
+  const devRoutes = !values['no-dev-routes'] && process.env.NODE_ENV !== 'production';
+  const backend = await startServer({port, webDir, devRoutes, dataDir, reset: values.reset});
 
   console.log(`朴岚工作台 local backend: ${backend.url}/`);
   console.log(webDir ? `serving the web build from ${webDir}` : 'API only (no web build served)');
-  console.log(`sessions and online accounts kept in ${dataDir}/ (delete it to log everyone out)`);
+  console.log(`state kept in ${join(dataDir, DATA_FILE)} (npm start -- --reset starts over from the seed)`);
+  console.log(seededLine(backend.state));
+  console.log(devRoutes ? 'dev routes on (--no-dev-routes or NODE_ENV=production turns them off)' : 'dev routes off');
   console.log('demo accounts:');
   for (const {kind, login, password} of DEMO_ACCOUNTS) {
     console.log(`  ${kind}: ${login} / ${password}`);
   }
-  console.log('new order for an artist (waiting order + "new_order" on Socket.IO):');
-  console.log(`  npx tsx server/newOrder.ts --port ${backend.port} [artist login, default ${DEFAULT_NEW_ORDER_LOGIN}]`);
+  if (devRoutes) {
+    console.log('new order for an artist (waiting order + "new_order" on Socket.IO):');
+    console.log(
+      `  npx tsx server/newOrder.ts --port ${backend.port} [artist login, default ${DEFAULT_NEW_ORDER_LOGIN}]`,
+    );
+  }
 
   const stop = () => {
     backend.close().then(

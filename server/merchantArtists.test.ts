@@ -55,7 +55,7 @@ describe('online switching', () => {
 });
 
 describe('work time', () => {
-  const week = [{dayOfWeek: 3, slots: [{start: '9:00', end: '24:00'}]}];
+  const week = [{dayOfWeek: 3, slots: [{start: '09:00', end: '24:00'}]}];
 
   test('stores the list as sent; the artist sees it in its profile', async () => {
     const answer = await api.as('merchant', 'PUT', `/api/merchant/artists/${IDS.ownArtist}/work-time`, {
@@ -70,6 +70,10 @@ describe('work time', () => {
     ['a text day', [{dayOfWeek: '3', slots: []}]],
     ['a day of 7', [{dayOfWeek: 7, slots: []}]],
     ['slots without texts', [{dayOfWeek: 3, slots: [{start: 9, end: 18}]}]],
+    ['a time without two digits of hours', [{dayOfWeek: 3, slots: [{start: '9:00', end: '18:00'}]}]],
+    ['a time outside the day', [{dayOfWeek: 3, slots: [{start: '25:99', end: '26:00'}]}]],
+    ['a start at 24:00', [{dayOfWeek: 3, slots: [{start: '24:00', end: '24:00'}]}]],
+    ['a list of other items', [1, 'x', null]],
   ])('%s is refused', async (_name, availableTimeSlots) => {
     const answer = await api.as('merchant', 'PUT', `/api/merchant/artists/${IDS.artist}/work-time`, {
       availableTimeSlots,

@@ -11,11 +11,14 @@ export interface RouteRequest {
   account: Account | null;
 }
 
-export type Handler = (req: RouteRequest) => Envelope | Promise<Envelope>;
+/** Synchronous, so a writing request runs whole inside its transaction. */
+export type Handler = (req: RouteRequest) => Envelope;
 
 export interface RouteOptions {
   /** Callable without a bearer token (the calls made before login). */
   public?: boolean;
+  /** A development route: callable only from this machine, see devRequestProblem. */
+  dev?: boolean;
 }
 
 interface Route {
@@ -23,11 +26,13 @@ interface Route {
   segments: string[];
   handler: Handler;
   public: boolean;
+  dev: boolean;
 }
 
 export interface RouteMatch {
   handler: Handler;
   public: boolean;
+  dev: boolean;
   params: Record<string, string>;
 }
 
@@ -38,7 +43,13 @@ export class Router {
   private readonly routes: Route[] = [];
 
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
-    this.routes.push({method, segments: splitPath(pattern), handler, public: options.public ?? false});
+    this.routes.push({
+      method,
+      segments: splitPath(pattern),
+      handler,
+      public: options.public ?? false,
+      dev: options.dev ?? false,
+    });
   }
 
   get(pattern: string, handler: Handler, options?: RouteOptions): void {
@@ -62,7 +73,7 @@ export class Router {
     for (const route of this.routes) {
       const params = route.method === method ? matchSegments(route.segments, parts) : null;
       if (params) {
-        return {handler: route.handler, public: route.public, params};
+        return {handler: route.handler, public: route.public, dev: route.dev, params};
       }
     }
     return null;

@@ -1,4 +1,5 @@
 import {seedCoupons} from './coupons/seedCoupons';
+import {hashPassword} from './passwords';
 import {seedOrders} from './orders/seedOrders';
 import {Sessions} from './sessions';
 import type {Account, DaySlots, Profile, ServerState} from './state';
@@ -42,10 +43,18 @@ interface SeedEntry {
   account: Account;
 }
 
+// One hash per account and process: reseeding (tests do it often) need not hash again.
+const seedHashes = new Map<string, string>();
+const seedHash = (id: string) => {
+  const hash = seedHashes.get(id) ?? hashPassword(DEMO_PASSWORD);
+  seedHashes.set(id, hash);
+  return hash;
+};
+
 const entry = (kind: string, login: string, profile: Profile, disabled = false): SeedEntry => ({
   kind,
   login,
-  account: {profile, password: DEMO_PASSWORD, disabled},
+  account: {profile, passwordHash: seedHash(profile._id), disabled},
 });
 
 function seedEntries(): SeedEntry[] {
@@ -58,13 +67,8 @@ function seedEntries(): SeedEntry[] {
       realName: '林清',
       level: 3,
       levelName: '高级茶艺师',
-      rating: 4.8,
       merchantId: IDS.merchant,
       ...idleFigures,
-      todayOrders: 2,
-      monthIncome: 3680.5,
-      totalOrders: 126,
-      completedOrders: 118,
       serviceAreas: [
         {
           province: '浙江省',
@@ -93,12 +97,7 @@ function seedEntries(): SeedEntry[] {
       realName: '苏禾',
       level: 1,
       levelName: '初级茶艺师',
-      rating: 0,
       ...idleFigures,
-      todayOrders: 0,
-      monthIncome: 0,
-      totalOrders: 0,
-      completedOrders: 0,
       serviceAreas: [],
       address: '',
       availableTimeSlots: [],
@@ -111,13 +110,8 @@ function seedEntries(): SeedEntry[] {
       realName: '周雨',
       level: 2,
       levelName: '中级茶艺师',
-      rating: 4.6,
       merchantId: IDS.merchant,
       ...idleFigures,
-      todayOrders: 1,
-      monthIncome: 1260,
-      totalOrders: 48,
-      completedOrders: 45,
       serviceAreas: [
         {
           province: '浙江省',
@@ -142,12 +136,7 @@ function seedEntries(): SeedEntry[] {
         realName: '陈默',
         level: 1,
         levelName: '初级茶艺师',
-        rating: 4.2,
         ...idleFigures,
-        todayOrders: 0,
-        monthIncome: 0,
-        totalOrders: 12,
-        completedOrders: 10,
         serviceAreas: [],
         address: '浙江省杭州市拱墅区湖墅南路1号',
         availableTimeSlots: [],
@@ -165,12 +154,6 @@ function seedEntries(): SeedEntry[] {
       ownArtist: {_id: IDS.ownArtist, nickname: '周雨'},
       managedArtistsCount: 2,
       ...idleFigures,
-      todayOrders: 5,
-      monthIncome: 15260,
-      monthMerchantIncome: 12800,
-      monthServiceIncome: 2460,
-      totalOrders: 342,
-      completedOrders: 330,
       bankInfo: {
         bankName: '招商银行',
         branch: '杭州分行营业部',
@@ -188,12 +171,6 @@ function seedEntries(): SeedEntry[] {
       adminRole: 'merchant',
       managedArtistsCount: 0,
       ...idleFigures,
-      todayOrders: 0,
-      monthIncome: 0,
-      monthMerchantIncome: 0,
-      monthServiceIncome: 0,
-      totalOrders: 0,
-      completedOrders: 0,
     }),
     entry('超级管理员', 'admin', {
       _id: IDS.admin,
@@ -204,10 +181,6 @@ function seedEntries(): SeedEntry[] {
       adminRole: 'admin',
       managedArtistsCount: 4,
       ...idleFigures,
-      todayOrders: 8,
-      monthIncome: 0,
-      totalOrders: 528,
-      completedOrders: 503,
     }),
   ];
 }
@@ -225,18 +198,22 @@ export function defaultAppConfig(): Record<string, unknown> {
 }
 
 export function seedState(): ServerState {
+  const seededAt = Date.now();
   const accounts = new Map(seedEntries().map(({account}) => [account.profile._id, account]));
   return {
     accounts,
     tokens: new Sessions(),
     appConfig: defaultAppConfig(),
-    orders: seedOrders(accounts, IDS),
-    coupons: seedCoupons(IDS),
-    wallet: seedWallets(IDS, Date.now()),
-    venues: seedVenues(IDS.merchant, IDS.merchantWithoutArtist, Date.now()),
+    orders: seedOrders(accounts, IDS, seededAt),
+    coupons: seedCoupons(IDS, seededAt),
+    wallet: seedWallets(IDS, seededAt),
+    venues: seedVenues(IDS.merchant, IDS.merchantWithoutArtist, seededAt),
+    seededAt,
   };
 }
 
-export const DEMO_ACCOUNTS: {kind: string; login: string; password: string}[] = seedEntries().map(
-  ({kind, login, account}) => ({kind, login, password: account.password}),
-);
+export const DEMO_ACCOUNTS: {kind: string; login: string; password: string}[] = seedEntries().map(({kind, login}) => ({
+  kind,
+  login,
+  password: DEMO_PASSWORD,
+}));

@@ -1,8 +1,20 @@
 /** @jest-environment node */
-import {mkdtempSync, readFileSync, rmSync, writeFileSync} from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {startServer, type LocalBackend} from './app';
+import {DATA_FILE, startServer, type LocalBackend} from './app';
+import {Sessions, SESSION_LIFETIME_MS} from './sessions';
+import {openDatabase} from './store/database';
 import {IDS} from './seed';
 import {artistLogin, createTestClient} from './testClient';
 
@@ -49,38 +61,61 @@ test('without a data folder a restart forgets every session', async () => {
   expect(await profileStatus(await start({dataDir: null}), token)).toBe(401);
 });
 
-test('the file keeps no usable token, and a revoked session stays revoked after a restart', async () => {
+test('the data file keeps no usable token, and a revoked session stays revoked after a restart', async () => {
   const first = await start();
   const client = createTestClient(first);
   const kept = await client.tokenFor(artistLogin('13800000001'));
   const revoked = await client.tokenFor(artistLogin('13800000002'));
-  const file = readFileSync(join(dataDir, 'sessions.json'), 'utf8');
-  expect(file).not.toContain(kept);
-  expect(file).not.toContain(revoked);
   const key = [...first.state.tokens.entries()].find(([, accountId]) => accountId === IDS.newArtist)?.[0];
   first.state.tokens.delete(key!);
   await stop(first);
+  const file = readFileSync(join(dataDir, DATA_FILE)).toString('latin1');
+  expect(file).not.toContain(kept);
+  expect(file).not.toContain(revoked);
 
   const second = await start();
   expect(await profileStatus(second, kept)).toBe(200);
   expect(await profileStatus(second, revoked)).toBe(401);
 });
 
-test.each([
-  ['not JSON', '{"sessions": ['],
-  ['of another shape', '{"sessions": [["k", 1], "x", ["a", "b", "c"]]}'],
-])('a sessions file %s starts the backend without sessions', async (_case, text) => {
-  writeFileSync(join(dataDir, 'sessions.json'), text);
+/** A data file with one page overwritten: the tables on the other pages can still be read. */
+async function damagedPage(): Promise<void> {
+  await stop(await start());
+  const fd = openSync(join(dataDir, DATA_FILE), 'r+');
+  writeSync(fd, Buffer.alloc(4096, 0x41), 0, 4096, 3 * 4096);
+  closeSync(fd);
+}
+
+test.each<[string, () => void | Promise<void>]>([
+  ['not a database', () => writeFileSync(join(dataDir, DATA_FILE), 'SQLite format 3 but not really')],
+  ['a database with a damaged page', damagedPage],
+])('a data file that is %s is set aside with the time and the backend starts', async (_case, damage) => {
+  await damage();
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const backend = await start();
-  expect(backend.state.tokens.size).toBe(0);
+  expect(errors).toHaveBeenCalledWith(expect.stringMatching(/damaged; set aside as .*damaged-\d{4}-/));
+  errors.mockRestore();
+  expect(readdirSync(dataDir).filter(name => /\.damaged-[\dTZ-]+$/.test(name))).toHaveLength(1);
   await createTestClient(backend).tokenFor(artistLogin('13800000001'));
-  expect(JSON.parse(readFileSync(join(dataDir, 'sessions.json'), 'utf8')).sessions).toHaveLength(1);
 });
 
 test('the data folder is made when it is missing', async () => {
   const backend = await start({dataDir: join(dataDir, 'nested', 'data')});
   await createTestClient(backend).tokenFor(artistLogin('13800000001'));
-  expect(readFileSync(join(dataDir, 'nested', 'data', 'sessions.json'), 'utf8')).toContain(IDS.artist);
+  expect(existsSync(join(dataDir, 'nested', 'data', DATA_FILE))).toBe(true);
+});
+
+test('a session ends 30 days after its last use', () => {
+  let now = 1_000_000;
+  const sessions = new Sessions(() => now).keepIn(openDatabase(null));
+  sessions.set('k', IDS.artist);
+  now += SESSION_LIFETIME_MS - 1;
+  expect(sessions.use('k')).toBe(IDS.artist);
+  now += SESSION_LIFETIME_MS - 1;
+  expect(sessions.use('k')).toBe(IDS.artist);
+  now += SESSION_LIFETIME_MS;
+  expect(sessions.use('k')).toBeUndefined();
+  expect(sessions.has('k')).toBe(false);
 });
 
 test('who was online is online again after a restart; going offline is kept too', async () => {

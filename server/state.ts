@@ -49,12 +49,12 @@ export interface Profile {
   managedArtistsCount?: number;
   isOnline: boolean;
   isBusy: boolean;
-  todayOrders: number;
-  monthIncome: number;
+  todayOrders?: number;
+  monthIncome?: number;
   monthMerchantIncome?: number;
   monthServiceIncome?: number;
-  totalOrders: number;
-  completedOrders: number;
+  totalOrders?: number;
+  completedOrders?: number;
   serviceAreas?: ServiceArea[];
   address?: string;
   province?: string;
@@ -71,7 +71,8 @@ export interface Profile {
 
 export interface Account {
   profile: Profile;
-  password: string;
+  /** a hash made by hashPassword */
+  passwordHash: string;
   disabled: boolean;
 }
 
@@ -90,6 +91,8 @@ export interface ServerState {
   wallet: WalletState;
   /** the merchants' venues: weekly hours per room type, time locks */
   venues: Venue[];
+  /** when the seed was laid down (epoch ms): its orders are placed around this time */
+  seededAt: number;
 }
 
 /** Reseeds in place, so everything holding the state object sees the fresh data; every session ends. */

@@ -2,6 +2,7 @@ import {createReadStream} from 'node:fs';
 import {stat} from 'node:fs/promises';
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {extname, join, resolve, sep} from 'node:path';
+import {SECURITY_HEADERS} from './securityHeaders';
 
 export const UPLOADS_DIR = join(__dirname, 'uploads');
 
@@ -33,7 +34,7 @@ const LONG_CACHE = 'public, max-age=31536000, immutable';
 const NO_CACHE = 'no-cache';
 
 function sendText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, {'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_CACHE});
+  res.writeHead(status, {...SECURITY_HEADERS, 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_CACHE});
   res.end(text);
 }
 
@@ -57,6 +58,7 @@ async function existingFile(path: string | null): Promise<string | null> {
 
 function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): void {
   res.writeHead(200, {
+    ...SECURITY_HEADERS,
     'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': cacheControl,
   });

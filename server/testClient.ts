@@ -8,6 +8,8 @@ export interface CallOptions {
   token?: string;
   /** the whole Authorization header, overriding `token` */
   authorization?: string;
+  /** further headers, e.g. Idempotency-Key */
+  headers?: Record<string, string>;
 }
 
 export interface CallResult {
@@ -33,7 +35,7 @@ export const adminLogin = (username: string, password = '123456'): Credentials =
 /** Calls against a running local backend, as the app's HTTP client makes them. */
 export function createTestClient(backend: LocalBackend) {
   async function call(method: string, path: string, options: CallOptions = {}): Promise<CallResult> {
-    const headers: Record<string, string> = {'Content-Type': 'application/json'};
+    const headers: Record<string, string> = {'Content-Type': 'application/json', ...options.headers};
     const authorization = options.authorization ?? (options.token ? `Bearer ${options.token}` : undefined);
     if (authorization !== undefined) {
       headers.Authorization = authorization;

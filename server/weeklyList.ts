@@ -1,18 +1,24 @@
+import {isListOf, isTimeOfDay} from './fields';
 import {isRecord} from './http';
 
-/** A list of `{start, end}` texts; the times are kept as they come. */
-export const isSlotList = (value: unknown): boolean =>
-  Array.isArray(value) &&
-  value.every(slot => isRecord(slot) && typeof slot.start === 'string' && typeof slot.end === 'string');
+/** Half-hour ranges fill a day with 48. */
+const MAX_SLOTS = 48;
+/** A day may come twice in older lists; more than two weeks of entries is no weekly list. */
+const MAX_DAYS = 14;
+
+/** A list of `{start, end}` times of the day ("HH:MM", an end may be "24:00"). */
+export const isSlotList = isListOf(
+  slot => isRecord(slot) && isTimeOfDay(slot.start) && isTimeOfDay(slot.end, true),
+  MAX_SLOTS,
+);
 
 /** A weekly time list as the app sends it: whole-number days 0-6, each with a slot list. */
-export const isWeeklyList = (value: unknown): value is unknown[] =>
-  Array.isArray(value) &&
-  value.every(
-    day =>
-      isRecord(day) &&
-      Number.isInteger(day.dayOfWeek) &&
-      (day.dayOfWeek as number) >= 0 &&
-      (day.dayOfWeek as number) <= 6 &&
-      isSlotList(day.slots),
-  );
+export const isWeeklyList = isListOf(
+  day =>
+    isRecord(day) &&
+    Number.isInteger(day.dayOfWeek) &&
+    (day.dayOfWeek as number) >= 0 &&
+    (day.dayOfWeek as number) <= 6 &&
+    isSlotList(day.slots),
+  MAX_DAYS,
+);

@@ -1,6 +1,7 @@
 /** Which orders an account sees and which it may act on. */
 import type {Profile, ServerState} from '../state';
 import type {RoomOrderEntry, ServiceOrderEntry} from './model';
+import {newestFirst, newestOf} from './orderQueries';
 
 const isSuperAdmin = (profile: Profile) => profile.isAdmin === true && profile.adminRole === 'admin';
 export const isMerchant = (profile: Profile) => profile.isAdmin === true && profile.adminRole !== 'admin';
@@ -10,9 +11,9 @@ export function actingArtistId(profile: Profile): string | undefined {
   return profile.isAdmin === true ? profile.ownArtist?._id : profile._id;
 }
 
-/** An artist sees its orders; a merchant those of its artists; a super administrator all. */
+/** An artist sees its orders; a merchant those of its artists; a super administrator all; newest first. */
 export function visibleServiceOrders(state: ServerState, profile: Profile): ServiceOrderEntry[] {
-  const all = state.orders.serviceOrders;
+  const all = newestFirst(state.orders.serviceOrders);
   if (isSuperAdmin(profile)) {
     return all;
   }
@@ -21,17 +22,17 @@ export function visibleServiceOrders(state: ServerState, profile: Profile): Serv
       artistId === profile.ownArtist?._id || state.accounts.get(artistId)?.profile.merchantId === profile._id;
     return all.filter(entry => managed(entry.artistId));
   }
-  return all.filter(entry => entry.artistId === profile._id);
+  return newestOf(state.orders.serviceOrders, entry => entry.artistId, profile._id);
 }
 
-/** An artist sees the room orders it is booked for; a merchant those of its rooms; a super administrator all. */
+/** An artist sees the room orders it is booked for; a merchant those of its rooms; a super administrator all; newest first. */
 export function visibleRoomOrders(state: ServerState, profile: Profile): RoomOrderEntry[] {
-  const all = state.orders.roomOrders;
+  const all = newestFirst(state.orders.roomOrders);
   if (isSuperAdmin(profile)) {
     return all;
   }
   if (isMerchant(profile)) {
-    return all.filter(entry => entry.merchantId === profile._id);
+    return newestOf(state.orders.roomOrders, entry => entry.merchantId, profile._id);
   }
   return all.filter(entry => entry.artistIds.includes(profile._id));
 }

@@ -2,15 +2,18 @@
 import {bodyFields, type Envelope, ok, refuse} from '../http';
 import type {ServerState} from '../state';
 import type {OrderRecord} from './model';
+import {inServiceOf, statusesChanged} from './orderQueries';
 import {artistShare, bookedMinutes, isOverdueInService, settledIncome, timeField} from './orderRules';
 import {iso, MINUTE, SERVICE_STATUS_TEXT} from './records';
 
 export function setServiceStatus(record: OrderRecord, status: number, now: number, fields: OrderRecord = {}): void {
   Object.assign(record, {status, statusText: SERVICE_STATUS_TEXT[status], updatedAt: iso(now)}, fields);
+  statusesChanged();
 }
 
 export function setRoomStatus(record: OrderRecord, status: string, now: number, fields: OrderRecord = {}): void {
   Object.assign(record, {status, updatedAt: iso(now)}, fields);
+  statusesChanged();
 }
 
 /** Completion settles the artist's income from the amount paid. */
@@ -23,7 +26,7 @@ export function completeServiceOrder(state: ServerState, record: OrderRecord, co
 
 /** Ends the orders whose service ran 30 minutes past their booked length; run before orders are read. */
 export function settleOverdueOrders(state: ServerState, now: number): void {
-  for (const {record} of state.orders.serviceOrders) {
+  for (const {record} of inServiceOf(state.orders.serviceOrders)) {
     if (isOverdueInService(record, now)) {
       const started = timeField(record.serviceStartTime) ?? now;
       completeServiceOrder(state, record, started + (bookedMinutes(record) + 30) * MINUTE, now);

@@ -60,15 +60,16 @@ export const COMPLETED_ROOM_ORDERS = 23;
  * Past orders of the seeded artist, every fourth day back, for the statistics
  * and the service records: lengths that average to a half minute, incomes
  * settled, settled as 0 and not yet settled (estimated from the amount paid,
- * one of them 100.05, whose 70 % rounds half up to 70.04), and cancellations.
+ * one of them 100.05, whose 70 % rounds half up to 70.04), customers' ratings
+ * that average 4.8 with the completed order of yesterday, and cancellations.
  */
 const HISTORY: {status: number; minutes: number; fields?: Record<string, unknown>}[] = [
-  {status: 4, minutes: 120, fields: {artistIncome: 278.6}},
-  {status: 4, minutes: 90},
-  {status: 4, minutes: 45, fields: {artistIncome: 0}},
+  {status: 4, minutes: 120, fields: {artistIncome: 278.6, rating: 5}},
+  {status: 4, minutes: 90, fields: {rating: 4.5}},
+  {status: 4, minutes: 45, fields: {artistIncome: 0, rating: 4.5}},
   {status: 5, minutes: 60, fields: {cancelReason: '行程有变'}},
-  {status: 4, minutes: 60, fields: {finalAmount: 100.05}},
-  {status: 4, minutes: 120, fields: {artistIncome: 278.6}},
+  {status: 4, minutes: 60, fields: {finalAmount: 100.05, rating: 5}},
+  {status: 4, minutes: 120, fields: {artistIncome: 278.6, rating: 4.8}},
   {status: 5, minutes: 120, fields: {cancelReason: '用户取消'}},
   {status: 4, minutes: 60, fields: {artistIncome: 139.3}},
 ];
@@ -199,7 +200,10 @@ function seedServiceOrders(artist: Profile, ownArtist: Profile, now: number): Se
       fields: TEA_WITH_LEAVES,
     }),
     order(S.inServiceOvertime, 3, artist, at(-100 * MINUTE), 90, DAY, {startedAt: at(-100 * MINUTE)}),
-    order(S.completed, 4, artist, at(-DAY), 120, 2 * DAY, {startedAt: at(-DAY), fields: {artistIncome: 278.6}}),
+    order(S.completed, 4, artist, at(-DAY), 120, 2 * DAY, {
+      startedAt: at(-DAY),
+      fields: {artistIncome: 278.6, rating: 5},
+    }),
     order(S.cancelled, 5, artist, at(-2 * DAY), 60, 3 * DAY, {fields: {cancelReason: '用户取消'}}),
     order(S.disputed, 6, artist, at(-3 * DAY), 60, 4 * DAY, {startedAt: at(-3 * DAY)}),
     order(S.closed, 7, artist, at(-5 * DAY), 60, 6 * DAY),
@@ -211,7 +215,7 @@ function seedServiceOrders(artist: Profile, ownArtist: Profile, now: number): Se
     order(S.ownInService, 3, ownArtist, at(-40 * MINUTE), 60, DAY, {startedAt: at(-40 * MINUTE)}),
     order(S.ownCompleted, 4, ownArtist, at(-2 * DAY), 60, 3 * DAY, {
       startedAt: at(-2 * DAY),
-      fields: {artistIncome: 139.3},
+      fields: {artistIncome: 139.3, rating: 4.6},
     }),
   ];
 }

@@ -3,8 +3,7 @@ import {ok, refuse} from '../http';
 import {orderNow} from '../orders/clock';
 import {settleOverdueOrders} from '../orders/orderActions';
 import {entryWithId, visibleServiceOrders} from '../orders/orderAccess';
-import {newestFirst, statusFilter} from '../orders/orderQueries';
-import {paginate} from '../orders/paging';
+import {orderPage} from '../orders/orderQueries';
 import type {RouteRequest, Router} from '../router';
 import type {ServerState} from '../state';
 
@@ -24,12 +23,7 @@ export function registerAdminOrderRoutes(router: Router, state: ServerState): vo
     if (!orders) {
       return refuse('仅管理员账号可查看');
     }
-    return ok(
-      paginate(
-        newestFirst(orders.filter(statusFilter(req.query.status))).map(e => e.record),
-        req.query,
-      ),
-    );
+    return ok(orderPage(orders, req.query));
   });
 
   router.get('/api/admin/orders/:orderId', req => {

@@ -10,7 +10,7 @@ import {
   settleOverdueOrders,
 } from '../orders/orderActions';
 import {actingArtistId, entryWithId, visibleRoomOrders, visibleServiceOrders} from '../orders/orderAccess';
-import {newestFirst, statusFilter} from '../orders/orderQueries';
+import {orderPage} from '../orders/orderQueries';
 import {
   acceptRefusal,
   completeRefusal,
@@ -58,20 +58,11 @@ export function registerArtistOrderRoutes(router: Router, state: ServerState): v
     };
 
   router.get('/api/artist-orders/list', req => {
-    const {entries} = serviceOrdersOf(req);
-    const items = newestFirst(entries.filter(statusFilter(req.query.status))).map(entry => entry.record);
-    return ok(paginate(items, req.query));
+    return ok(orderPage(serviceOrdersOf(req).entries, req.query));
   });
 
   router.get('/api/artist-orders/room-orders', req => {
-    const {profile} = requireAccount(req);
-    const entries = visibleRoomOrders(state, profile).filter(statusFilter(req.query.status));
-    return ok(
-      paginate(
-        newestFirst(entries).map(entry => entry.record),
-        req.query,
-      ),
-    );
+    return ok(orderPage(visibleRoomOrders(state, requireAccount(req).profile), req.query));
   });
 
   router.get('/api/artist-orders/notifications', req => {

@@ -1,44 +1,54 @@
 import {requireAccount} from '../auth';
 import {isLatitude, isLongitude} from '../coordinates';
+import {isFlatRecord, isListOf, isTextUpTo, MAX_ADDRESS, MAX_NAME, MAX_REFERENCE} from '../fields';
 import {bodyFields, isRecord, ok, refuse} from '../http';
+import {profileWithFigures} from '../figures';
 import {setOnline} from '../onlineState';
+import {orderNow} from '../orders/clock';
+import {settleOverdueOrders} from '../orders/orderActions';
 import type {Router} from '../router';
 import type {Profile, ServerState} from '../state';
 import {payoutFieldsProblem} from '../wallet/payoutAccounts';
+import {isWeeklyList} from '../weeklyList';
 
-const isText = (value: unknown) => typeof value === 'string';
+const MAX_AREAS = 20;
+const AREA_FIELDS = 20;
 
-/** A service area's own position, when it names one, must be a place on Earth. */
-const isServiceAreaList = (value: unknown) =>
-  Array.isArray(value) &&
-  value.every(
-    area =>
-      isRecord(area) &&
-      (area.latitude === undefined || isLatitude(area.latitude)) &&
-      (area.longitude === undefined || isLongitude(area.longitude)),
-  );
+/** A service area: a flat record of short fields; its own position, when it names one, a place on Earth. */
+const isServiceArea = (area: unknown) =>
+  isFlatRecord(area, AREA_FIELDS, MAX_ADDRESS) &&
+  (area.latitude === undefined || isLatitude(area.latitude)) &&
+  (area.longitude === undefined || isLongitude(area.longitude)) &&
+  (['province', 'city', 'district'] as const).every(key => area[key] === undefined || isTextUpTo(MAX_NAME)(area[key]));
 
 /** The fields the app may change through `PUT /api/artists/profile`, with their check. */
 const EDITABLE: Record<string, (value: unknown) => boolean> = {
-  nickname: isText,
-  avatar: isText,
-  availableTimeSlots: Array.isArray,
-  serviceAreas: isServiceAreaList,
-  address: isText,
-  province: isText,
-  city: isText,
-  district: isText,
+  nickname: isTextUpTo(MAX_NAME),
+  avatar: isTextUpTo(MAX_REFERENCE),
+  availableTimeSlots: isWeeklyList,
+  serviceAreas: isListOf(isServiceArea, MAX_AREAS),
+  address: isTextUpTo(MAX_ADDRESS),
+  province: isTextUpTo(MAX_NAME),
+  city: isTextUpTo(MAX_NAME),
+  district: isTextUpTo(MAX_NAME),
   latitude: isLatitude,
   longitude: isLongitude,
   bankInfo: isRecord,
-  receiveWechatId: isText,
+  receiveWechatId: isTextUpTo(MAX_NAME),
 };
 
 /** An administrator account takes orders only through its own artist. */
 const mayGoOnline = (profile: Profile) => profile.isAdmin !== true || Boolean(profile.ownArtist?._id);
 
 export function registerArtistProfileRoutes(router: Router, state: ServerState): void {
-  router.get('/api/artists/profile', req => ok(requireAccount(req).profile));
+  /** The caller's profile with the figures of its orders, overdue services ended first. */
+  const profileAnswer = (profile: Profile) => {
+    const now = orderNow(state);
+    settleOverdueOrders(state, now);
+    return profileWithFigures(state, profile, now);
+  };
+
+  router.get('/api/artists/profile', req => ok(profileAnswer(requireAccount(req).profile)));
 
   router.put('/api/artists/profile', req => {
     const {profile} = requireAccount(req);
@@ -61,7 +71,7 @@ export function registerArtistProfileRoutes(router: Router, state: ServerState):
       return refuse(payoutProblem);
     }
     Object.assign(profile, fields as Partial<Profile>);
-    return ok(profile, '保存成功');
+    return ok(profileAnswer(profile), '保存成功');
   });
 
   router.put('/api/artists/online-status', req => {

@@ -1,3 +1,4 @@
+import {AttemptLimit} from '../attemptLimit';
 import {requireAccount} from '../auth';
 import {type CouponEntry, formatPlatformTime, maskPhone, platformDay} from '../coupons/model';
 import {bodyFields, HttpError, ok} from '../http';
@@ -5,7 +6,7 @@ import {paginate} from '../orders/paging';
 import type {Router} from '../router';
 import type {Account, ServerState} from '../state';
 
-const MAX_CODE_LENGTH = 64;
+const MAX_CODE_LENGTH = 32;
 
 /** A super administrator redeems for any merchant; others for their own merchant (a merchant is its own). */
 function mayRedeem(account: Account, coupon: CouponEntry): boolean {
@@ -19,28 +20,26 @@ function mayRedeem(account: Account, coupon: CouponEntry): boolean {
 
 type Standing = {status: string; statusText: string; canRedeem: boolean};
 
-function standingOf(coupon: CouponEntry, account: Account, now: number): Standing {
+function standingOf(coupon: CouponEntry, now: number): Standing {
   if (coupon.redemption) {
     return {status: 'redeemed', statusText: '已核销', canRedeem: false};
   }
   if (coupon.expiresAt <= now) {
     return {status: 'expired', statusText: '已过期', canRedeem: false};
   }
-  if (!mayRedeem(account, coupon)) {
-    return {status: 'other_merchant', statusText: '不属于本商户', canRedeem: false};
-  }
   return {status: 'unused', statusText: '未核销', canRedeem: true};
 }
 
 const codeOf = (value: unknown): string => (typeof value === 'string' ? value.trim().toUpperCase() : '');
 
-function findCoupon(state: ServerState, value: unknown): CouponEntry {
+/** The coupon of a code; another merchant's coupon is not found, so it tells nothing of itself. */
+function findCoupon(state: ServerState, account: Account, value: unknown): CouponEntry {
   const code = codeOf(value);
   if (!code) {
     throw new HttpError(400, '请输入券码');
   }
   const coupon = code.length <= MAX_CODE_LENGTH && state.coupons.coupons.find(entry => entry.code === code);
-  if (!coupon) {
+  if (!coupon || !mayRedeem(account, coupon)) {
     throw new HttpError(404, '券码不存在');
   }
   return coupon;
@@ -56,9 +55,16 @@ function coordinates(latitude: unknown, longitude: unknown): {latitude?: number;
 }
 
 export function registerCouponRoutes(router: Router, state: ServerState): void {
+  // Enough for a busy counter, too few to walk through the codes one by one.
+  const lookups = new AttemptLimit(30, 60_000);
+
   router.get('/api/coupons/lookup', req => {
     const account = requireAccount(req);
-    const coupon = findCoupon(state, req.query.code);
+    if (lookups.isOver(account.profile._id)) {
+      throw new HttpError(429, '查询过于频繁，请稍后再试');
+    }
+    lookups.count(account.profile._id);
+    const coupon = findCoupon(state, account, req.query.code);
     const redeemedAt = coupon.redemption?.redeemedAt;
     return ok({
       code: coupon.code,
@@ -66,7 +72,7 @@ export function registerCouponRoutes(router: Router, state: ServerState): void {
       type: coupon.type,
       value: coupon.value,
       userPhoneMasked: maskPhone(coupon.userPhone),
-      ...standingOf(coupon, account, Date.now()),
+      ...standingOf(coupon, Date.now()),
       expiresAtText: formatPlatformTime(coupon.expiresAt),
       ...(redeemedAt === undefined ? {} : {redeemedAtText: formatPlatformTime(redeemedAt)}),
     });
@@ -75,7 +81,7 @@ export function registerCouponRoutes(router: Router, state: ServerState): void {
   router.post('/api/coupons/redeem', req => {
     const account = requireAccount(req);
     const body = bodyFields(req.body);
-    const coupon = findCoupon(state, body.code);
+    const coupon = findCoupon(state, account, body.code);
     const now = Date.now();
     if (coupon.redemption) {
       const redeemedAtText = formatPlatformTime(coupon.redemption.redeemedAt);
@@ -83,9 +89,9 @@ export function registerCouponRoutes(router: Router, state: ServerState): void {
         redeem: {code: coupon.code, redeemedAtText, address: coupon.redemption.address},
       });
     }
-    const standing = standingOf(coupon, account, now);
+    const standing = standingOf(coupon, now);
     if (!standing.canRedeem) {
-      throw new HttpError(standing.status === 'other_merchant' ? 403 : 409, `该优惠券${standing.statusText}，无法核销`);
+      throw new HttpError(409, `该优惠券${standing.statusText}，无法核销`);
     }
     const id = state.coupons.nextRedemptionId++;
     coupon.redemption = {

@@ -35,6 +35,6 @@ export function registerNewOrderRoute(router: Router, state: ServerState, io: ()
       io().to(rooms).emit('new_order', order);
       return ok(order, '新订单已创建');
     },
-    {public: true},
+    {public: true, dev: true},
   );
 }

@@ -2,6 +2,9 @@ import {bodyFields, isRecord, ok, refuse} from '../http';
 import type {Router} from '../router';
 import type {ServerState} from '../state';
 
+/** Further than this the order dates leave the range the app and the records are made for. */
+const MAX_CLOCK_OFFSET_MS = 30 * 24 * 3_600_000;
+
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /**
@@ -35,7 +38,7 @@ export function registerDevOrderRoutes(router: Router, state: ServerState): void
       }
       return ok({count: orders.length}, '订单已添加');
     },
-    {public: true},
+    {public: true, dev: true},
   );
 
   // Body: {offsetMs}: the order rules and new records see the wall clock moved by it; 0 undoes it.
@@ -43,12 +46,12 @@ export function registerDevOrderRoutes(router: Router, state: ServerState): void
     '/__dev/orders/clock',
     ({body}) => {
       const {offsetMs} = bodyFields(body);
-      if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
-        return refuse('offsetMs 必须是毫秒数');
+      if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs) || Math.abs(offsetMs) > MAX_CLOCK_OFFSET_MS) {
+        return refuse('offsetMs 必须是 ±30 天以内的毫秒数');
       }
       state.orders.clockOffsetMs = offsetMs;
       return ok({offsetMs, now: Date.now() + offsetMs}, '时钟已调整');
     },
-    {public: true},
+    {public: true, dev: true},
   );
 }

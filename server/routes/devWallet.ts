@@ -26,7 +26,7 @@ export function registerDevWalletRoutes(router: Router, state: ServerState): voi
       }
       return reviewWithdrawal(found.wallet, found.record, action, typeof reason === 'string' ? reason.trim() : '');
     },
-    {public: true},
+    {public: true, dev: true},
   );
 
   // Body: any of {methods, feeRate, holdDays, minAmount, arrivalDays, wechatTransfer, wechatBound, available}; yuan for amounts.
@@ -82,6 +82,6 @@ export function registerDevWalletRoutes(router: Router, state: ServerState): voi
       }
       return ok(summaryOf(wallet, account.profile), '钱包设置已更新');
     },
-    {public: true},
+    {public: true, dev: true},
   );
 }

@@ -4,7 +4,7 @@ import {orderNow} from '../orders/clock';
 import type {RoomOrderEntry} from '../orders/model';
 import {type OrderAction, runAction, setRoomStatus} from '../orders/orderActions';
 import {entryWithId, isMerchant, visibleRoomOrders} from '../orders/orderAccess';
-import {newestFirst, statusFilter} from '../orders/orderQueries';
+import {orderPage} from '../orders/orderQueries';
 import {
   roomAcceptRefusal,
   roomCancelRefusal,
@@ -12,7 +12,6 @@ import {
   roomRejectRefusal,
   roomStartRefusal,
 } from '../orders/orderRules';
-import {paginate} from '../orders/paging';
 import {iso} from '../orders/records';
 import type {RouteRequest, Router} from '../router';
 import type {ServerState} from '../state';
@@ -42,8 +41,7 @@ export function registerMerchantRoomOrderRoutes(router: Router, state: ServerSta
     if (!orders) {
       return refuse(NOT_MERCHANT);
     }
-    const items = newestFirst(orders.filter(statusFilter(req.query.status))).map(entry => entry.record);
-    return ok(paginate(items, req.query));
+    return ok(orderPage(orders, req.query));
   });
 
   router.get('/api/merchant/room-orders/:orderId', req => {

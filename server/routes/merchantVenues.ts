@@ -7,6 +7,8 @@ import {isSlotList, isWeeklyList} from '../weeklyList';
 
 const NOT_ADMIN = '仅商户账号可管理场所';
 const MAX_REASON = 60;
+/** two weeks of locks, several a day */
+const MAX_LOCKS = 200;
 
 /** A venue as the app reads it; which merchant owns it stays on the server. */
 const view = ({merchantId: _owner, ...venue}: Venue) => venue;
@@ -15,6 +17,9 @@ const view = ({merchantId: _owner, ...venue}: Venue) => venue;
 function lockProblem(venue: Venue, locks: unknown): string {
   if (!Array.isArray(locks)) {
     return '参数错误：timeLocks 必须是列表';
+  }
+  if (locks.length > MAX_LOCKS) {
+    return `参数错误：锁定最多${MAX_LOCKS}条`;
   }
   const roomTypeIds = new Set(venue.roomTypes.map(roomType => roomType._id));
   for (const lock of locks) {

@@ -6,7 +6,7 @@ import type {RouteRequest, Router} from '../router';
 import type {ServerState} from '../state';
 import {lockedJson, summaryOf, unlockDue, walletOf, withdrawalJson} from '../wallet/ledger';
 import {readBankInfo} from '../wallet/payoutAccounts';
-import {applyWithdrawal} from '../wallet/withdraw';
+import {withdrawOnce} from '../wallet/withdrawOnce';
 
 /** "0,3" → the statuses 0 and 3; absent or empty → every status. */
 function statusesOf(query: string | undefined): Set<number> | null {
@@ -47,7 +47,7 @@ export function registerWalletRoutes(router: Router, state: ServerState): void {
 
   router.post('/api/artists/withdraw', req => {
     const {profile} = walletFor(req);
-    return applyWithdrawal(state, profile, req.body, orderNow(state));
+    return withdrawOnce(state, profile, req.body, req.headers['idempotency-key'], orderNow(state));
   });
 
   // WeChat has not confirmed anything here, so a sync reports the state as it stands.

@@ -1,4 +1,5 @@
 /** The backend's wallet data, amounts in whole fen. */
+import type {Envelope} from '../http';
 
 export const WITHDRAW_METHODS = ['wechat_wallet', 'wechat_bank', 'offline'] as const;
 export type WithdrawMethod = (typeof WITHDRAW_METHODS)[number];
@@ -41,6 +42,14 @@ export interface WalletSettings {
   wechatTransfer: {mchId: string; appId: string};
 }
 
+/** A booked withdrawal's answer under the Idempotency-Key of its request. */
+export interface KeyedAnswer {
+  key: string;
+  /** the request's amount, channel and WeChat ID, as JSON */
+  request: string;
+  answer: Envelope;
+}
+
 export interface Wallet {
   /** unlocked, not withdrawn and not in flight */
   balance: number;
@@ -49,6 +58,8 @@ export interface Wallet {
   settings: WalletSettings;
   /** oldest first */
   withdrawals: Withdrawal[];
+  /** the latest keyed withdrawals, oldest first */
+  keyedAnswers?: KeyedAnswer[];
 }
 
 export interface WalletState {

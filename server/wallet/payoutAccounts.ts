@@ -1,13 +1,20 @@
 /** What the platform accepts as payout accounts: a bank account and the WeChat ID for reconciliation. */
 import {isValidMerchantCardNumber, isValidWechatId} from '../../src/wallet/rules';
+import {isTextUpTo, MAX_NAME} from '../fields';
 import {isRecord} from '../http';
 import type {BankInfo, Profile} from '../state';
+
+const MAX_BRANCH = 100;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** The bank account of a request body, trimmed and with the number's blanks removed; null when unusable. */
 export function readBankInfo(value: unknown): BankInfo | null {
-  if (!isRecord(value) || (value.branch !== undefined && typeof value.branch !== 'string')) {
+  if (
+    !isRecord(value) ||
+    !(['bankName', 'accountName', 'accountNumber'] as const).every(key => isTextUpTo(MAX_NAME)(value[key])) ||
+    (value.branch !== undefined && !isTextUpTo(MAX_BRANCH)(value.branch))
+  ) {
     return null;
   }
   const info: BankInfo = {

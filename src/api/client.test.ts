@@ -107,12 +107,17 @@ describe('against a recording server', () => {
   test.each([
     [
       'login',
-      () => m.endpoints.authApi.login({phone: '1', password: 'p', client: 'merchant'}),
+      () =>
+        m.endpoints.authApi.login({phone: '1', password: 'p', client: 'merchant'} as {phone: string; password: string}),
       {phone: '1', password: 'p', client: 'artist'},
     ],
     [
       'adminLogin',
-      () => m.endpoints.authApi.adminLogin({username: 'u', password: 'p', source: 'x'}),
+      () =>
+        m.endpoints.authApi.adminLogin({username: 'u', password: 'p', source: 'x'} as {
+          username: string;
+          password: string;
+        }),
       {username: 'u', password: 'p', source: 'artist-app'},
     ],
   ])('%s sends the caller keys plus its fixed key', async (_name, call, expected) => {

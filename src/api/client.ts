@@ -58,11 +58,9 @@ http.interceptors.response.use(
   },
 );
 
-type Params = Record<string, unknown>;
-
 /** The generic operations; each resolves to the envelope or fails with an ApiError. */
 export const client = {
-  get: <T = unknown>(path: string, params?: Params): Promise<ApiEnvelope<T>> => http.get(path, {params}),
+  get: <T = unknown>(path: string, params?: object): Promise<ApiEnvelope<T>> => http.get(path, {params}),
   put: <T = unknown>(path: string, body?: unknown): Promise<ApiEnvelope<T>> => http.put(path, body),
   post: <T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<ApiEnvelope<T>> =>
     http.post(path, body, {headers}),

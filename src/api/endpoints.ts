@@ -1,6 +1,6 @@
 import type {ArtistInfo} from '../profile/types';
 import type {RoomOrder, ServiceOrder} from '../orders/types';
-import type {Coupon, CouponRecordsData, RedeemResult} from '../coupons/types';
+import type {Coupon, CouponRecordsData, RedeemBody, RedeemResult} from '../coupons/types';
 import type {
   LockedIncomeRecord,
   MerchantBankData,
@@ -18,6 +18,11 @@ import type {ListData} from './envelope';
  */
 type Params = Record<string, unknown>;
 type Body = Record<string, unknown>;
+/** A page of a list: which one and how long. */
+export interface PageQuery {
+  page: number;
+  pageSize: number;
+}
 type Record_ = Record<string, unknown>;
 const {get, put, post} = client;
 
@@ -41,9 +46,11 @@ export interface AgreementDocument {
 export const authApi = {
   sendSms: (phone: string) => post<Record_>('/auth/send-sms', {phone}),
   // The fixed keys go last so a caller cannot replace them.
-  login: (credentials: Body) => post<LoginData>('/auth/login', {...credentials, client: 'artist'}),
+  login: (credentials: {phone: string; password: string}) =>
+    post<LoginData>('/auth/login', {...credentials, client: 'artist'}),
   register: (form: Body) => post<Record_>('/auth/register', form),
-  adminLogin: (credentials: Body) => post<LoginData>('/admin/login', {...credentials, source: 'artist-app'}),
+  adminLogin: (credentials: {username: string; password: string}) =>
+    post<LoginData>('/admin/login', {...credentials, source: 'artist-app'}),
 };
 
 export const artistProfileApi = {
@@ -158,6 +165,6 @@ export const agreementApi = {
 
 export const couponApi = {
   lookup: (code: string) => get<Coupon>('/coupons/lookup', {code}),
-  redeem: (form: Body) => post<RedeemResult>('/coupons/redeem', form),
-  myRecords: (params: Params) => get<CouponRecordsData>('/coupons/my-records', params),
+  redeem: (form: RedeemBody) => post<RedeemResult>('/coupons/redeem', form),
+  myRecords: (params: PageQuery) => get<CouponRecordsData>('/coupons/my-records', params),
 };

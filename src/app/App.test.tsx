@@ -2,6 +2,7 @@ import React from 'react';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {startServer, type LocalBackend} from '../../server/app';
 import {trackCalls} from '../testing/trackCalls';
+import {iconsDrawn} from '../testing/icons';
 
 let backend: LocalBackend;
 
@@ -201,7 +202,7 @@ describe('login screen', () => {
     expect(screen.getByText('商户订单管理平台')).toBeTruthy();
     expect(screen.getByPlaceholderText('请输入商户账号或手机号').props.value).toBe('');
     expect(screen.getByPlaceholderText('密码').props.value).toBe('');
-    expect(screen.getByText('✓')).toBeTruthy();
+    expect(iconsDrawn('check')).toBe(1);
     expect(screen.getByText('添加时请备注「商户入驻」')).toBeTruthy();
     await waitFor(async () => expect(await keyValue.getItem('artistLoginMode')).toBe('merchant'));
   });
@@ -218,7 +219,7 @@ describe('login screen', () => {
 
   test('a tap on the agreement sentence ticks its box; its links open the agreements and leave the box as it was', async () => {
     await atLogin();
-    const ticked = () => screen.queryByText('✓') !== null;
+    const ticked = () => iconsDrawn('check') > 0;
     fireEvent.press(screen.getByText(/^我已阅读并同意/));
     expect(ticked()).toBe(true);
     fireEvent.press(screen.getByText(/^我已阅读并同意/));

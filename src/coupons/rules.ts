@@ -4,7 +4,7 @@
  */
 import {asNumber, asRecord, asText, isRecord} from '../lib/fields';
 import {couponsTexts as texts} from '../texts/coupons';
-import type {Coupon} from './types';
+import type {Coupon, RedeemBody} from './types';
 
 /** The coupon types the server sends in `type`. */
 export const COUPON_TYPES = {amount: 'amount', discount: 'discount', gift: 'gift'} as const;
@@ -118,7 +118,7 @@ export interface RedemptionPlace {
 }
 
 /** The redemption body; the coordinates are left out when there is no position. */
-export function buildRedeemBody(code: string, place: RedemptionPlace, deviceInfo: string): Record<string, unknown> {
+export function buildRedeemBody(code: string, place: RedemptionPlace, deviceInfo: string): RedeemBody {
   const coordinates =
     place.latitude === undefined || place.longitude === undefined
       ? {}

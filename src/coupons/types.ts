@@ -48,6 +48,15 @@ export interface CouponRecord {
 }
 
 /** The `data` of the records list. */
+/** What a redemption sends: the code, where it happened (coordinates only when known) and the device. */
+export interface RedeemBody {
+  code: string;
+  latitude?: number;
+  longitude?: number;
+  address: string;
+  deviceInfo: string;
+}
+
 export interface CouponRecordsData {
   /** array of records */
   items?: unknown;

@@ -135,15 +135,24 @@ export function getRecordMinutes(record: ServiceOrder): number {
  * settled income that is a text shows as the text.
  */
 export function getRecordIncomeText(record: ServiceOrder, shareRatio: number): string {
+  const settled = asRecord(record).artistIncome;
+  return typeof settled === 'string' && settled !== '' ? settled : formatFen(getRecordIncomeFen(record, shareRatio));
+}
+
+/**
+ * The income of a record in whole fen, by the rule its card shows: the settled `artistIncome` when present
+ * (a text counts by the amount it starts with, 0 when none), else the amount paid (or the total) × the share.
+ */
+export function getRecordIncomeFen(record: ServiceOrder, shareRatio: number): number {
   const o = asRecord(record);
   const settled = o.artistIncome;
   if (typeof settled === 'string' && settled !== '') {
-    return settled;
+    return toFen(parseDecimal(settled) ?? 0);
   }
   if (typeof settled === 'number' && Number.isFinite(settled)) {
-    return formatFen(toFen(settled));
+    return toFen(settled);
   }
-  return formatFen(partAtRate(toFen(firstAmount(o, ['finalAmount', 'totalPrice'])), shareRatio));
+  return partAtRate(toFen(firstAmount(o, ['finalAmount', 'totalPrice'])), shareRatio);
 }
 
 /** District, street and detail joined without a separator; "未填写" when all are empty. */

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import {partAtRate, formatFen, formatYuan, parseAmount, percentText, toFen} from './money';
+import {partAtRate, formatFen, formatFenGrouped, formatYuan, parseAmount, percentText, toFen} from './money';
 
 describe('parseAmount', () => {
   test.each<[unknown, number | null]>([
@@ -61,6 +61,14 @@ describe('yuan and fen', () => {
   ])('formatYuan(%p) = %p', (yuan, text) => {
     expect(formatYuan(yuan)).toBe(text);
   });
+
+  test.each<[number, string]>([
+    [0, '0.00'],
+    [99999, '999.99'],
+    [123450, '1,234.50'],
+    [100000000, '1,000,000.00'],
+    [-123450, '-1,234.50'],
+  ])('formatFenGrouped(%p) is %p', (fen, text) => expect(formatFenGrouped(fen)).toBe(text));
 
   test('formatFen writes two decimals', () => {
     expect([5, 100, 123456, -7].map(formatFen)).toEqual(['0.05', '1.00', '1234.56', '-0.07']);

@@ -62,6 +62,11 @@ export function formatFen(fen: number): string {
   return writeFen(BigInt(Number.isFinite(fen) ? Math.trunc(fen) : 0));
 }
 
+/** "1,234.50": fen written as yuan with two decimals and a comma between groups of three digits. */
+export function formatFenGrouped(fen: number): string {
+  return formatFen(fen).replace(/\B(?=(\d{3})+\.)/g, ',');
+}
+
 /** A yuan amount as shown: two decimals, 0.00 for anything that is not a number. */
 export function formatYuan(yuan: unknown): string {
   return writeFen(bigFen(yuan));

@@ -151,24 +151,31 @@ describe('menu', () => {
     [
       'an artist',
       {},
-      ['1 📊 业绩统计', '1 📋 服务记录', '1 🎫 优惠券核销', '2 ⏰ 可预约时间', '2 📍 服务区域', '2 💳 银行卡信息'],
+      [
+        '1 statistics 业绩统计',
+        '1 records 服务记录',
+        '1 ticket 优惠券核销',
+        '2 time 可预约时间',
+        '2 place 服务区域',
+        '2 bankCard 银行卡信息',
+      ],
     ],
     [
       'a merchant with its own artist',
       {...MERCHANT, ...OWN_ARTIST},
       [
-        '1 📈 团队统计',
-        '1 📋 团队服务记录',
-        '1 🎫 优惠券核销',
-        '1 👥 我的服务人员',
-        '1 🏠 场所可约时间',
-        '2 ⏰ 可预约时间',
-        '2 📍 服务区域',
-        '2 💳 银行卡信息',
+        '1 teamStatistics 团队统计',
+        '1 records 团队服务记录',
+        '1 ticket 优惠券核销',
+        '1 artists 我的服务人员',
+        '1 room 场所可约时间',
+        '2 time 可预约时间',
+        '2 place 服务区域',
+        '2 bankCard 银行卡信息',
       ],
     ],
   ])('%s: groups, icons and texts', (_case, info, shown) => {
-    const group3 = ['3 ❓ 帮助中心', '3 ⚙️ 设置', '3 📄 隐私与协议'];
+    const group3 = ['3 help 帮助中心', '3 settings 设置', '3 agreements 隐私与协议'];
     expect(getMenuEntries(info).map(({group, icon, text}) => `${group} ${icon} ${text}`)).toEqual([
       ...shown,
       ...group3,

@@ -90,9 +90,24 @@ export function getProfileFigures(artistInfo: Info): ProfileFigure[] {
   }
 }
 
+/** The picture of a menu entry, by what it leads to; the kit draws it. */
+export type MenuIcon =
+  | 'statistics'
+  | 'teamStatistics'
+  | 'records'
+  | 'ticket'
+  | 'artists'
+  | 'room'
+  | 'time'
+  | 'place'
+  | 'bankCard'
+  | 'help'
+  | 'settings'
+  | 'agreements';
+
 export interface MenuEntry {
   group: 1 | 2 | 3;
-  icon: string;
+  icon: MenuIcon;
   text: string;
   route: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail' | 'OrderDetail' | 'MerchantRoomOrderDetail'>;
 }
@@ -108,30 +123,35 @@ export function getMenuEntries(artistInfo: Info): MenuEntry[] {
   const entries: MenuEntry[] = [
     {
       group: 1,
-      icon: isAdmin ? '📈' : '📊',
+      icon: isAdmin ? 'teamStatistics' : 'statistics',
       text: isAdmin ? menu.teamStatistics : titles.Statistics,
       route: 'Statistics',
     },
-    {group: 1, icon: '📋', text: isAdmin ? menu.teamServiceRecords : titles.ServiceRecords, route: 'ServiceRecords'},
-    {group: 1, icon: '🎫', text: titles.CouponRedeem, route: 'CouponRedeem'},
+    {
+      group: 1,
+      icon: 'records',
+      text: isAdmin ? menu.teamServiceRecords : titles.ServiceRecords,
+      route: 'ServiceRecords',
+    },
+    {group: 1, icon: 'ticket', text: titles.CouponRedeem, route: 'CouponRedeem'},
   ];
   if (isAdmin) {
     entries.push(
-      {group: 1, icon: '👥', text: titles.MyArtists, route: 'MyArtists'},
-      {group: 1, icon: '🏠', text: titles.RoomTimeSetting, route: 'RoomTimeSetting'},
+      {group: 1, icon: 'artists', text: titles.MyArtists, route: 'MyArtists'},
+      {group: 1, icon: 'room', text: titles.RoomTimeSetting, route: 'RoomTimeSetting'},
     );
   }
   if (!isAdmin || ownArtistId !== '') {
     entries.push(
-      {group: 2, icon: '⏰', text: titles.TimeSlotSetting, route: 'TimeSlotSetting'},
-      {group: 2, icon: '📍', text: titles.ServiceAreaSetting, route: 'ServiceAreaSetting'},
-      {group: 2, icon: '💳', text: titles.BankCardSetting, route: 'BankCardSetting'},
+      {group: 2, icon: 'time', text: titles.TimeSlotSetting, route: 'TimeSlotSetting'},
+      {group: 2, icon: 'place', text: titles.ServiceAreaSetting, route: 'ServiceAreaSetting'},
+      {group: 2, icon: 'bankCard', text: titles.BankCardSetting, route: 'BankCardSetting'},
     );
   }
   entries.push(
-    {group: 3, icon: '❓', text: titles.HelpCenter, route: 'HelpCenter'},
-    {group: 3, icon: '⚙️', text: titles.Settings, route: 'Settings'},
-    {group: 3, icon: '📄', text: titles.AgreementList, route: 'AgreementList'},
+    {group: 3, icon: 'help', text: titles.HelpCenter, route: 'HelpCenter'},
+    {group: 3, icon: 'settings', text: titles.Settings, route: 'Settings'},
+    {group: 3, icon: 'agreements', text: titles.AgreementList, route: 'AgreementList'},
   );
   return entries;
 }

@@ -1,8 +1,7 @@
 import type {Middleware} from '@reduxjs/toolkit';
 import {createApi, fakeBaseQuery} from '@reduxjs/toolkit/query/react';
-import type {WithSlice} from '@reduxjs/toolkit';
 import {logout} from '../session/artistSlice';
-import {addLateMiddleware, rootReducer} from '../session/store';
+import {addLatePart} from '../session/store';
 import type {QueryFailure} from './settle';
 
 /**
@@ -20,8 +19,9 @@ export const queryApi = createApi({
 });
 
 declare module '../session/store' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  export interface LazyLoadedSlices extends WithSlice<typeof queryApi> {}
+  export interface LazyLoadedSlices {
+    query: ReturnType<typeof queryApi.reducer>;
+  }
 }
 
 // Nothing of one session outlives it: a log-out (by the user or on a refused session) empties the cache,
@@ -34,5 +34,8 @@ const clearOnLogout: Middleware = storeApi => next => action => {
   return result;
 };
 
-rootReducer.inject(queryApi);
-addLateMiddleware(queryApi.middleware as Middleware, clearOnLogout);
+addLatePart({
+  reducerPath: queryApi.reducerPath,
+  reducer: queryApi.reducer,
+  middleware: [queryApi.middleware as Middleware, clearOnLogout],
+});

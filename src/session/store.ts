@@ -1,10 +1,4 @@
-import {
-  combineSlices,
-  configureStore,
-  createDynamicMiddleware,
-  type DynamicMiddlewareInstance,
-  type Middleware,
-} from '@reduxjs/toolkit';
+import {configureStore, type Middleware, type Reducer, type UnknownAction} from '@reduxjs/toolkit';
 import {artistReducer, logoutAndClear} from './artistSlice';
 import {setAuthToken} from '../api/authToken';
 import {bindSession} from '../api/sessionBinding';
@@ -13,41 +7,60 @@ import {bindSession} from '../api/sessionBinding';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface LazyLoadedSlices {}
 
-/** The root reducer; a later chunk injects its slice into it, for every store. */
-export const rootReducer = combineSlices({artist: artistReducer}).withLazyLoadedSlices<LazyLoadedSlices>();
+type LateState = Partial<LazyLoadedSlices> & Record<string, unknown>;
+export type RootState = {artist: ReturnType<typeof artistReducer>} & Partial<LazyLoadedSlices>;
 
-// Middleware of later chunks joins every store, those made before it arrived and those made after.
+// Slices and middleware of later chunks join every store, those made before they arrived and those made after.
+// (Kept by hand: the toolkit's own injection helpers would add their weight to the login screen.)
+const lateReducers: Record<string, Reducer> = {};
 const lateMiddleware: Middleware[] = [];
-const madeStores: {dynamic: DynamicMiddlewareInstance; dispatch: (action: {type: string}) => unknown}[] = [];
+const madeStores: {rebuild: () => void; dispatch: (action: UnknownAction) => unknown}[] = [];
 
-/** Lets every store draw a state for slices just injected, before anything reads them. */
-const LATE_PARTS_ARRIVED = {type: 'store/latePartsArrived'};
+/** The artist slice and whatever slices came later. */
+function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const artist = artistReducer(state?.artist, action);
+  let changed = state === undefined || artist !== state.artist;
+  const next: LateState = {artist};
+  for (const [path, reducer] of Object.entries(lateReducers)) {
+    const previous = (state as LateState | undefined)?.[path];
+    next[path] = reducer(previous, action);
+    changed = changed || next[path] !== previous;
+  }
+  return changed ? (next as RootState) : (state as RootState);
+}
 
-/**
- * Adds middleware that came with a later chunk to every store, after its slice was injected into `rootReducer`;
- * stores made before get the injected slice's first state at once.
- */
-export function addLateMiddleware(...middleware: Middleware[]): void {
-  lateMiddleware.push(...middleware);
-  for (const {dynamic, dispatch} of madeStores) {
-    dynamic.addMiddleware(...middleware);
-    dispatch(LATE_PARTS_ARRIVED);
+/** Lets every store draw the first state of slices just added, before anything reads them. */
+const LATE_PARTS_ARRIVED: UnknownAction = {type: 'store/latePartsArrived'};
+
+/** Adds a later chunk's slice and middleware to every store. */
+export function addLatePart(part: {reducerPath: string; reducer: Reducer; middleware: Middleware[]}): void {
+  lateReducers[part.reducerPath] = part.reducer;
+  lateMiddleware.push(...part.middleware);
+  for (const made of madeStores) {
+    made.rebuild();
+    made.dispatch(LATE_PARTS_ARRIVED);
   }
 }
 
 export function createAppStore() {
-  const dynamic = createDynamicMiddleware();
-  dynamic.addMiddleware(...lateMiddleware);
+  // The later middleware sit at the end of the chain; their composition is rebuilt when one arrives.
+  let rebuild = () => undefined as void;
+  const lateLink: Middleware = api => next => {
+    let chain = next;
+    rebuild = () => {
+      chain = lateMiddleware.reduceRight((inner, middleware) => middleware(api)(inner), next);
+    };
+    rebuild();
+    return action => chain(action);
+  };
   const store = configureStore({
     reducer: rootReducer,
     // The development checks walk the profile record on every action; on a slow machine they take longer
     // than their default 32 ms warning mark without anything being wrong.
     middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}).concat(
-        dynamic.middleware,
-      ),
+      getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}).concat(lateLink),
   });
-  madeStores.push({dynamic, dispatch: store.dispatch});
+  madeStores.push({rebuild: () => rebuild(), dispatch: store.dispatch});
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;
   store.subscribe(() => {
@@ -61,7 +74,6 @@ export function createAppStore() {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];
 
 /** Connects the HTTP client to a store: its token for every request, log-out on 401. */

@@ -7,6 +7,8 @@ import {Text} from 'react-native';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {render} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import type {AppStore} from '../session/store';
 
 type Routes = {Under: undefined; Elsewhere: undefined};
 const Stack = createNativeStackNavigator<Routes>();
@@ -15,16 +17,18 @@ function Elsewhere(): React.JSX.Element {
   return <Text>别的页面</Text>;
 }
 
-export function renderFocusable(Screen: React.ComponentType) {
+/** `store`: the session store, for screens that read it or load through the query layer. */
+export function renderFocusable(Screen: React.ComponentType, store?: AppStore) {
   const navigation = createNavigationContainerRef<Routes>();
-  const view = render(
+  const stack = (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Under" component={Screen} />
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  const view = render(store ? <Provider store={store}>{stack}</Provider> : stack);
   return {
     ...view,
     leave: () => navigation.navigate('Elsewhere'),

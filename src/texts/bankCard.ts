@@ -4,9 +4,8 @@ export const bankCardTexts = {
     title: '绑定银行卡用于提现',
     text: '请绑定持卡人本人的银行卡，提现金额将转入该银行卡账户。',
   },
-  /** the notice's title once the card is set, and while it may still be set */
-  lockedNoticeTitle: '⚠️ 重要提醒',
-  openNoticeTitle: '🔴 重要提醒',
+  /** the notice's title, after a warning mark once the card is set and an alert mark while it may still be set */
+  noticeTitle: '重要提醒',
   onceOnly: '银行卡信息只可自行设置一次，请慎重！！！\n后续设置需联系工作人员。',
   bankName: '开户银行',
   bankNamePlaceholder: '请输入开户银行（如：中国工商银行）',

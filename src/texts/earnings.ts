@@ -16,6 +16,27 @@ export const earningsTexts = {
       acceptanceRate: '接单率：已完成订单 / 有效订单总数（不含已取消）',
       averageMinutes: '平均服务时长：总服务时长 / 已完成订单数',
     },
+    chart: {
+      title: '收入趋势',
+      period: ({days}: {days: number}) => `近${days}天`,
+      summary: ({
+        days,
+        total,
+        bestDay,
+        bestAmount,
+      }: {
+        days: number;
+        total: string;
+        bestDay: string;
+        bestAmount: string;
+      }) => `近${days}天收入 ¥${total}，最高 ${bestDay} ¥${bestAmount}`,
+      empty: ({days}: {days: number}) => `近${days}天没有已完成的订单`,
+      bar: ({day, amount, count}: {day: string; amount: string; count: number}) =>
+        `${day} 收入 ¥${amount}，完成 ${count} 单`,
+      hint: '点按柱形查看当天的收入',
+      income: '每日收入',
+      orders: '完成订单数',
+    },
   },
   records: {
     title: '服务记录',

@@ -26,7 +26,6 @@ export const profileTexts = {
   menu: {
     teamStatistics: '团队统计',
     teamServiceRecords: '团队服务记录',
-    chevron: '›',
   },
   logOut: '退出登录',
   logOutFailed: '退出登录失败，请重试',
@@ -44,7 +43,7 @@ export const profileTexts = {
     heading: '当前服务区域',
     count: ({count}: {count: number}) => `${count}个区域`,
     empty: '暂未设置服务区域，点击下方按钮使用当前位置设置',
-    locate: '📍 使用当前位置',
+    locate: '使用当前位置',
     save: '保存设置',
     remove: '删除',
   },

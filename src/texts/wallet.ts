@@ -38,8 +38,6 @@ export const walletTexts = {
     locked: '待解锁',
     inflight: '在途金额',
     withdrawn: '累计提现',
-    /** the figure's caption, which opens its list */
-    caption: ({label}: {label: string}) => `${label} ›`,
     accessibleLabel: ({label, amount}: {label: string; amount: string}) => `${label} ${amount}`,
   },
   money: ({yuan}: {yuan: string}) => `¥${yuan}`,

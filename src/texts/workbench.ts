@@ -35,7 +35,6 @@ export const workbenchTexts = {
     roomOrdersHint: '接单 / 拒单 / 开始服务 / 完成服务 · 锁单与服务人员状态自动同步',
     serviceOrdersTitle: '目的地服务订单',
     serviceOrdersHint: '接单 / 拒绝 / 开始服务 / 完成服务 · 已过期订单不可操作',
-    arrow: '›',
   },
   switching: {
     wentOnline: '已上线',

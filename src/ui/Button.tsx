@@ -1,5 +1,6 @@
 import React from 'react';
-import {ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle} from 'react-native';
+import {ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Icon, type IconName} from './Icon';
 import {colors, fontSizes, fontWeights, spacing} from './theme';
 
 export type ButtonVariant = 'primary' | 'outline' | 'secondary' | 'danger' | 'pill' | 'text';
@@ -19,6 +20,8 @@ export interface ButtonProps {
   busy?: boolean;
   /** faded; by default whenever the button is disabled or busy */
   dimmed?: boolean;
+  /** drawn before the title, in its colour */
+  icon?: IconName;
   /** the accessible name when it differs from the title */
   'aria-label'?: string;
   style?: StyleProp<ViewStyle>;
@@ -28,7 +31,7 @@ const FILLED: ReadonlySet<ButtonVariant> = new Set(['primary', 'danger']);
 
 /** A call-starting button: disabled with a spinner while its call runs, so a second tap cannot fire it again. */
 export function Button(props: ButtonProps): React.JSX.Element {
-  const {title, onPress, variant = 'primary', size = 'regular', disabled, busy, dimmed, style} = props;
+  const {title, icon, onPress, variant = 'primary', size = 'regular', disabled, busy, dimmed, style} = props;
   const inactive = Boolean(disabled || busy);
   const filled = FILLED.has(variant);
   return (
@@ -46,7 +49,17 @@ export function Button(props: ButtonProps): React.JSX.Element {
           color={filled ? colors.white : colors.primary}
         />
       ) : (
-        <Text style={[styles.text, sizeText[size], variantText[variant]]}>{title}</Text>
+        <View style={styles.content}>
+          {icon ? (
+            <Icon
+              name={icon}
+              size="small"
+              tone={filled ? 'white' : variant === 'secondary' ? 'textSecondary' : 'primary'}
+              style={styles.icon}
+            />
+          ) : null}
+          <Text style={[styles.text, sizeText[size], variantText[variant]]}>{title}</Text>
+        </View>
       )}
     </Pressable>
   );
@@ -56,6 +69,8 @@ const styles = StyleSheet.create({
   base: {alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl},
   inactive: {opacity: 0.5},
   text: {fontWeight: fontWeights.semibold},
+  content: {flexDirection: 'row', alignItems: 'center'},
+  icon: {marginRight: spacing.xs},
 });
 
 const sizeStyles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {Icon} from './Icon';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
+import {colors, fontSizes, radii, spacing} from './theme';
 
 interface CheckboxProps {
   checked: boolean;
@@ -14,7 +15,7 @@ interface CheckboxProps {
   hideLabel?: boolean;
 }
 
-/** A box showing "✓" while checked; a tap on the box or its label toggles it. */
+/** A box showing a tick while checked; a tap on the box or its label toggles it. */
 export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel = false}: CheckboxProps) {
   const round = shape === 'round';
   return (
@@ -26,7 +27,7 @@ export function Checkbox({checked, onToggle, label, shape = 'square', hideLabel 
       onPress={onToggle}
       style={hideLabel ? undefined : styles.row}>
       <View style={[round ? styles.round : styles.square, checked && styles.on]}>
-        {checked ? <Text style={round ? styles.roundTick : styles.squareTick}>✓</Text> : null}
+        {checked ? <Icon name="check" size={round ? 'tiny' : 'small'} tone="white" /> : null}
       </View>
       {hideLabel ? null : <Text style={styles.label}>{label}</Text>}
     </Tappable>
@@ -56,7 +57,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.md,
   },
   on: {backgroundColor: colors.primary, borderColor: colors.primary},
-  roundTick: {color: colors.white, fontSize: fontSizes.caption, lineHeight: 14},
-  squareTick: {color: colors.white, fontSize: fontSizes.small, fontWeight: fontWeights.bold},
   label: {fontSize: fontSizes.body, color: colors.text},
 });

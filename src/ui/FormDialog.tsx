@@ -1,8 +1,9 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
+import {Icon} from './Icon';
 import {KeyboardAvoider} from './KeyboardAvoider';
 import {Tappable} from './Tappable';
-import {colors, fontSizes, fontWeights, lineHeights, PHONE_WIDTH, radii, spacing} from './theme';
+import {colors, fontSizes, fontWeights, PHONE_WIDTH, radii, spacing} from './theme';
 import {commonTexts} from '../texts/common';
 
 interface FormDialogProps {
@@ -25,7 +26,7 @@ export function FormDialog({visible, title, onRequestClose, onClose, children}: 
             <Text style={styles.title}>{title}</Text>
             {onClose ? (
               <Tappable aria-label={commonTexts.close} onPress={onClose} hitSlop={10} style={styles.close}>
-                <Text style={styles.closeText}>×</Text>
+                <Icon name="close" size="large" tone="muted" />
               </Tappable>
             ) : null}
           </View>
@@ -49,5 +50,4 @@ const styles = StyleSheet.create({
   header: {justifyContent: 'center'},
   title: {fontSize: fontSizes.title, fontWeight: fontWeights.semibold, color: colors.text, textAlign: 'center'},
   close: {position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center'},
-  closeText: {fontSize: 22, lineHeight: lineHeights.loose, color: colors.muted},
 });

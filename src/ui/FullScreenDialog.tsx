@@ -1,6 +1,7 @@
 import React from 'react';
 import {Modal, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
+import {Icon} from './Icon';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, PHONE_WIDTH} from './theme';
 import {commonTexts} from '../texts/common';
@@ -10,7 +11,7 @@ interface FullScreenDialogProps {
   title: string;
   /** the close control at the right of the header, and the system back action */
   onClose: () => void;
-  /** the close control's text: "关闭" or "×" */
+  /** the close control's text, "关闭"; or the close mark "×", drawn as the close icon */
   closeText?: string;
   children: React.ReactNode;
 }
@@ -30,7 +31,11 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
             onPress={onClose}
             hitSlop={10}
             style={styles.close}>
-            <Text style={styles.closeText}>{closeText}</Text>
+            {closeText === commonTexts.closeMark ? (
+              <Icon name="close" size="large" tone="muted" />
+            ) : (
+              <Text style={styles.closeText}>{closeText}</Text>
+            )}
           </Tappable>
         </View>
         {children}

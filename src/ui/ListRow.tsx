@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {Icon, type IconName} from './Icon';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, spacing} from './theme';
 
@@ -8,8 +9,8 @@ interface ListRowProps {
   onPress: () => void;
   /** a smaller grey line under the title */
   subtitle?: string;
-  /** drawn before the title, e.g. a menu entry's emoji */
-  icon?: string;
+  /** drawn before the title, e.g. a menu entry's picture */
+  icon?: IconName;
   /** drawn at the right, before the chevron */
   value?: string;
   /** a hairline above the row: every row of a card but the first */
@@ -20,13 +21,13 @@ interface ListRowProps {
 export function ListRow({title, subtitle, icon, value, divider, onPress}: ListRowProps): React.JSX.Element {
   return (
     <Tappable role="button" aria-label={title} style={[styles.row, divider && styles.divider]} onPress={onPress}>
-      {icon ? <Text style={styles.icon}>{icon}</Text> : null}
+      {icon ? <Icon name={icon} tone="primary" style={styles.icon} /> : null}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {value ? <Text style={styles.value}>{value}</Text> : null}
-      <Text style={styles.chevron}>›</Text>
+      <Icon name="chevron" tone="muted" />
     </Tappable>
   );
 }
@@ -34,10 +35,9 @@ export function ListRow({title, subtitle, icon, value, divider, onPress}: ListRo
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: 14},
   divider: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
-  icon: {fontSize: fontSizes.heading, marginRight: spacing.lg},
+  icon: {marginRight: spacing.lg},
   texts: {flex: 1},
   title: {fontSize: fontSizes.button, color: colors.text},
   subtitle: {fontSize: fontSizes.caption, color: colors.muted, marginTop: spacing.xs},
   value: {fontSize: fontSizes.body, color: colors.muted, marginRight: spacing.sm},
-  chevron: {fontSize: fontSizes.headline, color: colors.muted},
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {Icon} from './Icon';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
 
@@ -11,7 +12,7 @@ interface OptionRowProps {
   description?: string;
 }
 
-/** One choice of a list of which one is picked (a reason, a payout channel): framed, with "✓" while selected. */
+/** One choice of a list of which one is picked (a reason, a payout channel): framed, with a tick while selected. */
 export function OptionRow({label, description, selected, onSelect}: OptionRowProps): React.JSX.Element {
   return (
     <Tappable
@@ -24,7 +25,7 @@ export function OptionRow({label, description, selected, onSelect}: OptionRowPro
         <Text style={[styles.label, selected && styles.labelOn]}>{label}</Text>
         {description ? <Text style={styles.description}>{description}</Text> : null}
       </View>
-      {selected ? <Text style={styles.check}>✓</Text> : null}
+      {selected ? <Icon name="check" tone="primary" style={styles.check} /> : null}
     </Tappable>
   );
 }
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   label: {fontSize: fontSizes.body, color: colors.text},
   labelOn: {color: colors.primary, fontWeight: fontWeights.semibold},
   description: {fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing.xs},
-  check: {fontSize: fontSizes.large, color: colors.primary, marginLeft: spacing.md},
+  check: {marginLeft: spacing.md},
 });

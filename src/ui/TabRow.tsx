@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import type {Option} from './options';
+import {Icon} from './Icon';
 import {Tappable} from './Tappable';
 import {colors, fontSizes, fontWeights, radii, spacing} from './theme';
 
@@ -39,10 +40,18 @@ export function TabRow<K extends string>({options, selected, onSelect, variant =
     <View style={[look.row, style]} role="tablist">
       {options.map(option => {
         const current = option.key === selected;
-        const label = (
+        const text = (
           <Text numberOfLines={look.singleLine ? 1 : undefined} style={[look.label, current && look.labelOn]}>
             {option.label}
           </Text>
+        );
+        const label = option.icon ? (
+          <View style={styles.withIcon}>
+            <Icon name={option.icon} size="small" tone={current ? 'white' : 'muted'} style={styles.icon} />
+            {text}
+          </View>
+        ) : (
+          text
         );
         return (
           <Tappable
@@ -95,8 +104,10 @@ const styles = StyleSheet.create({
   },
   slot: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   // 7 keeps the pill's height as it was
-  pill: {paddingHorizontal: spacing.xl, paddingVertical: 7, borderRadius: radii.pill},
+  pill: {paddingHorizontal: spacing.lg, paddingVertical: 7, borderRadius: radii.pill},
   pillLabel: {fontSize: fontSizes.body, color: colors.muted},
+  withIcon: {flexDirection: 'row', alignItems: 'center'},
+  icon: {marginRight: spacing.xs},
 });
 
 const looks: Record<TabRowVariant, Look> = {

@@ -9,9 +9,12 @@ export {
   spacing,
   statusColors,
   TOUCH_TARGET,
+  iconSizes,
   type ColorName,
+  type IconSize,
 } from './theme';
 export {Text, type TextProps, type TextVariant} from './Text';
+export {Icon, type IconName, type IconProps} from './Icon';
 export type {Option} from './options';
 export {Button, type ButtonProps, type ButtonSize, type ButtonVariant} from './Button';
 export {Tappable, type TappableProps} from './Tappable';

@@ -2,6 +2,7 @@ import React, {useState} from 'react';
 import {Modal, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
+  Icon,
   BottomSheet,
   Button,
   Checkbox,
@@ -14,6 +15,7 @@ import {
   TabRow,
   TextField,
 } from '.';
+import {iconsDrawn} from '../testing/icons';
 
 describe('Button', () => {
   test.each([
@@ -42,13 +44,13 @@ function CheckboxHarness() {
 test('a checkbox toggles on each tap and shows the tick while checked', () => {
   render(<CheckboxHarness />);
   const box = () => screen.getByRole('checkbox', {name: '已电话联系客户'});
-  expect(screen.queryByText('✓')).toBeNull();
+  expect(iconsDrawn('check')).toBe(0);
   fireEvent.press(box());
   expect(box()).toBeChecked();
-  expect(screen.getByText('✓')).toBeTruthy();
+  expect(iconsDrawn('check')).toBe(1);
   fireEvent.press(box());
   expect(box()).not.toBeChecked();
-  expect(screen.queryByText('✓')).toBeNull();
+  expect(iconsDrawn('check')).toBe(0);
 });
 
 const MODES = [
@@ -179,5 +181,18 @@ describe('notices', () => {
     expect(screen.queryByText('无处显示')).toBeNull();
     act(() => showNotice('success', '已显示'));
     expect(await screen.findByText('已显示')).toBeTruthy();
+  });
+});
+
+describe('Icon', () => {
+  test('a named icon is an image of that name', () => {
+    render(<Icon name="place" label="服务区域" size="large" />);
+    expect(screen.getByRole('img', {name: '服务区域'})).toHaveStyle({width: 24, height: 24});
+  });
+
+  test('an icon beside its words is hidden from screen readers', () => {
+    render(<Icon name="check" />);
+    expect(screen.root).toHaveProp('aria-hidden', true);
+    expect(screen.queryByRole('img')).toBeNull();
   });
 });

@@ -92,6 +92,17 @@ export const fontSizes = {
   mark: 48,
 } as const;
 
+/** Icon sizes: in a small box, beside small text, in rows and controls, in a tab or header, the login mark. */
+export const iconSizes = {
+  tiny: 12,
+  small: 16,
+  medium: 20,
+  large: 24,
+  mark: 48,
+} as const;
+
+export type IconSize = keyof typeof iconSizes;
+
 export const fontWeights = {
   regular: '400',
   medium: '500',

@@ -1,5 +1,4 @@
-import {NativeModules} from 'react-native';
+import NativeAppInfoModule from './NativeAppInfoModule';
 import type {AppInfoNativeModule} from './module';
 
-export const AppInfoModule: AppInfoNativeModule | null =
-  (NativeModules.AppInfoModule as AppInfoNativeModule | undefined) ?? null;
+export const AppInfoModule: AppInfoNativeModule | null = NativeAppInfoModule;

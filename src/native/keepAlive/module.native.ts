@@ -1,5 +1,5 @@
-import {NativeModules} from 'react-native';
+import NativeKeepAliveModule from './NativeKeepAliveModule';
 import type {KeepAliveNativeModule} from './module';
 
-export const KeepAliveModule: KeepAliveNativeModule | null =
-  (NativeModules.KeepAliveModule as KeepAliveNativeModule | undefined) ?? null;
+/** The Turbo Native Module, or null in a build without it (iOS). */
+export const KeepAliveModule: KeepAliveNativeModule | null = NativeKeepAliveModule;

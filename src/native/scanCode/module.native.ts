@@ -1,6 +1,6 @@
-import {NativeModules, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import NativeScanCode from './NativeScanCode';
 import type {ScanCodeNativeModule} from './module';
 
 // Only the Android build ships the scanner; on iOS scanning stays unavailable.
-export const ScanCode: ScanCodeNativeModule | null =
-  Platform.OS === 'android' ? ((NativeModules.ScanCode as ScanCodeNativeModule | undefined) ?? null) : null;
+export const ScanCode: ScanCodeNativeModule | null = Platform.OS === 'android' ? NativeScanCode : null;

@@ -1,4 +1,5 @@
-import {NativeModules} from 'react-native';
+import NativeWXApi from './NativeWXApi';
 import type {WXApiNativeModule} from './module';
 
-export const WXApi: WXApiNativeModule | null = (NativeModules.WXApi as WXApiNativeModule | undefined) ?? null;
+/** The Turbo Native Module over the WeChat SDK, or null in a build without it. */
+export const WXApi: WXApiNativeModule | null = NativeWXApi;

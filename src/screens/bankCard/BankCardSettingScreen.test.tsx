@@ -4,6 +4,10 @@ import {logLines} from '../../testing/logLines';
 import {recordAlerts} from '../../testing/recordAlerts';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
 import {renderWallet} from '../../testing/renderWallet';
+import {iconsDrawn} from '../../testing/icons';
+
+// The notice of a set card: its title after the warning mark (a card still to set has the alert mark).
+const lockedNoticeShown = () => screen.queryByText('重要提醒') !== null && iconsDrawn('alert') === 1;
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 
@@ -56,14 +60,15 @@ describe('the form', () => {
     expect(field('branch').props.maxLength).toBe(50);
     expect(field('accountName').props.maxLength).toBe(20);
     expect(field('accountNumber').props.maxLength).toBeUndefined();
-    expect(screen.getByText('🔴 重要提醒')).toBeTruthy();
+    expect(screen.getByText('重要提醒')).toBeTruthy();
+    expect([iconsDrawn('urgent'), iconsDrawn('alert')]).toEqual([1, 0]);
     expect(screen.getByText('银行卡信息只可自行设置一次，请慎重！！！\n后续设置需联系工作人员。')).toBeTruthy();
     expect(screen.getByText('1. 请确保银行卡号与持卡人姓名一致，否则可能导致提现失败。')).toBeTruthy();
   });
 
   test('a stored number locks the form, even without a bank name', async () => {
     await show({bankInfo: {accountNumber: '6222020000001234567', accountName: '林清'}});
-    expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
+    expect(lockedNoticeShown()).toBe(true);
     expect(field('accountNumber').props.value).toBe('6222020000001234567');
     expect(field('bankName').props.value).toBe('');
     expect(field('bankName').props.editable).toBe(false);
@@ -110,7 +115,7 @@ describe('saving', () => {
     expect(callsTo('PUT', PROFILE)[0]?.body).toEqual({bankInfo: SENT});
     expect(store.getState().artist.artistInfo).toMatchObject({nickname: '周雨', bankInfo: SENT});
     expect(alerts.shown).toMatchObject([{title: '保存成功', message: '银行卡信息已更新'}]);
-    expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
+    expect(lockedNoticeShown()).toBe(true);
     expect(field('accountNumber').props.value).toBe('6216610000000000123');
     await act(async () => alerts.press('保存成功', '确定'));
     expect(navigation.getCurrentRoute()?.name).toBe('Wallet');
@@ -131,7 +136,7 @@ describe('saving', () => {
       await settle();
       expect(alerts.shown).toMatchObject([{title: '保存成功', message: '银行卡信息已更新'}]);
       expect(store.getState().artist.artistInfo?.bankInfo).toEqual(SENT);
-      expect(screen.getByText('⚠️ 重要提醒')).toBeTruthy();
+      expect(lockedNoticeShown()).toBe(true);
     },
   );
 

@@ -12,6 +12,8 @@ import {
   colors,
   FullScreenSpinner,
   fontWeights,
+  Icon,
+  type IconName,
   KeyboardAvoider,
   lineHeights,
   radii,
@@ -90,13 +92,13 @@ export default function BankCardSettingScreen(): React.JSX.Element {
     <KeyboardAvoider style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {locked ? (
-          <Notice title={TEXTS.lockedNoticeTitle} />
+          <Notice icon="alert" />
         ) : (
           <>
             <Section title={TEXTS.intro.title}>
               <SectionText text={TEXTS.intro.text} />
             </Section>
-            <Notice title={TEXTS.openNoticeTitle} />
+            <Notice icon="urgent" />
           </>
         )}
         <Card>
@@ -155,12 +157,15 @@ export default function BankCardSettingScreen(): React.JSX.Element {
   );
 }
 
-function Notice({title}: {title: string}): React.JSX.Element {
+function Notice({icon}: {icon: IconName}): React.JSX.Element {
   return (
     <View style={styles.notice} role="alert">
-      <Text variant="button" tone="alert" style={styles.noticeTitle}>
-        {title}
-      </Text>
+      <View style={styles.noticeHeader}>
+        <Icon name={icon} size="small" tone={icon === 'urgent' ? 'danger' : 'alert'} style={styles.noticeIcon} />
+        <Text variant="button" tone="alert" style={styles.noticeTitle}>
+          {TEXTS.noticeTitle}
+        </Text>
+      </View>
       <Text tone="alert" style={styles.noticeText}>
         {TEXTS.onceOnly}
       </Text>
@@ -181,7 +186,9 @@ const styles = StyleSheet.create({
     borderColor: colors.alert,
     backgroundColor: colors.alertSurface,
   },
-  noticeTitle: {fontWeight: fontWeights.semibold, marginBottom: spacing.sm},
+  noticeHeader: {flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm},
+  noticeIcon: {marginRight: spacing.xs},
+  noticeTitle: {fontWeight: fontWeights.semibold},
   noticeText: {lineHeight: lineHeights.relaxed},
   footer: {padding: spacing.xl, backgroundColor: colors.surface},
 });

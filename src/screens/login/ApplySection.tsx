@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {getImageUrl} from '../../api/imageUrl';
 import {buildSettings} from '../../config/buildSettings';
 import {loginTexts} from '../../texts/login';
-import {colors, fontSizes, fontWeights, lineHeights, radii, spacing} from '../../ui';
+import {colors, fontSizes, fontWeights, Icon, lineHeights, radii, spacing} from '../../ui';
 import {LOGIN_MODES, type LoginMode} from './loginModes';
 
 /** How to apply for an account: the customer service's QR code, else its WeChat ID. */
@@ -30,7 +30,7 @@ export function ApplySection({mode, qrcode}: {mode: LoginMode; qrcode: string}):
         </View>
       ) : (
         <View style={styles.card}>
-          <Text style={styles.emoji}>💬</Text>
+          <Icon name="message" size="large" tone="primary" style={styles.emoji} />
           <Text style={styles.cardLine}>{loginTexts.serviceWechatId({id: buildSettings.serviceWechatId})}</Text>
           <Text style={styles.cardHint}>{loginTexts.applyRemark({remark: texts.remark})}</Text>
         </View>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     backgroundColor: colors.primaryLight,
   },
-  emoji: {fontSize: fontSizes.figure},
+  emoji: {marginBottom: spacing.xs},
   cardLine: {marginTop: spacing.sm, fontSize: fontSizes.button, color: colors.text, fontWeight: fontWeights.semibold},
   cardHint: {marginTop: spacing.xs, fontSize: fontSizes.caption, color: colors.textSecondary},
 });

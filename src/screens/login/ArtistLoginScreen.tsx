@@ -15,6 +15,7 @@ import {
   colors,
   fontSizes,
   fontWeights,
+  Icon,
   KeyboardAvoider,
   showNotice,
   spacing,
@@ -108,7 +109,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
     <KeyboardAvoider style={styles.screen}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
-          <Text style={styles.logo}>🍵</Text>
+          <Icon name="tea" size="mark" tone="primary" style={styles.logo} />
           <Text style={styles.title} role="heading">
             {texts.title}
           </Text>
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.surface},
   body: {padding: spacing.xxxl, paddingTop: spacing.giant},
   header: {alignItems: 'center', marginBottom: spacing.xxxl},
-  logo: {fontSize: fontSizes.mark},
+  logo: {marginBottom: spacing.xs},
   title: {marginTop: spacing.md, fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.primary},
   subtitle: {marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.muted},
   segments: {marginBottom: spacing.xxl},

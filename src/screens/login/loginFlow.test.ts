@@ -96,8 +96,8 @@ describe('a failed login shows the status message and stores nothing', () => {
   test.each([
     ['artist', '13800000001', 'wrong', '手机号或密码错误'],
     ['merchant', 'merchant1', 'wrong', '账号或密码错误'],
-    ['artist', '13899999999', '123456', '账号不存在；商户账号请点击下方「商户登录」'],
-    ['merchant', 'nobody', '123456', '账号不存在'],
+    ['artist', '13899999999', '123456', '手机号或密码错误'],
+    ['merchant', 'nobody', '123456', '账号或密码错误'],
     ['artist', '13800000009', '123456', '账号已被停用，请联系平台'],
   ] as const)('%s %s / %s → %s', async (mode, account, password, text) => {
     await expect(login(mode, account, password)).resolves.toEqual({type: 'error', text});

@@ -13,7 +13,19 @@ import {
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {logoutByUser} from '../../session/logoutByUser';
 import {profileTexts as texts} from '../../texts/profile';
-import {Button, Card, colors, FitText, fontSizes, fontWeights, radii, showNotice, spacing, Tappable} from '../../ui';
+import {
+  Button,
+  Card,
+  colors,
+  FitText,
+  fontSizes,
+  fontWeights,
+  Icon,
+  radii,
+  showNotice,
+  spacing,
+  Tappable,
+} from '../../ui';
 
 const GROUPS = [1, 2, 3] as const;
 /** the header's room above the name, below the status bar */
@@ -29,9 +41,9 @@ interface MenuRowProps {
 function MenuRow({entry, parted, onPress}: MenuRowProps): React.JSX.Element {
   return (
     <Tappable aria-label={entry.text} onPress={() => onPress(entry)} style={[styles.row, parted && styles.parted]}>
-      <Text style={styles.icon}>{entry.icon}</Text>
+      <Icon name={entry.icon} tone="primary" style={styles.icon} />
       <Text style={styles.rowText}>{entry.text}</Text>
-      <Text style={styles.chevron}>{texts.menu.chevron}</Text>
+      <Icon name="chevron" tone="muted" />
     </Tappable>
   );
 }
@@ -139,8 +151,7 @@ const styles = StyleSheet.create({
   group: {paddingVertical: spacing.none, paddingHorizontal: spacing.none},
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xl, paddingVertical: spacing.xl},
   parted: {borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border},
-  icon: {fontSize: fontSizes.heading, width: 30},
+  icon: {marginRight: spacing.md},
   rowText: {flex: 1, fontSize: fontSizes.button, color: colors.text},
-  chevron: {fontSize: fontSizes.headline, color: colors.muted},
   logout: {marginHorizontal: spacing.xl, marginTop: spacing.lg},
 });

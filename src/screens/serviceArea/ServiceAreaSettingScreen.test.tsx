@@ -84,7 +84,7 @@ describe('the held areas', () => {
 describe('the current position', () => {
   test('found: one new area in place of two; the save carries it, its position and its address fields', async () => {
     const {store, currentRoute} = await show();
-    await press('📍 使用当前位置');
+    await press('使用当前位置');
     expect(lastAlert()).toEqual({title: '定位成功', message: '已设置服务区域：上海市黄浦区人民大道200号', buttons: []});
     expect(screen.getByText('1个区域')).toBeTruthy();
     expect(callsTo('GET', '/geocode/reverse')[0]?.params).toEqual({lat: 31.23, lng: 121.47});
@@ -117,7 +117,7 @@ describe('the current position', () => {
   test('an empty formatted address: the city and district in the alert, the parts as the row title', async () => {
     answer('GET', '/geocode/reverse', {code: 0, data: {...SHANGHAI, formattedAddress: ''}});
     await show();
-    await press('📍 使用当前位置');
+    await press('使用当前位置');
     expect(lastAlert()?.message).toBe('已设置服务区域：上海市黄浦区');
     expect(screen.getAllByText('上海市 上海市 黄浦区')).toHaveLength(2);
   });
@@ -130,7 +130,7 @@ describe('the current position', () => {
   ])('%s: the areas stay, and a save keeps the old position with them', async (_name, reply, logged) => {
     answer('GET', '/geocode/reverse', reply);
     await show();
-    await press('📍 使用当前位置');
+    await press('使用当前位置');
     expect(lastAlert()).toEqual({title: '提示', message: '无法解析当前位置，请稍后重试', buttons: []});
     expect(screen.getByText('2个区域')).toBeTruthy();
     expect(logLines('warn').some(line => line.startsWith('反向地理编码失败:'))).toBe(logged);
@@ -142,7 +142,7 @@ describe('the current position', () => {
   test('no position: "定位失败", nothing asked of the geocoder', async () => {
     position.mockResolvedValue(null);
     await show();
-    await press('📍 使用当前位置');
+    await press('使用当前位置');
     expect(lastAlert()).toEqual({title: '定位失败', message: '无法获取当前位置，请检查定位权限', buttons: []});
     expect(callsTo('GET', '/geocode/reverse')).toHaveLength(0);
   });
@@ -150,7 +150,7 @@ describe('the current position', () => {
   test('a failing position service: "定位失败" and its log line', async () => {
     position.mockRejectedValue(new Error('no fix'));
     await show();
-    await press('📍 使用当前位置');
+    await press('使用当前位置');
     expect(lastAlert()?.title).toBe('定位失败');
     expect(logLines('warn')).toContain('定位失败: Error: no fix');
   });
@@ -159,10 +159,10 @@ describe('the current position', () => {
     const held = deferred();
     answer('GET', '/geocode/reverse', held.responder);
     await show();
-    fireEvent.press(screen.getByText('📍 使用当前位置'));
-    await waitFor(() => expect(screen.getByRole('button', {name: '📍 使用当前位置'})).toBeDisabled());
+    fireEvent.press(screen.getByText('使用当前位置'));
+    await waitFor(() => expect(screen.getByRole('button', {name: '使用当前位置'})).toBeDisabled());
     await act(async () => held.pending[0]?.resolve({code: 0, data: SHANGHAI}));
-    expect(screen.getByRole('button', {name: '📍 使用当前位置'})).toBeEnabled();
+    expect(screen.getByRole('button', {name: '使用当前位置'})).toBeEnabled();
   });
 });
 

@@ -134,6 +134,7 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
       <View style={styles.footer}>
         <Button
           title={texts.locate}
+          icon="locate"
           variant="outline"
           busy={locating}
           onPress={() => void locateHere()}

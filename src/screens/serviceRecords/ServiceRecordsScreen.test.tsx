@@ -1,9 +1,17 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {useFakeClock} from '../../testing/fakeClock';
+import {setToken} from '../../session/artistSlice';
+import {createAppStore} from '../../session/store';
 import {renderFocusable} from '../../testing/renderFocusable';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
 import ServiceRecordsScreen from './ServiceRecordsScreen';
+
+const loggedIn = () => {
+  const store = createAppStore();
+  store.dispatch(setToken('test-token-123456'));
+  return store;
+};
 
 jest.mock('../../api/client', () => require('../../testing/recordingClient').clientModule);
 
@@ -38,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a card per completed order, in the order received', async () => {
   answer('GET', LIST, orders({status: 3, orderNo: 'SO000000009'}, DONE, {status: '4', orderNo: 'X'}, UNSETTLED));
-  renderFocusable(ServiceRecordsScreen);
+  renderFocusable(ServiceRecordsScreen, loggedIn());
   await screen.findByText('服务记录');
   expect(shownOrderNos()).toEqual(['单号: 03070012', '单号: 03080013']);
   expect(screen.getByText('2026/03/07 14:00-16:00')).toBeTruthy();
@@ -68,13 +76,13 @@ test('the share and the orders are asked for together', async () => {
 
 test('no completed orders shows the empty text', async () => {
   answer('GET', LIST, orders({status: 5}));
-  renderFocusable(ServiceRecordsScreen);
+  renderFocusable(ServiceRecordsScreen, loggedIn());
   expect(await screen.findByText('暂无服务记录')).toBeTruthy();
 });
 
 test('reloads at every focus and on pull-to-refresh', async () => {
   answer('GET', LIST, orders(DONE));
-  const view = renderFocusable(ServiceRecordsScreen);
+  const view = renderFocusable(ServiceRecordsScreen, loggedIn());
   await screen.findByText('服务记录');
   answer('GET', LIST, orders(DONE, UNSETTLED));
   act(() => view.leave());
@@ -95,9 +103,31 @@ test('reloads at every focus and on pull-to-refresh', async () => {
   expect(refreshControl().props.refreshing).toBe(false);
 });
 
+test('a reload asks for the share and the orders together, with the last list still up', async () => {
+  answer('GET', LIST, orders(DONE));
+  const view = renderFocusable(ServiceRecordsScreen, loggedIn());
+  await screen.findByText('服务记录');
+  const config = deferred();
+  const list = deferred();
+  answer('GET', CONFIG, config.responder);
+  answer('GET', LIST, list.responder);
+  act(() => view.leave());
+  await screen.findByText('别的页面');
+  act(() => view.comeBack());
+  await waitFor(() => expect([config.pending.length, list.pending.length]).toEqual([1, 1]));
+  expect(shownOrderNos()).toEqual(['单号: 03070012']);
+  expect(screen.queryByLabelText('加载中')).toBeNull();
+  await act(async () => {
+    config.pending[0]!.resolve(ok({}));
+    list.pending[0]!.resolve(orders(DONE, UNSETTLED));
+  });
+  await waitFor(() => expect(shownOrderNos()).toHaveLength(2));
+  expect(screen.getByText('¥70.00')).toBeTruthy();
+});
+
 test('the share of the last readable configuration is kept', async () => {
   answer('GET', LIST, orders(UNSETTLED));
-  renderFocusable(ServiceRecordsScreen);
+  renderFocusable(ServiceRecordsScreen, loggedIn());
   expect(await screen.findByText('¥75.00')).toBeTruthy();
   answer('GET', CONFIG, rejectWith(failure()));
   await act(async () => refreshControl().props.onRefresh());
@@ -110,7 +140,7 @@ test('the share of the last readable configuration is kept', async () => {
 describe('after a success', () => {
   test('a failing load empties the list', async () => {
     answer('GET', LIST, orders(DONE));
-    renderFocusable(ServiceRecordsScreen);
+    renderFocusable(ServiceRecordsScreen, loggedIn());
     await screen.findByText('服务记录');
     answer('GET', LIST, rejectWith(failure(500)));
     await act(async () => refreshControl().props.onRefresh());
@@ -119,7 +149,7 @@ describe('after a success', () => {
 
   test('a refused load keeps the records', async () => {
     answer('GET', LIST, orders(DONE));
-    renderFocusable(ServiceRecordsScreen);
+    renderFocusable(ServiceRecordsScreen, loggedIn());
     await screen.findByText('服务记录');
     answer('GET', LIST, () => ({code: 1, message: '暂不可用'}));
     await act(async () => refreshControl().props.onRefresh());
@@ -132,7 +162,7 @@ test.each([
   ['is refused', () => ({code: 1, message: '暂不可用'})],
 ])('a first load that %s shows the failure view, not an empty list', async (_case, reply) => {
   answer('GET', LIST, reply);
-  renderFocusable(ServiceRecordsScreen);
+  renderFocusable(ServiceRecordsScreen, loggedIn());
   await screen.findByText('加载失败，请检查网络后重试');
   expect(screen.queryByText('暂无服务记录')).toBeNull();
   answer('GET', LIST, orders(DONE));
@@ -143,7 +173,7 @@ test.each([
 test('records without ids or with repeated ones are all drawn, each under its own key', async () => {
   const error = jest.spyOn(console, 'error');
   answer('GET', LIST, orders({...DONE, _id: 'same'}, {...DONE, _id: 'same'}, {...DONE, _id: undefined}));
-  renderFocusable(ServiceRecordsScreen);
+  renderFocusable(ServiceRecordsScreen, loggedIn());
   await screen.findByText('服务记录');
   expect(shownOrderNos()).toHaveLength(3);
   expect(error).not.toHaveBeenCalled();

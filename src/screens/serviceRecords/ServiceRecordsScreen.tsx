@@ -1,8 +1,7 @@
-import React, {useCallback, useMemo, useState} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
-import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
-import {DEFAULT_SHARE_RATIO, getServiceRecords} from '../../earnings/rules';
-import {useFocusRefresh} from '../statistics/useFocusRefresh';
+import {getServiceRecords} from '../../earnings/rules';
+import {useEarningsLoad} from '../statistics/useEarningsLoad';
 import {asText} from '../../lib/fields';
 import type {ServiceOrder} from '../../orders/types';
 import {earningsTexts} from '../../texts/earnings';
@@ -20,28 +19,18 @@ function recordKeys(records: ServiceOrder[]): string[] {
   });
 }
 
-/** The account's completed service orders, newest first as the server sends them, reloaded at every focus. */
+/**
+ * The account's completed service orders, newest first as the server sends them, asked for again at every focus;
+ * the last list stays up while that runs.
+ */
 export default function ServiceRecordsScreen(): React.JSX.Element {
-  // null until a load has succeeded: a failure before that is not an empty list.
-  const [records, setRecords] = useState<ServiceOrder[] | null>(null);
   // Kept between loads: a configuration that cannot be read leaves the last share.
-  const [shareRatio, setShareRatio] = useState(DEFAULT_SHARE_RATIO);
-
-  const load = useCallback(async (isCurrent: () => boolean) => {
-    const [ratio, outcome] = await Promise.all([fetchShareRatio(), fetchEarningsOrders()]);
-    if (!isCurrent()) {
-      return;
-    }
-    if (ratio !== undefined) {
-      setShareRatio(ratio);
-    }
-    if (outcome.status === 'ok') {
-      setRecords(getServiceRecords(outcome.orders));
-    } else if (outcome.status === 'failed') {
-      setRecords(previous => (previous === null ? null : []));
-    }
-  }, []);
-  const {loading, refreshing, refresh, retry} = useFocusRefresh(load);
+  const {orders, keptRatio: shareRatio, ordersFailed, refreshing, failed, refresh, retry} = useEarningsLoad();
+  // null until a load has succeeded: a failure before that is not an empty list; one after it is.
+  const records = useMemo(
+    () => (orders === undefined ? null : ordersFailed ? [] : getServiceRecords(orders)),
+    [orders, ordersFailed],
+  );
   const keys = useMemo(() => recordKeys(records ?? []), [records]);
 
   const renderItem = useCallback(
@@ -50,7 +39,7 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
   );
   const keyOf = useCallback((_item: ServiceOrder, index: number) => keys[index] ?? String(index), [keys]);
 
-  if (loading) {
+  if (!records && !failed) {
     return <FullScreenSpinner background={colors.background} />;
   }
   if (!records) {

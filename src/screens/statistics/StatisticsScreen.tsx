@@ -1,9 +1,9 @@
-import React, {useCallback, useState} from 'react';
+import React, {useMemo} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
-import {fetchEarningsOrders, fetchShareRatio} from '../../services/earningsOrders';
-import {computeStatistics, DEFAULT_SHARE_RATIO, type Statistics} from '../../earnings/rules';
+import {computeStatistics} from '../../earnings/rules';
 import {earningsTexts} from '../../texts/earnings';
-import {useFocusRefresh} from './useFocusRefresh';
+import {EarningsChart} from './EarningsChart';
+import {useEarningsLoad} from './useEarningsLoad';
 import {
   Card,
   colors,
@@ -52,20 +52,15 @@ function Figure({value, unit, label, wide}: FigureProps): React.JSX.Element {
   );
 }
 
-/** The account's figures, computed from one page of its service orders at every focus and refresh. */
+/** The account's figures and their trend, computed from one page of its service orders at every focus and refresh. */
 export default function StatisticsScreen(): React.JSX.Element {
+  const {orders, currentRatio, loading, refreshing, failed, refresh, retry} = useEarningsLoad();
   // null until a load has succeeded: a failure before that is not a row of zeros.
-  const [figures, setFigures] = useState<Statistics | null>(null);
+  const figures = useMemo(() => (orders ? computeStatistics(orders, currentRatio) : null), [orders, currentRatio]);
+  // The chart's days end on the day of the answer.
+  const now = useMemo(() => (orders ? Date.now() : 0), [orders]);
 
-  const load = useCallback(async (isCurrent: () => boolean) => {
-    const [ratio, outcome] = await Promise.all([fetchShareRatio(), fetchEarningsOrders()]);
-    if (isCurrent() && outcome.status === 'ok') {
-      setFigures(computeStatistics(outcome.orders, ratio ?? DEFAULT_SHARE_RATIO));
-    }
-  }, []);
-  const {loading, refreshing, refresh, retry} = useFocusRefresh(load);
-
-  if (loading) {
+  if (loading || (!figures && !failed)) {
     return <FullScreenSpinner background={colors.background} />;
   }
   if (!figures) {
@@ -83,6 +78,7 @@ export default function StatisticsScreen(): React.JSX.Element {
       <Text variant="headline" style={styles.title} role="heading">
         {TEXTS.title}
       </Text>
+      <EarningsChart orders={orders} shareRatio={currentRatio} now={now} />
       <View style={styles.row}>
         <Figure value={String(figures.completedCount)} label={TEXTS.completedCount} />
         <Figure value={String(figures.totalMinutes)} unit={TEXTS.minutesUnit} label={TEXTS.totalMinutes} />

@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {walletTexts} from '../../texts/wallet';
-import {Button, colors, fontWeights, radii, spacing, Tappable, Text} from '../../ui';
+import {Button, colors, fontWeights, Icon, radii, spacing, Tappable, Text} from '../../ui';
 import {isMerchant, type WalletSummary} from '../../wallet/summary';
 import {getBalanceNote} from '../../wallet/texts';
 import {money, type DetailKind} from './walletViews';
@@ -48,9 +48,12 @@ export function BalanceCard({summary, onWithdraw, onOpenDetail}: BalanceCardProp
             <Text variant="large" style={styles.figureValue}>
               {money(summary[field])}
             </Text>
-            <Text variant="caption" tone="textSecondary" style={styles.figureLabel}>
-              {FIGURES_TEXTS.caption({label: FIGURES_TEXTS[kind]})}
-            </Text>
+            <View style={styles.figureCaption}>
+              <Text variant="caption" tone="textSecondary">
+                {FIGURES_TEXTS[kind]}
+              </Text>
+              <Icon name="chevron" size="small" tone="textSecondary" />
+            </View>
           </Tappable>
         ))}
       </View>
@@ -75,5 +78,5 @@ const styles = StyleSheet.create({
   },
   figure: {flex: 1, alignItems: 'center'},
   figureValue: {fontWeight: fontWeights.semibold},
-  figureLabel: {marginTop: spacing.xs},
+  figureCaption: {flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs},
 });

@@ -151,8 +151,7 @@ describe('the WeChat ID', () => {
     answer('PUT', PROFILE, pending.responder);
     await show();
     fireEvent.press(button('保存收款微信号'));
-    await settle();
-    expect(button('保存中...')).toBeDisabled();
+    expect(await screen.findByRole('button', {name: '保存中...'})).toBeDisabled();
     await act(async () => pending.pending[0]?.resolve(ok()));
     expect(button('保存收款微信号')).toBeEnabled();
   });

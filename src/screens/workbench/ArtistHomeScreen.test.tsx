@@ -6,6 +6,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {startServer, type LocalBackend} from '../../../server/app';
+import {type Figures, figuresOf} from '../../../server/figures';
 import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
 import {resetState, type Profile} from '../../../server/state';
@@ -80,6 +81,13 @@ afterEach(() => {
 });
 
 const profileOf = (id: string): Profile => backend.state.accounts.get(id)!.profile;
+
+/** One more of the artist's accepted orders completed on the backend; the completed count the workbench should show. */
+function completeAnOrder(): string {
+  const entry = backend.state.orders.serviceOrders.find(e => e.artistId === IDS.artist && e.record.status === 2)!;
+  entry.record.status = 4;
+  return String(figuresOf(backend.state, profileOf(IDS.artist), Date.now()).completedOrders);
+}
 const count = (text: string) => logLines().filter(line => line.includes(text)).length;
 const roomSize = (id: string) => backend.io.sockets.adapter.rooms.get(`artist_${id}`)?.size ?? 0;
 
@@ -160,14 +168,16 @@ async function turnSwitch(value: boolean, notice: unknown[]): Promise<void> {
 }
 
 describe('figures per account kind', () => {
-  test.each<[string, string, Array<[string, string]>, string[], number, boolean]>([
+  const today = (f: Figures) => String(f.todayOrders);
+  const yuan = (key: 'monthIncome' | 'monthMerchantIncome' | 'monthServiceIncome') => (f: Figures) => `¥${f[key]}`;
+  test.each<[string, string, Array<[string, string | ((figures: Figures) => string)]>, string[], number, boolean]>([
     [
       'an artist',
       IDS.artist,
       [
-        ['今日订单', '2'],
-        ['本月收入', '¥3680.5'],
-        ['已完成订单', '118'],
+        ['今日订单', today],
+        ['本月收入', yuan('monthIncome')],
+        ['已完成订单', '7'],
         ['好评率', '96%'],
       ],
       ['林清，你好', '欢迎回来', '离线'],
@@ -179,10 +189,10 @@ describe('figures per account kind', () => {
       IDS.merchant,
       [
         ['管理服务人员', '2'],
-        ['本月商户订单收入', '¥12800'],
-        ['本月目的地服务收入', '¥2460'],
-        ['今日订单', '5'],
-        ['总订单', '342'],
+        ['本月商户订单收入', yuan('monthMerchantIncome')],
+        ['本月目的地服务收入', yuan('monthServiceIncome')],
+        ['今日订单', today],
+        ['总订单', '61'],
       ],
       ['朴岚茶舍，你好', '商户 · 管理 2 名服务人员', '商户订单管理'],
       5,
@@ -204,9 +214,9 @@ describe('figures per account kind', () => {
       IDS.admin,
       [
         ['管理服务人员', '4'],
-        ['本月收入', '¥0'],
-        ['今日订单', '8'],
-        ['总订单', '528'],
+        ['本月收入', yuan('monthIncome')],
+        ['今日订单', today],
+        ['总订单', '61'],
       ],
       ['平台管理员，你好', '超级管理员 · 管理 4 名服务人员'],
       4,
@@ -214,9 +224,10 @@ describe('figures per account kind', () => {
     ],
   ])('%s', async (_case, id, figures, texts, hintCount, hasSwitch) => {
     await showWorkbench(id);
+    const derived = figuresOf(backend.state, profileOf(id), Date.now());
     for (const [label, value] of figures) {
       const card = screen.getByLabelText(label);
-      expect(card).toHaveTextContent(value, {exact: false});
+      expect(card).toHaveTextContent(typeof value === 'string' ? value : value(derived), {exact: false});
     }
     texts.forEach(text => expect(screen.getByText(text)).toBeTruthy());
     expect(hints()).toBe(hintCount);
@@ -229,7 +240,9 @@ describe('figures per account kind', () => {
     ['a rating of 0', '100%', 0],
     ['a rating of 4.5', '90%', 4.5],
   ])('an artist with %s shows 好评率 %s', async (_case, text, rating) => {
-    profileOf(IDS.newArtist).rating = rating;
+    if (rating !== undefined) {
+      backend.state.orders.serviceOrders.push({artistId: IDS.newArtist, record: {_id: 'rated', status: 4, rating}});
+    }
     await showWorkbench(IDS.newArtist);
     expect(screen.getByLabelText('好评率')).toHaveTextContent(text, {exact: false});
     expect(screen.getByLabelText('本月收入')).toHaveTextContent('¥0', {exact: false});
@@ -247,9 +260,9 @@ describe('figures per account kind', () => {
 
   test('pull-to-refresh loads the figures again; a failing refresh keeps them', async () => {
     await showWorkbench(IDS.artist);
-    profileOf(IDS.artist).todayOrders = 7;
+    const completed = completeAnOrder();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false}));
+    await waitFor(() => expect(screen.getByLabelText('已完成订单')).toHaveTextContent(completed, {exact: false}));
     expect(count('[Home] fetchAll start')).toBe(2);
 
     jest
@@ -257,7 +270,7 @@ describe('figures per account kind', () => {
       .mockRejectedValueOnce(new m.ApiError('网络错误，请检查网络后重试'));
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(3));
-    expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false});
+    expect(screen.getByLabelText('已完成订单')).toHaveTextContent(completed, {exact: false});
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
@@ -450,9 +463,9 @@ describe('alerting while the workbench is shown', () => {
     const profiles = await showWorkbench(IDS.artist);
     await waitFor(() => expect(roomSize(IDS.artist)).toBe(1));
     const before = profiles.count();
-    profileOf(IDS.artist).todayOrders = 3;
+    const completed = completeAnOrder();
     announce();
-    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('3', {exact: false}));
+    await waitFor(() => expect(screen.getByLabelText('已完成订单')).toHaveTextContent(completed, {exact: false}));
     await profiles.settled();
     // The channel's event and the alert it starts come together: one reload covers both.
     expect(profiles.count()).toBe(before + 1);

@@ -1,7 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {workbenchTexts} from '../../texts/workbench';
-import {colors, fontSizes, fontWeights, radii, spacing, Tappable, Text} from '../../ui';
+import {colors, fontWeights, Icon, radii, spacing, Tappable, Text} from '../../ui';
 
 interface EntryCardProps {
   title: string;
@@ -21,9 +20,7 @@ export function EntryCard({title, hint, onPress}: EntryCardProps): React.JSX.Ele
           {hint}
         </Text>
       </View>
-      <Text variant="large" tone="muted" style={styles.arrow}>
-        {workbenchTexts.entries.arrow}
-      </Text>
+      <Icon name="chevron" size="large" tone="muted" style={styles.arrow} />
     </Tappable>
   );
 }
@@ -40,5 +37,5 @@ const styles = StyleSheet.create({
   body: {flex: 1},
   title: {fontWeight: fontWeights.semibold},
   hint: {marginTop: spacing.sm},
-  arrow: {fontSize: fontSizes.display, marginLeft: spacing.md},
+  arrow: {marginLeft: spacing.md},
 });

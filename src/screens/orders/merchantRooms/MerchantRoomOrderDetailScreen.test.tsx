@@ -8,6 +8,7 @@ import {HOUR, MINUTE, NOW, roomOrder} from '../../../testing/orderFixtures';
 import {useFakeClock} from '../../../testing/fakeClock';
 import {settleAct} from '../../../testing/async';
 import {shownNotices} from '../../../testing/recordingNotices';
+import {iconsDrawn} from '../../../testing/icons';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
@@ -345,7 +346,7 @@ describe('cancel dialog', () => {
     fillReason('客户临时有事');
     expectEnabled('确认取消', false);
     toggle();
-    expect(screen.getByText('✓')).toBeTruthy();
+    expect(iconsDrawn('check')).toBe(1);
     expectEnabled('确认取消', true);
     fillReason('   ');
     expectEnabled('确认取消', false);

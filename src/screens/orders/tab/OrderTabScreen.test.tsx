@@ -17,6 +17,7 @@ import {acceptConfirmLines} from './serviceCardView';
 import {useFakeClock} from '../../../testing/fakeClock';
 import {settleAct} from '../../../testing/async';
 import {shownNotices} from '../../../testing/recordingNotices';
+import {iconsDrawn} from '../../../testing/icons';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
@@ -688,7 +689,7 @@ describe('reject dialog', () => {
     ]);
     choose('其他原因');
     expect(screen.getByRole('radio', {name: '其他原因', checked: true})).toBeTruthy();
-    expect(screen.getByText('✓')).toBeTruthy();
+    expect(iconsDrawn('check')).toBe(1);
     fireEvent.changeText(screen.getByPlaceholderText('请具体说明拒单原因（必填）'), '  客户改期  ');
     const before = callsTo('GET', LIST).length;
     await confirmReject();
