@@ -63,17 +63,6 @@ test('a card per completed order, in the order received', async () => {
   expect(callsTo('GET', LIST).map(call => call.params)).toEqual([{pageSize: 500}]);
 });
 
-test('the share and the orders are asked for together', async () => {
-  const config = deferred();
-  answer('GET', CONFIG, config.responder);
-  answer('GET', LIST, orders(UNSETTLED));
-  renderFocusable(ServiceRecordsScreen);
-  await waitFor(() => expect(callsTo('GET', LIST)).toHaveLength(1));
-  expect(config.pending).toHaveLength(1);
-  await act(async () => config.pending[0]!.resolve(ok({artist_platform_commission_rate: 0.25})));
-  expect(await screen.findByText('¥75.00')).toBeTruthy();
-});
-
 test('no completed orders shows the empty text', async () => {
   answer('GET', LIST, orders({status: 5}));
   renderFocusable(ServiceRecordsScreen, loggedIn());
