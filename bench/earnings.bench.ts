@@ -7,9 +7,10 @@ import {artistLogin, createTestClient} from '../server/testClient';
 import {computeStatistics} from '../src/earnings/rules';
 import {median, ratio, type Bench} from './bench';
 
-const RUNS = 200;
-const WARM_UP = 20;
-const FRAME_BUDGET_MS = 16;
+const RUNS = 500;
+const WARM_UP = 50;
+/** The statistics screen asks for one page of this many orders. */
+const STATISTICS_ORDERS = 500;
 const DAY = 24 * 3_600_000;
 const RECORDS = 500;
 
@@ -31,12 +32,16 @@ function sampleOrders(count: number): Record<string, unknown>[] {
   }));
 }
 
-function timeStatistics(count: number): number[] {
+/** The least the figures cost: one pass over the orders, adding up their amounts. */
+const plainSum = (orders: Record<string, unknown>[]) =>
+  orders.reduce((sum, order) => sum + Number(order.artistIncome ?? order.finalAmount ?? 0), 0);
+
+function timeStatistics(count: number, compute: (orders: Record<string, unknown>[]) => unknown): number[] {
   const orders = sampleOrders(count);
   const times: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const started = performance.now();
-    computeStatistics(orders, 0.7);
+    compute(orders);
     if (run >= WARM_UP) {
       times.push(performance.now() - started);
     }
@@ -105,17 +110,21 @@ async function drawnRecords(): Promise<Drawn> {
 }
 
 const bench: Bench = {
-  title: `statistics and service records: the figures of 500 and 5,000 orders; cards drawn for ${RECORDS} records`,
+  title: `statistics and service records: the figures of ${STATISTICS_ORDERS} orders beside one pass over them; cards drawn for ${RECORDS} records`,
   async run() {
-    for (const count of [500, 5000]) {
-      const times = timeStatistics(count);
-      const mid = median(times);
-      const worst = Math.max(...times);
-      console.log(
-        `computeStatistics, ${count} orders: median ${mid.toFixed(3)} ms ` +
-          `(${ratio(mid, FRAME_BUDGET_MS)} the ${FRAME_BUDGET_MS} ms frame budget), worst ${worst.toFixed(3)} ms over ${RUNS} runs`,
-      );
-    }
+    const times = timeStatistics(STATISTICS_ORDERS, orders => computeStatistics(orders, 0.7));
+    const baseline = median(timeStatistics(STATISTICS_ORDERS, plainSum));
+    const mid = median(times);
+    console.log(`figure (${RUNS} runs) | median | worst | baseline: one pass adding the amounts, median | ratio`);
+    console.log(
+      [
+        `computeStatistics, ${STATISTICS_ORDERS} orders`,
+        `${mid.toFixed(3)} ms`,
+        `${Math.max(...times).toFixed(3)} ms`,
+        `${baseline.toFixed(3)} ms`,
+        ratio(mid, baseline),
+      ].join(' | '),
+    );
     const drawn = await drawnRecords();
     console.log(
       `service records, ${RECORDS} completed orders: ${drawn.atFirstShow} cards at first show, ` +

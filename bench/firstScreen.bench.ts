@@ -1,72 +1,43 @@
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
-import {tmpdir} from 'node:os';
+import {readFileSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 import type {Browser} from 'playwright-core';
-import {build} from 'vite';
 import {startServer, type LocalBackend} from '../server/app';
-import {launchChromium, PHONE} from '../e2e/chromium';
+import {launchChromium} from '../e2e/chromium';
 import {requireWebBuild, WEB_DIR} from '../e2e/webBuild';
-import {median, ratio, type Bench} from './bench';
+import {kB, median, ms, row, type Bench, type Goal} from './bench';
+import {withBarePages, type BarePage} from './barePages';
+import {loadPage, openPage, type Marker, type PageLoad} from './pageProbe';
+import {storedSession} from './storedSession';
 
-const RUNS = 9;
+/** Rounds per CPU rate, after one that warms the browser up; the throttled one is the phone's figure. */
+const RATES = [
+  {rate: 1, rounds: Number(process.env.BENCH_ROUNDS_1X ?? 3)},
+  {rate: 4, rounds: Number(process.env.BENCH_ROUNDS ?? 7)},
+];
 
-interface Load {
-  /** ms from navigation start to the marker text in the DOM */
-  shownAt: number;
-  /** JS files fetched by then, as URL paths */
-  scripts: string[];
-}
-
-/** One page to load: where its build is, the text that says it is shown, and whether consent was given. */
+/** One page to load: where its build is served, the text that says it is shown, what is stored before. */
 interface Target {
+  name: string;
+  backend: LocalBackend;
+  /** the build it serves, whose scripts are counted */
   dir: string;
-  marker: string;
-  consented: boolean;
+  marker: Marker;
+  init: string;
 }
 
 interface Figures {
-  time: number;
-  bytes: {raw: number; gzip: number};
+  shown: number;
+  interactive: number;
+  bytes: {shown: Bytes; quiet: Bytes};
 }
 
-const SHOWN = 'first screen shown';
-
-/**
- * Records when `marker` first appears and which scripts had been fetched by then, and says so on the console:
- * waiting on that line, unlike polling the page, runs nothing in the page while it starts.
- * Plain page script text: functions compiled for Node carry helpers the page lacks.
- */
-const watchFor = (marker: string): string => `
-  const observer = new MutationObserver(() => {
-    if (!document.documentElement.textContent.includes(${JSON.stringify(marker)})) return;
-    const scripts = performance.getEntriesByType('resource')
-      .map(entry => new URL(entry.name).pathname)
-      .filter(name => name.endsWith('.js'));
-    window.firstScreen = {shownAt: performance.now(), scripts};
-    observer.disconnect();
-    console.log(${JSON.stringify(SHOWN)});
-  });
-  observer.observe(document, {childList: true, subtree: true, characterData: true});
-`;
-
-async function loadOnce(browser: Browser, url: string, {marker, consented}: Target): Promise<Load> {
-  const context = await browser.newContext(PHONE);
-  try {
-    if (consented) {
-      await context.addInitScript({content: "localStorage.setItem('privacyPolicyAgreed', 'true');"});
-    }
-    await context.addInitScript({content: watchFor(marker)});
-    const page = await context.newPage();
-    const shown = page.waitForEvent('console', {predicate: message => message.text() === SHOWN, timeout: 20000});
-    await Promise.all([shown, page.goto(url, {waitUntil: 'commit'})]);
-    return await page.evaluate(() => (window as unknown as {firstScreen: Load}).firstScreen);
-  } finally {
-    await context.close();
-  }
+interface Bytes {
+  raw: number;
+  gzip: number;
 }
 
-function scriptBytes(dir: string, scripts: string[]): {raw: number; gzip: number} {
+function scriptBytes(dir: string, scripts: string[]): Bytes {
   let raw = 0;
   let gzip = 0;
   for (const script of new Set(scripts)) {
@@ -77,102 +48,151 @@ function scriptBytes(dir: string, scripts: string[]): {raw: number; gzip: number
   return {raw, gzip};
 }
 
+async function loadOnce(browser: Browser, rate: number, target: Target): Promise<PageLoad> {
+  const {context, page} = await openPage(browser, rate, target.init);
+  try {
+    return await loadPage(page, `${target.backend.url}/`, target.marker);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Loads every target once per round, in turn, so that a busy machine slows all of them alike; a first
- * round warms the browser up and is not counted.
+ * round warms the browser up and is not counted. Returns the figures by target name and rate.
  */
-async function measureAll(targets: Target[]): Promise<Figures[]> {
-  const backends: LocalBackend[] = [];
+async function measureAll(targets: Target[]): Promise<Map<string, Figures>> {
   const browser = await launchChromium();
+  const figures = new Map<string, Figures>();
   try {
-    for (const target of targets) {
-      backends.push(await startServer({webDir: target.dir}));
-    }
-    const loads: Load[][] = targets.map(() => []);
-    for (let round = 0; round <= RUNS; round += 1) {
-      for (const [index, target] of targets.entries()) {
-        const load = await loadOnce(browser, `${backends[index]!.url}/`, target);
-        if (round > 0) {
-          loads[index]!.push(load);
+    for (const {rate, rounds} of RATES) {
+      const loads = new Map<string, PageLoad[]>(targets.map(target => [target.name, []]));
+      for (let round = 0; round <= rounds; round += 1) {
+        for (const target of targets) {
+          const load = await loadOnce(browser, rate, target);
+          if (round > 0) {
+            loads.get(target.name)!.push(load);
+          }
         }
       }
+      for (const target of targets) {
+        const taken = loads.get(target.name)!;
+        const first = taken[0]!;
+        figures.set(`${target.name}@${rate}`, {
+          shown: median(taken.map(load => load.shown)),
+          interactive: median(taken.map(load => load.interactive)),
+          bytes: {
+            shown: scriptBytes(target.dir, first.scriptsAtShown),
+            quiet: scriptBytes(target.dir, first.scriptsAtQuiet),
+          },
+        });
+      }
     }
-    return targets.map((target, index) => ({
-      time: median(loads[index]!.map(load => load.shownAt)),
-      bytes: scriptBytes(target.dir, loads[index]![0]?.scripts ?? []),
-    }));
+    return figures;
   } finally {
     await browser.close();
-    await Promise.all(backends.map(backend => backend.close()));
   }
 }
 
-type BarePage = 'text' | 'consent' | 'login';
-const BARE_PAGES: BarePage[] = ['text', 'consent', 'login'];
+/** Each first screen of the app, the bare page of its toolkit pieces, and its marker. */
+const SCREENS: {name: string; bare: BarePage; marker: Marker; session: 'none' | 'consented' | 'stored'}[] = [
+  {name: 'consent', bare: 'consent', marker: {text: '同意并继续'}, session: 'none'},
+  {name: 'login', bare: 'login', marker: {text: '专业服务人员接单平台'}, session: 'consented'},
+  {name: 'workbench', bare: 'workbench', marker: {text: '目的地服务订单'}, session: 'stored'},
+];
+const BARE: BarePage[] = ['text', 'consent', 'login', 'workbench'];
 
-/** Builds one page of bench/bare with the app's own build settings; only the page's module differs. */
-async function buildBarePage(page: BarePage, outDir: string): Promise<void> {
-  await build({
-    configFile: path.resolve('vite.config.mts'),
-    root: path.resolve('bench/bare'),
-    logLevel: 'warn',
-    // A bare page is one chunk by design.
-    build: {outDir, emptyOutDir: true, chunkSizeWarningLimit: 1024},
-    plugins: [
-      {
-        name: 'bare-page',
-        transformIndexHtml: {order: 'pre', handler: html => html.replace('./text.tsx', `./${page}.tsx`)},
-      },
-    ],
-  });
-}
-
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-const ms = (value: number) => `${value.toFixed(0)} ms`;
-
-type Row = [figure: string, app: number, own: number, text: number];
-
-function printRows(rows: Row[], unit: (value: number) => string): void {
-  for (const [figure, app, own, text] of rows) {
-    console.log([figure, unit(app), unit(own), ratio(app, own), unit(text), ratio(app, text)].join(' | '));
-  }
-}
+const GOALS = {
+  shown: {workbench: {times: 1.2}},
+  interactive: {consent: {times: 1.2}, login: {times: 1.2}, workbench: {times: 1.2}},
+  quietJs: {times: 1.3},
+} satisfies Record<string, Goal | Partial<Record<string, Goal>>>;
 
 const firstScreen: Bench = {
-  title: 'first screen of the production web build',
+  title: 'first screens of the production web build (consent, login, workbench from a stored session)',
   async run() {
     requireWebBuild();
-    const dirs = BARE_PAGES.map(page => mkdtempSync(path.join(tmpdir(), `artist-app-bare-${page}-`)));
-    try {
-      for (const [index, page] of BARE_PAGES.entries()) {
-        await buildBarePage(page, dirs[index]!);
+    await withBarePages(BARE, async dirs => {
+      const backends: LocalBackend[] = [];
+      const serve = async (webDir: string) => {
+        const backend = await startServer({webDir});
+        backends.push(backend);
+        return backend;
+      };
+      try {
+        const app = await serve(WEB_DIR);
+        const session = await storedSession(app);
+        const inits = {none: '', consented: "localStorage.setItem('privacyPolicyAgreed', 'true');", stored: session};
+        const targets: Target[] = [];
+        for (const page of BARE) {
+          targets.push({
+            name: `bare ${page}`,
+            backend: await serve(dirs[page]),
+            dir: dirs[page],
+            marker: {text: `bare ${page} page`},
+            init: '',
+          });
+        }
+        for (const screen of SCREENS) {
+          targets.push({
+            name: screen.name,
+            backend: app,
+            dir: WEB_DIR,
+            marker: screen.marker,
+            init: inits[screen.session],
+          });
+        }
+        const figures = await measureAll(targets);
+        const of = (name: string, rate = 4) => figures.get(`${name}@${rate}`)!;
+        console.log('figure | app | baseline | ratio | goal');
+        for (const screen of SCREENS) {
+          const bare = {name: `bare ${screen.bare} page`};
+          for (const moment of ['shown', 'quiet'] as const) {
+            for (const kind of ['raw', 'gzip'] as const) {
+              const value = of(screen.name).bytes[moment][kind];
+              const goal = moment === 'quiet' && kind === 'raw' ? GOALS.quietJs : undefined;
+              console.log(
+                row(
+                  `${screen.name}: JS to ${moment === 'shown' ? 'first show' : 'quiet'}, ${kind}`,
+                  value,
+                  {...bare, value: of(`bare ${screen.bare}`).bytes[moment][kind]},
+                  kB,
+                  goal,
+                ),
+              );
+            }
+          }
+        }
+        for (const {rate, rounds} of RATES) {
+          for (const screen of SCREENS) {
+            for (const moment of ['shown', 'interactive'] as const) {
+              const value = of(screen.name, rate)[moment];
+              const goals: Partial<Record<string, Goal>> = GOALS[moment];
+              const label = `${screen.name}: ${moment} at ${rate}× CPU (median of ${rounds})`;
+              console.log(
+                row(
+                  label,
+                  value,
+                  {name: `bare ${screen.bare} page`, value: of(`bare ${screen.bare}`, rate)[moment]},
+                  ms,
+                  rate === 4 ? goals[screen.name] : undefined,
+                ),
+              );
+              console.log(
+                row(
+                  `  the same beside one text`,
+                  value,
+                  {name: 'bare text page', value: of('bare text', rate)[moment]},
+                  ms,
+                ),
+              );
+            }
+          }
+        }
+      } finally {
+        await Promise.all(backends.map(backend => backend.close()));
       }
-      // Each screen against a bare page that draws the same toolkit pieces, and against one text.
-      const [text, bareConsent, bareLogin, consent, login] = (await measureAll([
-        ...BARE_PAGES.map((page, index) => ({dir: dirs[index]!, marker: `bare ${page} page`, consented: false})),
-        {dir: WEB_DIR, marker: '同意并继续', consented: false},
-        {dir: WEB_DIR, marker: '专业服务人员接单平台', consented: true},
-      ])) as [Figures, Figures, Figures, Figures, Figures];
-      console.log('figure | app | its bare page | ratio | one-text page | ratio');
-      printRows(
-        [
-          ['JS for the consent screen, raw', consent.bytes.raw, bareConsent.bytes.raw, text.bytes.raw],
-          ['JS for the consent screen, gzip', consent.bytes.gzip, bareConsent.bytes.gzip, text.bytes.gzip],
-          ['JS for the login screen, raw', login.bytes.raw, bareLogin.bytes.raw, text.bytes.raw],
-          ['JS for the login screen, gzip', login.bytes.gzip, bareLogin.bytes.gzip, text.bytes.gzip],
-        ],
-        kB,
-      );
-      printRows(
-        [
-          [`navigation → consent screen (median of ${RUNS})`, consent.time, bareConsent.time, text.time],
-          [`navigation → login screen (median of ${RUNS})`, login.time, bareLogin.time, text.time],
-        ],
-        ms,
-      );
-    } finally {
-      dirs.forEach(dir => rmSync(dir, {recursive: true, force: true}));
-    }
+    });
   },
 };
 

@@ -5,10 +5,10 @@ import type {Browser, CDPSession, Page} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {addWaitingOrder} from '../server/orders/waitingOrder';
 import {defaultAppConfig, IDS} from '../server/seed';
-import {artistLogin, createTestClient} from '../server/testClient';
 import {launchChromium, PHONE} from '../e2e/chromium';
 import {requireWebBuild, WEB_DIR} from '../e2e/webBuild';
 import {median, ratio, type Bench} from './bench';
+import {storedSession} from './storedSession';
 
 /** Page time of the idle run, stepped so each poll's answer lands before the clock moves on. */
 const PAGE_MINUTES = 10;
@@ -16,8 +16,6 @@ const STEP_MS = 1000;
 /** The app's poller while no order waits, and the position reports of a free artist (the app configuration). */
 const IDLE_POLL_MS = 120_000;
 const IDLE_REPORT_MINUTES = Number(defaultAppConfig().location_report_interval_idle);
-/** The backend's Socket.IO heartbeat (engine.io's default ping interval). */
-const HEARTBEAT_MS = 25_000;
 const RESTARTS = 3;
 /** Inside the seeded artist's service area (the journeys' own place; their harness brings a test runner). */
 const HANGZHOU = {latitude: 30.2467, longitude: 120.1386};
@@ -40,17 +38,6 @@ const COUNT_TIMER_CALLBACKS = `
 `;
 const NO_WORKERS = `delete window.Worker;`;
 
-/** The seeded artist's session, stored as a login leaves it. */
-async function storedSession(backend: LocalBackend): Promise<string> {
-  const token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
-  const profile = backend.state.accounts.get(IDS.artist)!.profile;
-  return `
-    localStorage.setItem('privacyPolicyAgreed', 'true');
-    localStorage.setItem('artistToken', ${JSON.stringify(token)});
-    localStorage.setItem('artistInfo', ${JSON.stringify(JSON.stringify(profile))});
-  `;
-}
-
 /** No order waits for the artist. */
 function clearWaitingOrders(backend: LocalBackend): void {
   const {orders} = backend.state;
@@ -66,7 +53,8 @@ async function goOnline(page: Page): Promise<void> {
 
 interface IdleFigures {
   requests: number;
-  heartbeats: number;
+  /** socket frames either way, the backend's heartbeat paused */
+  socketFrames: number;
   timerCallbacks: number;
   busyMs: number;
   /** the same stepping of the fake clock on an empty page: what the measuring itself costs */
@@ -78,9 +66,16 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find(metric => metric.name === 'TaskDuration')?.value ?? 0;
 }
 
-/** The page's requests, counted as they start and end. */
+/** The page's requests, counted as they start and end, and its socket frames either way. */
 function watchRequests(page: Page) {
-  const counts = {started: 0, inFlight: 0};
+  const counts = {started: 0, inFlight: 0, frames: 0};
+  page.on('websocket', socket => {
+    const frame = () => {
+      counts.frames += 1;
+    };
+    socket.on('framesent', frame);
+    socket.on('framereceived', frame);
+  });
   page.on('request', () => {
     counts.started += 1;
     counts.inFlight += 1;
@@ -119,7 +114,7 @@ async function stepPageTime(page: Page, requests: {inFlight: number}): Promise<{
 async function idleFigures(browser: Browser): Promise<IdleFigures> {
   const backend = await startServer({webDir: WEB_DIR, devRoutes: true});
   // The heartbeat is paced by the backend's real clock, which the page's fake one would outrun: it is
-  // counted from its interval below, the same one connection in the app as in the floor.
+  // paused, so the frames counted are the app's own.
   backend.io.engine.opts.pingInterval = 60 * 60_000;
   clearWaitingOrders(backend);
   const context = await browser.newContext({...PHONE, geolocation: HANGZHOU, permissions: ['geolocation']});
@@ -135,8 +130,10 @@ async function idleFigures(browser: Browser): Promise<IdleFigures> {
     await page.waitForTimeout(4000);
     await page.waitForLoadState('networkidle');
     const requestsBefore = requests.started;
+    const framesBefore = requests.frames;
     const app = await stepPageTime(page, requests);
     const appRequests = requests.started - requestsBefore;
+    const appFrames = requests.frames - framesBefore;
 
     const empty = await context.newPage();
     await empty.clock.install();
@@ -147,7 +144,7 @@ async function idleFigures(browser: Browser): Promise<IdleFigures> {
     const perMinute = (value: number) => value / PAGE_MINUTES;
     return {
       requests: perMinute(appRequests),
-      heartbeats: 60_000 / HEARTBEAT_MS,
+      socketFrames: perMinute(appFrames),
       timerCallbacks: perMinute(app.callbacks),
       busyMs: perMinute(app.busyMs),
       steppingMs: perMinute(stepping.busyMs),
@@ -237,7 +234,7 @@ const idleCost: Bench = {
         `network requests | ${perMinute(idle.requests)} | ${perMinute(requestFloor)} (poller every ${IDLE_POLL_MS / 60_000} min, a position every ${IDLE_REPORT_MINUTES} min) | ${ratio(idle.requests, requestFloor)}`,
       );
       console.log(
-        `socket heartbeats | ${perMinute(idle.heartbeats, 1)} | ${perMinute(idle.heartbeats, 1)} (one connection, ${HEARTBEAT_MS / 1000} s) | 1.00×`,
+        `socket frames, the backend's heartbeat paused | ${perMinute(idle.socketFrames)} | ${perMinute(0)} (nothing to say while idle) | ${idle.socketFrames === 0 ? 'at the floor' : 'above the floor'}`,
       );
       console.log(
         `timer callbacks | ${perMinute(idle.timerCallbacks)} | ${perMinute(requestFloor)} (the poller's and the report timer's) | ${ratio(idle.timerCallbacks, requestFloor)}`,

@@ -2,10 +2,10 @@ import {performance} from 'node:perf_hooks';
 import {buildMergedOrders} from '../src/orders/mergedOrders';
 import {median, ratio, type Bench} from './bench';
 
-const EACH = 500;
-const RUNS = 200;
-const WARM_UP = 20;
-const FRAME_BUDGET_MS = 16;
+/** The order tab asks for one page of 50 of each kind. */
+const EACH = 50;
+const RUNS = 500;
+const WARM_UP = 50;
 const HOUR = 3_600_000;
 
 const SERVICE_STATUSES = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -42,12 +42,18 @@ function sampleOrders(): {services: Record<string, unknown>[]; rooms: Record<str
   return {services, rooms};
 }
 
-function timeBuild(statusFilter: string): number[] {
+type Merge = (services: Record<string, unknown>[], rooms: Record<string, unknown>[]) => unknown;
+
+/** The least a merged list costs: both kinds in one array, newest first by their creation times. */
+const plainMerge: Merge = (services, rooms) =>
+  [...services, ...rooms].sort((a, b) => Date.parse(String(b.createdAt)) - Date.parse(String(a.createdAt)));
+
+function timeBuild(merge: Merge): number[] {
   const {services, rooms} = sampleOrders();
   const times: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
     const started = performance.now();
-    buildMergedOrders(services, rooms, statusFilter);
+    merge(services, rooms);
     if (run >= WARM_UP) {
       times.push(performance.now() - started);
     }
@@ -56,18 +62,24 @@ function timeBuild(statusFilter: string): number[] {
 }
 
 const bench: Bench = {
-  title: `merged order list: ${EACH} service + ${EACH} room orders (merge, filter, sort)`,
+  title: `merged order list: ${EACH} service + ${EACH} room orders (merge, filter, sort), beside a plain merge and sort`,
   async run() {
+    const baseline = median(timeBuild(plainMerge));
+    console.log(`figure (${RUNS} runs) | median | worst | baseline: a plain concat and sort, median | ratio`);
     for (const [label, filter] of [
       ['all ("全部")', ''],
       ['filter "1" (待接单)', '1'],
     ] as const) {
-      const times = timeBuild(filter);
+      const times = timeBuild((services, rooms) => buildMergedOrders(services, rooms, filter));
       const mid = median(times);
-      const worst = Math.max(...times);
       console.log(
-        `${label}: median ${mid.toFixed(3)} ms (${ratio(mid, FRAME_BUDGET_MS)} the ${FRAME_BUDGET_MS} ms frame budget), ` +
-          `worst ${worst.toFixed(3)} ms over ${RUNS} runs`,
+        [
+          label,
+          `${mid.toFixed(3)} ms`,
+          `${Math.max(...times).toFixed(3)} ms`,
+          `${baseline.toFixed(3)} ms`,
+          ratio(mid, baseline),
+        ].join(' | '),
       );
     }
   },

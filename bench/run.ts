@@ -3,6 +3,8 @@ import type {Bench} from './bench';
 /** Each benchmark is one module; adding one is one line here. */
 const BENCHES: (() => Promise<{default: Bench}>)[] = [
   () => import('./firstScreen.bench'),
+  () => import('./taps.bench'),
+  () => import('./lists.bench'),
   () => import('./mergedOrders.bench'),
   () => import('./orderTabRenders.bench'),
   () => import('./dayCardRenders.bench'),

@@ -164,7 +164,7 @@ describe('the order tab of an artist', () => {
     await serviceCard(page, good).getByRole('button', {name: '接单'}).waitFor();
 
     await filter(page, '全部');
-    await serviceCard(page, serviceRecord(app, SEED_ORDER_IDS.completed)).waitFor();
+    await scrollTo(page, `单号: ${String(serviceRecord(app, SEED_ORDER_IDS.completed).orderNo).slice(-8)}`);
     for (const name of ['单号: OKEN0001', '场所单号: OKENR001']) {
       await scrollTo(page, name);
     }

@@ -43,6 +43,8 @@ const review = (id: string, action: string, reason?: string) =>
     body: JSON.stringify({action, reason}),
   }).then(response => response.json() as Promise<{code: number}>);
 
+// The balance on the screen itself: a closed dialog's copy of it fades out beside it for a moment.
+const balance = (page: Page, amount: string) => page.locator('#root').getByText(amount, {exact: true});
 const withdrawalDialog = (page: Page) => page.getByRole('dialog', {name: '申请提现'});
 const record = (page: Page, amount: string) => page.getByRole('listitem', {name: `提现 ¥${amount}`});
 
@@ -64,7 +66,7 @@ async function typeAmount(dialog: Locator, keys: string): Promise<string> {
 describe('the wallet in the browser', () => {
   test('an artist withdraws to the bank card; the back office pays it out', async () => {
     const page = await onWallet(ACCOUNTS.artist);
-    await page.getByText('¥1286.40', {exact: true}).waitFor();
+    await balance(page, '¥1286.40').waitFor();
     await page.getByText('收益需在订单完成 7 天后解锁 · 审核通过后 T+3 内到账 · 手续费 1%', {exact: true}).waitFor();
     const figures: [string, string, string][] = [
       ['¥522.50 待解锁', '待解锁明细', '订单 2605010001'],
@@ -108,7 +110,7 @@ describe('the wallet in the browser', () => {
     await pressDialogButton(page, '提现申请已提交', '确定');
     await withdrawalDialog(page).waitFor({state: 'detached'});
     await record(page, '14.50').getByText('待审核', {exact: true}).waitFor();
-    await page.getByText('¥1271.90', {exact: true}).waitFor();
+    await balance(page, '¥1271.90').waitFor();
 
     const wallet = app!.backend.state.wallet.wallets.get(IDS.artist)!;
     const created = wallet.withdrawals.at(-1)!;
@@ -205,7 +207,7 @@ describe('the wallet in the browser', () => {
     await dialog.getByRole('button', {name: '确认提现'}).click();
     await pressDialogButton(page, '提现申请已提交', '确定');
     await dialog.waitFor({state: 'detached'});
-    await page.getByText('¥1186.40', {exact: true}).waitFor();
+    await balance(page, '¥1186.40').waitFor();
 
     const created = app!.backend.state.wallet.wallets.get(IDS.artist)!.withdrawals.at(-1)!;
     assert.equal(created.withdrawType, 'offline');
@@ -214,7 +216,7 @@ describe('the wallet in the browser', () => {
     const row = record(page, '100.00');
     await row.getByText('已拒绝', {exact: true}).waitFor();
     await row.getByText('拒绝原因：对公账户信息不完整', {exact: true}).waitFor();
-    await page.getByText('¥1286.40', {exact: true}).waitFor();
+    await balance(page, '¥1286.40').waitFor();
   });
 
   test('WeChat change: the application closes with its sentence; a confirmation in the browser sends no sync', async () => {

@@ -1,7 +1,8 @@
 import React from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import type {AppStore} from '../session/store';
-import {AlertHost, preloadOverlays} from '../ui';
+import {preloadInTurn} from '../lib/preloadInTurn';
+import {AlertHost, overlayLoads} from '../ui';
 import {PrivacyGate} from './PrivacyGate';
 import {appContentCode} from './behindGate';
 import {lazyScreen} from './navigation/lazyScreen';
@@ -12,8 +13,7 @@ const AppContent = lazyScreen<{appStore?: AppStore}>(appContentCode.load);
 
 /** What the consent screen leads to, fetched while it is read. */
 function whileAsking(): void {
-  AppContent.preload();
-  preloadOverlays();
+  preloadInTurn([appContentCode.load, ...overlayLoads]);
 }
 
 /** `appStore` lets a test start from a fresh session; the app runs on the process store. */

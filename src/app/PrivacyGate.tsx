@@ -1,5 +1,5 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {whenIdle} from '../lib/whenIdle';
+import {afterFirstInput} from '../lib/afterFirstInput';
 import {consentFlag} from '../storage/consentFlag';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
@@ -8,7 +8,7 @@ import {PrivacyPolicyGate} from '../screens/consent/PrivacyPolicyGate';
 
 interface PrivacyGateProps {
   children: React.ReactNode;
-  /** runs once the consent screen is up and the page idle, for work that should not delay it */
+  /** runs once the consent screen is in use and the page idle, for work that should not delay it */
   whileAsking?: () => void;
 }
 
@@ -25,7 +25,7 @@ export function PrivacyGate({children, whileAsking}: PrivacyGateProps): React.JS
   // A withdrawal in the app closes the gate again.
   useEffect(() => consentFlag.onWithdrawn(() => setAgreed(false)), []);
 
-  useEffect(() => (agreed === false && whileAsking ? whenIdle(whileAsking) : undefined), [agreed, whileAsking]);
+  useEffect(() => (agreed === false && whileAsking ? afterFirstInput(whileAsking) : undefined), [agreed, whileAsking]);
 
   useEffect(() => {
     if (agreed !== null) {

@@ -1,16 +1,31 @@
 import {lazyModule} from '../lib/lazyModule';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
+import {pageAddress} from './navigation/pageAddress';
+import {loggedInStackCode} from './navigation/stackCode';
+import {workbenchCode} from './navigation/tabCode';
 
 /** The store, the navigation and the notice host: everything behind the consent gate but its screens. */
 export const appContentCode = lazyModule(() => import('./AppContent'));
 
+/** The addresses of the workbench, the page a stored session opens unless the address names another. */
+const WORKBENCH_ADDRESSES = new Set(['/', '/workbench']);
+
 /**
  * Run by the web entry before the toolkit's modules: when consent was given before, the code behind the
- * gate is needed at once, so it downloads while they start. A hint only: the gate reads the flag as always.
+ * gate is needed at once, so it downloads while they start; with a stored session, the logged-in stack and
+ * the workbench too, all at the same time rather than each once the one before has run. Hints only: the
+ * gate and the session are read as always.
  */
 export function fetchBehindGateEarly(): void {
-  if (keyValue.peekItem(STORAGE_KEYS.privacyPolicyAgreed) === 'true') {
-    appContentCode.preload();
+  if (keyValue.peekItem(STORAGE_KEYS.privacyPolicyAgreed) !== 'true') {
+    return;
+  }
+  appContentCode.preload();
+  if (keyValue.peekItem(STORAGE_KEYS.artistInfo)) {
+    loggedInStackCode.preload();
+    if (WORKBENCH_ADDRESSES.has(pageAddress()?.split('?')[0] ?? '/')) {
+      workbenchCode.preload();
+    }
   }
 }

@@ -19,7 +19,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** Phones draw their own dialogs: nothing to fetch. */
-export function preloadAlerts(): void {}
+export async function loadAlerts(): Promise<void> {}
 
 /** Phones draw their own dialogs; nothing to mount. */
 export function AlertHost(): null {

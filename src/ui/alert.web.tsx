@@ -42,7 +42,7 @@ function close(button?: AlertButton): void {
 }
 
 /** Fetches the dialog ahead of the first alert. */
-export const preloadAlerts = dialog.preload;
+export const loadAlerts = dialog.load;
 
 export function AlertHost(): React.JSX.Element | null {
   const [, setVersion] = useState(version);

@@ -44,4 +44,4 @@ export {dialogBox, modalName} from './dialogBox';
 export {useBusyFlag} from './useBusyFlag';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';
-export {preloadOverlays} from './preloadOverlays';
+export {overlayLoads} from './preloadOverlays';

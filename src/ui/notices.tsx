@@ -36,7 +36,7 @@ const attach: AttachNotices = next => {
 };
 
 /** Fetches the toast ahead of the first notice. */
-export const preloadNotices = toast.preload;
+export const loadNotices = toast.load;
 
 /** Where notices appear; mounted once, after consent. Its toast loads when preloaded or with the first notice. */
 export function NoticeHost(): React.JSX.Element | null {

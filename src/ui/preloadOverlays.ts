@@ -1,8 +1,5 @@
-import {preloadAlerts} from './alert';
-import {preloadNotices} from './notices';
+import {loadAlerts} from './alert';
+import {loadNotices} from './notices';
 
-/** Fetches the notice toast and the alert dialog ahead of their first use, once a screen is up and idle. */
-export function preloadOverlays(): void {
-  preloadAlerts();
-  preloadNotices();
-}
+/** The notice toast and the alert dialog, to fetch ahead of their first use (one at a time: preloadInTurn). */
+export const overlayLoads: Array<() => Promise<unknown>> = [loadAlerts, loadNotices];

@@ -2,19 +2,19 @@ import React, {useEffect} from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {useAppDispatch, useAppSelector} from '../../session/hooks';
 import {restoreAuth} from '../../session/artistSlice';
-import {FullScreenSpinner, preloadOverlays} from '../../ui';
+import {FullScreenSpinner, overlayLoads} from '../../ui';
 import type {LoggedOutStackParamList} from './routes';
-import {whenIdle} from '../../lib/whenIdle';
+import {preloadInTurnOnceInUse} from '../../lib/preloadInTurn';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyScreen} from './lazyScreen';
 import {mainLayout} from './mainLayout';
+import {loggedInStackCode} from './stackCode';
 import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {useAddressAfterLogin} from './useAddressAfterLogin';
 
 const LoginScreen = lazyScreen(() => import('../../screens/login/ArtistLoginScreen'));
-// The logged-in stack, its route table and the tabs are not needed to log in: they come in their own chunk.
-const LoggedInStack = lazyScreen<object>(async () => ({default: (await import('./LoggedInStack')).LoggedInStack}));
+const LoggedInStack = lazyScreen<object>(loggedInStackCode.load);
 
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
 
@@ -23,15 +23,8 @@ const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
 (keyValue.peekItem(STORAGE_KEYS.artistInfo) ? LoggedInStack : LoginScreen).preload();
 
 function LoggedOutStack(): React.JSX.Element {
-  // The logged-in stack follows a login: fetched, with the notices and alerts, once the login screen is idle.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        LoggedInStack.preload();
-        preloadOverlays();
-      }),
-    [],
-  );
+  // The logged-in stack follows a login: fetched, with the notices and alerts, once the login screen is in use.
+  useEffect(() => preloadInTurnOnceInUse([loggedInStackCode.load, ...overlayLoads]), []);
   return (
     <LoggedOut.Navigator initialRouteName="Login" screenOptions={header} screenLayout={mainLayout}>
       <LoggedOut.Screen name="Login" component={LoginScreen} options={{headerShown: false}} />
@@ -43,7 +36,9 @@ function LoggedOutStack(): React.JSX.Element {
 /** Waits for the stored session, then shows the stack that `isLoggedIn` picks. */
 export function AppNavigator(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const {isLoggedIn, authRestored} = useAppSelector(state => state.artist);
+  // The two flags alone: a new profile (every workbench refresh) must not draw the whole navigation again.
+  const isLoggedIn = useAppSelector(state => state.artist.isLoggedIn);
+  const authRestored = useAppSelector(state => state.artist.authRestored);
 
   useEffect(() => {
     void dispatch(restoreAuth());

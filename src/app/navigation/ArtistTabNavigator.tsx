@@ -1,24 +1,47 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {preloadInTurn, preloadInTurnOnceInUse} from '../../lib/preloadInTurn';
 import type {TabParamList} from './routes';
-import {lazyScreen} from './lazyScreen';
+import {lazyScreen, type LazyScreen} from './lazyScreen';
 import {mainLayout} from './mainLayout';
+import {overlayLoads} from '../../ui';
 import {PillTabBar} from './PillTabBar';
+import {stackScreens, type StackScreen} from './stackScreens';
+import {workbenchCode} from './tabCode';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabs: Array<{name: keyof TabParamList; component: React.ComponentType}> = [
-  {name: 'Workbench', component: lazyScreen(() => import('../../screens/workbench/ArtistHomeScreen'))},
+const tabs: Array<{name: keyof TabParamList; component: LazyScreen<object>}> = [
+  {name: 'Workbench', component: lazyScreen(workbenchCode.load)},
   {name: 'Orders', component: lazyScreen(() => import('../../screens/orders/tab/OrderTabScreen'))},
   {name: 'Wallet', component: lazyScreen(() => import('../../screens/wallet/ArtistWalletScreen'))},
   {name: 'Me', component: lazyScreen(() => import('../../screens/profile/ProfileScreen'))},
 ];
 
+// The pages a tab's cards open: fetched once the tab is shown, so that a tap on a card opens its page at once.
+const OPENED_FROM: Partial<Record<keyof TabParamList, StackScreen['name'][]>> = {Orders: ['OrderDetail']};
+const pagesOf = (tab: keyof TabParamList) =>
+  stackScreens.filter(screen => OPENED_FROM[tab]?.includes(screen.name)).map(screen => screen.component.load);
+const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
+  focus: () => {
+    preloadInTurn(pagesOf(route.name));
+  },
+});
+
+// A tab out of sight is not drawn again (its clock, its answers) until it is shown.
+const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
+
 const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
 
 export function ArtistTabNavigator(): React.JSX.Element {
+  // The other tabs and the notices, once the workbench is in use: one at a time, so none keeps the page busy.
+  useEffect(() => preloadInTurnOnceInUse([...tabs.map(tab => tab.component.load), ...overlayLoads]), []);
   return (
-    <Tab.Navigator tabBar={renderTabBar} screenOptions={{headerShown: false}} screenLayout={mainLayout}>
+    <Tab.Navigator
+      tabBar={renderTabBar}
+      screenOptions={TAB_OPTIONS}
+      screenListeners={tabListeners}
+      screenLayout={mainLayout}>
       {tabs.map(tab => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
       ))}

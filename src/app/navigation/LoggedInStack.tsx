@@ -1,7 +1,5 @@
-import React, {useEffect} from 'react';
+import React from 'react';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {whenIdle} from '../../lib/whenIdle';
-import {preloadOverlays} from '../../ui';
 import {ArtistTabNavigator} from './ArtistTabNavigator';
 import type {LoggedInStackParamList} from './routes';
 import {mainLayout, ownLayout} from './mainLayout';
@@ -15,7 +13,6 @@ const LoggedIn = createNativeStackNavigator<LoggedInStackParamList>();
 /** The logged-in stack: the tabs first, then every screen opened from them. Not needed to log in. */
 export function LoggedInStack(): React.JSX.Element {
   usePageAfterLogin();
-  useEffect(() => whenIdle(preloadOverlays), []);
   return (
     <LoggedIn.Navigator initialRouteName="Main" screenOptions={header} screenLayout={mainLayout}>
       <LoggedIn.Screen name="Main" component={ArtistTabNavigator} options={{headerShown: false}} layout={ownLayout} />

@@ -5,6 +5,8 @@ import {FullScreenSpinner, LoadFailure} from '../../ui';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts loading the code now, so that its first show need not wait for it. */
   preload(): void;
+  /** The same, settled once the code has arrived and run (for preloading in turn). */
+  load(): Promise<unknown>;
 };
 
 /**
@@ -41,5 +43,6 @@ export function lazyScreen<P extends object>(load: () => Promise<{default: Compo
     return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <FullScreenSpinner />;
   }
   LazyScreen.preload = code.preload;
+  LazyScreen.load = code.load;
   return LazyScreen;
 }

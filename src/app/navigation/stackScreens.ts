@@ -1,11 +1,10 @@
-import type {ComponentType} from 'react';
 import type {LoggedInRoute} from './routes';
-import {lazyScreen} from './lazyScreen';
+import {lazyScreen, type LazyScreen} from './lazyScreen';
 
 export interface StackScreen {
   name: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail'>;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
+  component: LazyScreen<any>;
 }
 
 /** The routes of the logged-in stack after "Main", in their order; their header titles are in `navigationTexts`. */

@@ -8,7 +8,7 @@ import {useAppDispatch, useAppStore} from '../../session/hooks';
 import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyModule} from '../../lib/lazyModule';
-import {whenIdle} from '../../lib/whenIdle';
+import {afterFirstInput} from '../../lib/afterFirstInput';
 import {
   Button,
   Checkbox,
@@ -64,7 +64,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
         fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode'))),
       )
       .catch(() => undefined);
-    const cancelPreload = whenIdle(loginFlow.preload);
+    const cancelPreload = afterFirstInput(loginFlow.preload);
     keyValue
       .getItem(STORAGE_KEYS.loginMode)
       .then(stored => live && stored === 'merchant' && setMode('merchant'))

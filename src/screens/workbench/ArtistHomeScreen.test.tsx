@@ -133,14 +133,13 @@ const LOGINS: Record<string, Credentials> = {
   [IDS.admin]: adminLogin('admin'),
 };
 
-/** Logged in as the account, on the workbench, its first full refresh done. */
-async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>> {
+/** Logged in as the account, its profile stored as `stored` (by default the backend's), on the workbench. */
+async function mountWorkbench(id: string, stored = profileOf(id)): Promise<void> {
   token = await createTestClient(backend).tokenFor(LOGINS[id]!);
   store = m.store.createAppStore();
   m.store.connectClient(store);
   store.dispatch(m.slice.setToken(token));
-  store.dispatch(m.slice.startSession({...structuredClone(profileOf(id))}));
-  const profiles = trackCalls(m.endpoints.artistProfileApi, 'getMyProfile');
+  store.dispatch(m.slice.startSession({...structuredClone(stored)}));
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -152,10 +151,18 @@ async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>>
       </NavigationContainer>
     </Provider>,
   );
+  // The workbench draws at once and starts its alerting: let the checks it starts answer inside act.
+  await act(async () => undefined);
+}
+
+/** Logged in as the account, on the workbench, its first full refresh done. */
+async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>> {
+  const profiles = trackCalls(m.endpoints.artistProfileApi, 'getMyProfile');
+  await mountWorkbench(id);
   await screen.findByText('目的地服务订单');
   await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(1));
   // The load and the focus refresh both ask for the profile: let both answers land.
-  await profiles.settled();
+  await act(async () => profiles.settled());
   return profiles;
 }
 
@@ -277,6 +284,20 @@ describe('figures per account kind', () => {
     await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(3));
     expect(screen.getByLabelText('已完成订单', {exact: false})).toHaveTextContent(completed, {exact: false});
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  test('the stored figures are drawn before the profile answers, then the answer replaces them', async () => {
+    let answer: (envelope: unknown) => void = () => undefined;
+    const answered = new Promise(resolve => {
+      answer = resolve;
+    });
+    const profile = jest.spyOn(m.endpoints.artistProfileApi, 'getMyProfile').mockReturnValue(answered as never);
+    await mountWorkbench(IDS.artist, {...profileOf(IDS.artist), todayOrders: 3});
+    expect(await screen.findByText('目的地服务订单')).toBeTruthy();
+    expect(screen.getByLabelText('今日订单')).toHaveTextContent('3', {exact: false});
+    expect(profile).toHaveBeenCalled();
+    await act(async () => answer({code: 0, data: {...profileOf(IDS.artist), todayOrders: 7}}));
+    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false}));
   });
 
   test('an artist without a real name is greeted with the workbench title', async () => {

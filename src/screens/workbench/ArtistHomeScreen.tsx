@@ -43,9 +43,10 @@ export default function ArtistHomeScreen(): React.JSX.Element {
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
   const token = useAppSelector(state => state.artist.token);
   const [isOnline, setIsOnline] = useState(false);
-  const [figures, setFigures] = useState(NO_FIGURES);
+  // The stored profile's figures are drawn at once and replaced by the answer.
+  const [figures, setFigures] = useState(() => (artistInfo ? figuresFrom(artistInfo) : NO_FIGURES));
   const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(artistInfo === null);
   const [switching, setSwitching] = useState(false);
   const mounted = useRef(true);
   const insets = useSafeAreaInsets();

@@ -1,9 +1,13 @@
-import {io, type Socket} from 'socket.io-client';
+import type {Socket} from 'socket.io-client';
 import {originProblem} from '../../config/origin';
+import {lazyModule} from '../../lib/lazyModule';
 import {tagged} from '../../logger';
 import {errorText} from '../../lib/errorText';
 
 const log = tagged('[WS]');
+
+// Nobody is online when the workbench first draws: the Socket.IO client comes with the first channel.
+const socketIo = lazyModule(() => import('socket.io-client'));
 
 /** The channel's reconnection pace: 3000 ms, doubling, at most 10000 ms. */
 export const RECONNECT_FIRST_MS = 3000;
@@ -53,24 +57,12 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
     log.warn('连接错误:', problem);
     return {close: () => undefined};
   }
-  const socket: Socket = io(url, {
-    transports: ['websocket', 'polling'],
-    tryAllTransports: true,
-    reconnection: true,
-    reconnectionAttempts: Infinity,
-    // Exactly 3000 ms, then doubling up to 10000 ms: no random spread of the delays.
-    reconnectionDelay: RECONNECT_FIRST_MS,
-    reconnectionDelayMax: RECONNECT_MAX_MS,
-    randomizationFactor: 0,
-    timeout: 20000,
-    auth: callback => callback({token: getToken() ?? ''}),
-  });
-
+  let socket: Socket | null = null;
   let closed = false;
   let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** A connect of our own, where socket.io will not make one. */
+  /** A connect of our own, where socket.io will not make one (or the client's code has not arrived). */
   const retryLater = () => {
     if (closed || retryTimer) {
       return;
@@ -79,51 +71,85 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
     retries += 1;
     retryTimer = setTimeout(() => {
       retryTimer = null;
-      if (!closed && !socket.connected) {
+      if (closed) {
+        return;
+      }
+      if (!socket) {
+        void start();
+      } else if (!socket.connected) {
         socket.connect();
       }
     }, delay);
   };
 
-  socket.on('connect', () => {
-    retries = 0;
-    log.log('已连接, socket.id:', socket.id);
-    onStatus?.(true);
-    if (artistId) {
-      socket.emit('join_artist', {artistId});
-      log.log('加入茶艺师房间:', artistId);
-    }
-  });
-  socket.on('connect_error', error => {
-    log.warn('连接错误:', error.message);
-    onStatus?.(false);
-    if (socket.active) {
-      // A lost transport: socket.io's own reconnection goes on.
-      return;
-    }
-    if (error.message === 'unauthorized' && checkSession) {
-      void checkSession()
-        .catch((failure: unknown) => log.warn('会话检查失败:', errorText(failure)))
-        .then(retryLater);
-    } else {
-      retryLater();
-    }
-  });
-  socket.on('new_order', (payload: unknown) => {
-    log.log('收到新订单:', payloadText(payload));
-    onNewOrder(payload);
-  });
-  socket.on('disconnect', reason => {
-    log.log('断开连接, 原因:', reason);
-    if (closed) {
-      return;
-    }
-    onStatus?.(false);
-    if (reason === 'io server disconnect') {
-      retryLater();
-    }
-  });
+  const start = () =>
+    socketIo.load().then(
+      ({io}) => {
+        if (!closed) {
+          socket = io(url, {
+            transports: ['websocket', 'polling'],
+            tryAllTransports: true,
+            reconnection: true,
+            reconnectionAttempts: Infinity,
+            // Exactly 3000 ms, then doubling up to 10000 ms: no random spread of the delays.
+            reconnectionDelay: RECONNECT_FIRST_MS,
+            reconnectionDelayMax: RECONNECT_MAX_MS,
+            randomizationFactor: 0,
+            timeout: 20000,
+            auth: callback => callback({token: getToken() ?? ''}),
+          });
+          listen(socket);
+        }
+      },
+      (error: unknown) => {
+        log.warn('连接错误:', errorText(error));
+        onStatus?.(false);
+        retryLater();
+      },
+    );
 
+  const listen = (socket: Socket) => {
+    socket.on('connect', () => {
+      retries = 0;
+      log.log('已连接, socket.id:', socket.id);
+      onStatus?.(true);
+      if (artistId) {
+        socket.emit('join_artist', {artistId});
+        log.log('加入茶艺师房间:', artistId);
+      }
+    });
+    socket.on('connect_error', error => {
+      log.warn('连接错误:', error.message);
+      onStatus?.(false);
+      if (socket.active) {
+        // A lost transport: socket.io's own reconnection goes on.
+        return;
+      }
+      if (error.message === 'unauthorized' && checkSession) {
+        void checkSession()
+          .catch((failure: unknown) => log.warn('会话检查失败:', errorText(failure)))
+          .then(retryLater);
+      } else {
+        retryLater();
+      }
+    });
+    socket.on('new_order', (payload: unknown) => {
+      log.log('收到新订单:', payloadText(payload));
+      onNewOrder(payload);
+    });
+    socket.on('disconnect', reason => {
+      log.log('断开连接, 原因:', reason);
+      if (closed) {
+        return;
+      }
+      onStatus?.(false);
+      if (reason === 'io server disconnect') {
+        retryLater();
+      }
+    });
+  };
+
+  void start();
   return {
     close() {
       closed = true;
@@ -131,8 +157,8 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
         clearTimeout(retryTimer);
         retryTimer = null;
       }
-      socket.disconnect();
-      socket.removeAllListeners();
+      socket?.disconnect();
+      socket?.removeAllListeners();
     },
   };
 }

@@ -238,6 +238,22 @@ describe('a tap on a card', () => {
     expect(await screen.findByText('服务信息')).toBeTruthy();
   });
 
+  test("an order's page draws the list's record before its own answer comes, then the answer", async () => {
+    answer('GET', LIST, page(named('S0000001', {notes: '列表里的备注'})));
+    answer('GET', ROOMS, page());
+    const detail = deferred();
+    answer('GET', '/artist-orders/id-S0000001', detail.responder);
+    renderOrderStack(ACCOUNTS.artist, {name: 'Main'});
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
+    fireEvent.press(screen.getByRole('link', {name: '查看 单号: S0000001'}));
+    expect(await screen.findByText('服务信息')).toBeTruthy();
+    expect(screen.getByText('列表里的备注')).toBeTruthy();
+    expect(detail.pending).toHaveLength(1);
+    await act(async () => detail.pending[0]!.resolve(ok(named('S0000001', {notes: '刚刚改过的备注'}))));
+    expect(await screen.findByText('刚刚改过的备注')).toBeTruthy();
+    expect(screen.queryByText('列表里的备注')).toBeNull();
+  });
+
   test.each([
     ['a merchant opens its room order', ACCOUNTS.merchant, 1],
     ["an artist's room card is no link", ACCOUNTS.artist, 0],

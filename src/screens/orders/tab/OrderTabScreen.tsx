@@ -42,6 +42,10 @@ import {useOrderActions} from './useOrderActions';
 
 const NEW_MARK_MS = 60_000;
 
+// A card is about a third of a phone's screen: a screenful first, the rest of the page's cards (two pages of 50
+// at most) in batches after it, so that they are all drawn when scrolled to and none is drawn anew while scrolling.
+const CARD_WINDOW = {initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 41} as const;
+
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
 
 export default function OrderTabScreen(): React.JSX.Element {
@@ -117,6 +121,7 @@ export default function OrderTabScreen(): React.JSX.Element {
 
   // A card opens its order's page; the artist's own room orders have none.
   const navigation = useNavigation<NativeStackNavigationProp<LoggedInStackParamList>>();
+  // The detail draws the record this list's cache entry already holds, then asks for its own.
   const openService = useCallback((orderId: string) => navigation.navigate('OrderDetail', {orderId}), [navigation]);
   const openRoom = useCallback(
     (orderId: string) => navigation.navigate('MerchantRoomOrderDetail', {orderId}),
@@ -180,6 +185,7 @@ export default function OrderTabScreen(): React.JSX.Element {
           extraData={renderItem}
           refreshControl={<PullToRefresh refreshing={lists.refreshing} onRefresh={lists.refresh} />}
           contentContainerStyle={styles.listBody}
+          {...CARD_WINDOW}
           ListEmptyComponent={
             lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text={ordersTexts.tab.empty} />
           }
