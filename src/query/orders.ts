@@ -13,7 +13,6 @@ import {useAppSelector} from '../session/hooks';
 import type {AppDispatch, RootState} from '../session/store';
 import {queryApi} from './queryApi';
 import {settle, settleTask} from './settle';
-import {useRepeatWhileFocused} from './useRepeatWhileFocused';
 import {useScreenQuery} from './useScreenQuery';
 
 const PAGE_SIZE = 50;
@@ -277,11 +276,17 @@ export function useOrderLists(
   const outcome = query.currentData;
   const {isFetching} = query;
 
+  // The time of the last answer that brought the list: an outcome of a failed call does not count.
+  const [updatedAt, setUpdatedAt] = useState<number | undefined>(undefined);
+  const answeredAt = load.updatedAt;
   useEffect(() => {
     if (outcome) {
       setShown(current => applyOutcome(current, outcome));
+      if (!outcome.failed) {
+        setUpdatedAt(answeredAt);
+      }
     }
-  }, [outcome]);
+  }, [outcome, answeredAt]);
 
   useEffect(() => {
     if (outcome && !isFetching) {
@@ -300,7 +305,14 @@ export function useOrderLists(
   }, [focused, listShown, statusFilter, reload]);
 
   // A list that could not be loaded is asked for again while the tab is in front, so it recovers once the server is.
-  useRepeatWhileFocused(shown.failed, FAILED_RETRY_MS, reload);
+  const failedNow = shown.failed;
+  useEffect(() => {
+    if (!focused || !failedNow) {
+      return undefined;
+    }
+    const timer = setInterval(() => void reload(), FAILED_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [focused, failedNow, reload]);
 
   const showSpinner = useCallback(() => setSpinner(true), []);
 
@@ -314,7 +326,7 @@ export function useOrderLists(
     ...shown,
     loading: spinner,
     refreshing: load.refreshing,
-    updatedAt: load.updatedAt,
+    updatedAt,
     refresh: load.refresh,
     retry,
     showSpinner,

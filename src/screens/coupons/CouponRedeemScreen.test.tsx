@@ -479,7 +479,7 @@ describe('scanning', () => {
 
   test('"手动输入" in that alert puts the cursor in the code field', async () => {
     await openScreen();
-    press('扫码核销');
+    press('扫 码 核 销');
     await settleAct();
     const field = screen.UNSAFE_getByType(TextInput).instance as {focus: jest.Mock};
     field.focus.mockClear();

@@ -294,10 +294,12 @@ describe('figures per account kind', () => {
     const profile = jest.spyOn(m.endpoints.artistProfileApi, 'getMyProfile').mockReturnValue(answered as never);
     await mountWorkbench(IDS.artist, {...profileOf(IDS.artist), todayOrders: 3});
     expect(await screen.findByText('目的地服务订单')).toBeTruthy();
-    expect(screen.getByLabelText('今日订单')).toHaveTextContent('3', {exact: false});
+    expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('3', {exact: false});
     expect(profile).toHaveBeenCalled();
     await act(async () => answer({code: 0, data: {...profileOf(IDS.artist), todayOrders: 7}}));
-    await waitFor(() => expect(screen.getByLabelText('今日订单')).toHaveTextContent('7', {exact: false}));
+    await waitFor(() =>
+      expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('7', {exact: false}),
+    );
   });
 
   test('an artist without a real name is greeted with the workbench title', async () => {

@@ -307,7 +307,7 @@ describe('opened from the list', () => {
     const record = deferred();
     answer('GET', DETAIL, record.responder);
     renderOrderStack(ACCOUNTS.artist, {name: 'Main'});
-    const card = await screen.findByRole('link', {name: '查看 单号: 00001234'});
+    const card = await screen.findByRole('link', {name: /^单号: 00001234/});
     await settleAct();
     fireEvent.press(card);
     expect(await screen.findByText('列表里的备注')).toBeTruthy();

@@ -245,7 +245,7 @@ describe('a tap on a card', () => {
     answer('GET', '/artist-orders/id-S0000001', detail.responder);
     renderOrderStack(ACCOUNTS.artist, {name: 'Main'});
     await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
-    fireEvent.press(screen.getByRole('link', {name: '查看 单号: S0000001'}));
+    fireEvent.press(screen.getByRole('link', {name: /^单号: S0000001/}));
     expect(await screen.findByText('服务信息')).toBeTruthy();
     expect(screen.getByText('列表里的备注')).toBeTruthy();
     expect(detail.pending).toHaveLength(1);

@@ -311,7 +311,7 @@ test('a lock added after midnight, on a venue opened before it, takes the first 
   await open('观山阁');
   act(() => jest.setSystemTime(new Date(2026, 4, 2, 0, 5)));
   fireEvent.press(screen.getByText('+ 添加锁定'));
-  expect(within(screen.getByLabelText('锁定 3')).getByLabelText('今天 周五')).toBeSelected();
+  expect(within(screen.getByLabelText('锁定 3')).getByLabelText('今天 周五')).toBeChecked();
   await save();
   expect((sent('v2').timeLocks as {date: string}[])[2]?.date).toBe('2026-05-01');
 });
