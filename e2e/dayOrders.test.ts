@@ -85,13 +85,13 @@ describe('a working day from the order detail', () => {
   test("a reload on a venue's settings opens them again", async () => {
     const page = await signedIn(ACCOUNTS.merchant, 'merchant');
     await page.goto('/me/room-time');
-    await button(page, '听雨轩').click();
+    await page.getByRole('button', {name: /^听雨轩/}).click();
     await page.getByText('「大包间」每周可约时间', {exact: true}).waitFor();
     assert.equal(addressOf(page), `/me/room-time/${VENUE_IDS.tingyu}`);
     await page.reload();
     await page.getByText('「大包间」每周可约时间', {exact: true}).waitFor();
     await page.getByText('‹ 返回场所列表', {exact: true}).click();
-    await button(page, '听雨轩').waitFor();
+    await page.getByRole('button', {name: /^听雨轩/}).waitFor();
     assert.equal(addressOf(page), '/me/room-time');
   });
 

@@ -148,12 +148,9 @@ describe('the wallet in the browser', () => {
     assert.equal(await field.inputValue(), '1286.40');
   });
 
-  // The single booking needs the backend to honour Idempotency-Key; until it does the retry books a second one.
   test(
     'a withdrawal whose answer is held back 30 s is not called failed; the retry books it once',
-    {
-      todo: 'the local backend does not yet answer a repeated Idempotency-Key with the first answer',
-    },
+    {timeout: 90_000},
     async () => {
       const page = await onWallet(ACCOUNTS.artist);
       const wallet = app!.backend.state.wallet.wallets.get(IDS.artist)!;
