@@ -3,22 +3,11 @@ import {computeStatistics, getArtistShareRatio} from '../src/earnings/rules';
 import {formatFen, partAtRate, wholePercent} from '../src/lib/money';
 import {getWithdrawAmounts} from '../src/wallet/rules';
 import type {Bench} from './bench';
+import {seededRandom} from './seededRandom';
 
 const AMOUNTS = 10_000;
 /** Every rate of the configuration and the fee setting: 0.00 to 1.00 in hundredths. */
 const RATES = Array.from({length: 101}, (_, k) => k);
-
-/** A fixed-seed generator (mulberry32), so every run draws the same amounts. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const HUNDRED = BigInt(100);
 const TWO = BigInt(2);
@@ -38,7 +27,7 @@ const bench: Bench = {
     `money exactness: the artist's share, the withdrawal fee and the acceptance rate over every rate 0.00..1.00 ` +
     `× ${AMOUNTS.toLocaleString('en')} random amounts, against integer arithmetic`,
   async run() {
-    const next = random(20261225);
+    const next = seededRandom(20261225);
     // 0.01 to 100,000.00 yuan, and a few halves where rounding tips
     const amounts = Array.from({length: AMOUNTS}, (_, i) =>
       i % 10 === 0 ? 50 * (1 + i) : 1 + Math.floor(next() * 10_000_000),

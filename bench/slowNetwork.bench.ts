@@ -1,11 +1,8 @@
-import {mkdtempSync, rmSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import path from 'node:path';
 import type {Browser} from 'playwright-core';
-import {build} from 'vite';
 import {startServer, type LocalBackend} from '../server/app';
 import {launchChromium, PHONE} from '../e2e/chromium';
 import {requireWebBuild, WEB_DIR} from '../e2e/webBuild';
+import {withBarePages} from './barePages';
 import {median, ratio, type Bench} from './bench';
 
 const RUNS = 5;
@@ -89,24 +86,6 @@ async function loadOnce(browser: Browser, url: string, {markers, consented}: Pag
   }
 }
 
-type BarePage = 'consent' | 'login';
-
-/** A bare page of bench/bare, built with the app's own settings. */
-async function buildBarePage(page: BarePage, outDir: string): Promise<void> {
-  await build({
-    configFile: path.resolve('vite.config.mts'),
-    root: path.resolve('bench/bare'),
-    logLevel: 'warn',
-    build: {outDir, emptyOutDir: true, chunkSizeWarningLimit: 1024},
-    plugins: [
-      {
-        name: 'bare-page',
-        transformIndexHtml: {order: 'pre', handler: html => html.replace('./text.tsx', `./${page}.tsx`)},
-      },
-    ],
-  });
-}
-
 /** Every page once per round, in turn, after a round that warms the browser up. */
 async function measure(pages: Page[]): Promise<Load[][]> {
   const browser = await launchChromium();
@@ -143,13 +122,7 @@ const slowNetwork: Bench = {
   title: `first screen over a slow network (1.6 Mbps, 150 ms, CPU ${CPU_SLOWDOWN}×)`,
   async run() {
     requireWebBuild();
-    const bareDirs = {
-      consent: mkdtempSync(path.join(tmpdir(), 'artist-app-bare-slow-consent-')),
-      login: mkdtempSync(path.join(tmpdir(), 'artist-app-bare-slow-login-')),
-    };
-    try {
-      await buildBarePage('consent', bareDirs.consent);
-      await buildBarePage('login', bareDirs.login);
+    await withBarePages(['consent', 'login'], async bareDirs => {
       const [bareConsent, bareLogin, consent, login] = (await measure([
         {dir: bareDirs.consent, markers: [BARE.consent], consented: false},
         {dir: bareDirs.login, markers: [BARE.login], consented: false},
@@ -176,9 +149,7 @@ const slowNetwork: Bench = {
       for (const [figure, value, baseline] of rows) {
         console.log([figure, ms(value), ms(baseline), ratio(value, baseline)].join(' | '));
       }
-    } finally {
-      Object.values(bareDirs).forEach(dir => rmSync(dir, {recursive: true, force: true}));
-    }
+    });
   },
 };
 

@@ -2,20 +2,9 @@ import {performance} from 'node:perf_hooks';
 import {formatFen} from '../src/lib/money';
 import {getWithdrawAmounts} from '../src/wallet/rules';
 import type {Bench} from './bench';
+import {seededRandom} from './seededRandom';
 
 const PAIRS = 100_000;
-
-/** A fixed-seed generator (mulberry32), so every run draws the same pairs. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Pair {
   /** the amount in fen, 1 to 100,000,000 (0.01 to 1,000,000.00 yuan) */
@@ -25,7 +14,7 @@ interface Pair {
 }
 
 function samplePairs(scale: number): Pair[] {
-  const next = random(20260501 + scale);
+  const next = seededRandom(20260501 + scale);
   const low = scale / 1000;
   const high = scale / 5;
   return Array.from({length: PAIRS}, () => ({
