@@ -3,6 +3,7 @@ import {artistProfileApi} from '../api/endpoints';
 import {tagged} from '../logger';
 import {loggingOutStarted, logoutAndClear} from './artistSlice';
 import type {RootState} from './store';
+import {toResult} from '../api/result';
 
 const log = tagged('[logout]');
 
@@ -19,7 +20,7 @@ async function sendOffline(): Promise<void> {
     const outcome = await Promise.race([artistProfileApi.setOnlineStatus(false), gaveUp]);
     if (outcome === 'timeout') {
       log.warn('下线状态未在限定时间内送达，继续退出');
-    } else if (outcome.code !== 0) {
+    } else if (!toResult(outcome, '').ok) {
       log.warn('下线状态未被接受:', outcome.message ?? '');
     }
   } catch (error) {

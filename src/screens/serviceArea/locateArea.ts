@@ -3,6 +3,7 @@ import {logger} from '../../logger';
 import {getGeocodedArea, type Coordinates} from '../../profile/serviceArea';
 import type {ServiceArea} from '../../profile/types';
 import {getCurrentPosition} from '../../services/location';
+import {toResult} from '../../api/result';
 
 export type Located =
   | {kind: 'noPosition'}
@@ -23,8 +24,8 @@ export async function locateArea(): Promise<Located> {
     return {kind: 'noPosition'};
   }
   try {
-    const answer = await geocodeApi.reverse(position.latitude, position.longitude);
-    const found = answer.code === 0 ? getGeocodedArea(answer.data, position) : null;
+    const answer = toResult(await geocodeApi.reverse(position.latitude, position.longitude), '');
+    const found = answer.ok ? getGeocodedArea(answer.data, position) : null;
     return found ? {kind: 'found', position, ...found} : {kind: 'unresolved'};
   } catch (error) {
     logger.warn('反向地理编码失败:', error);

@@ -31,6 +31,7 @@ import {
 import {StatGrid} from './StatGrid';
 import {toggleOnline} from './toggleOnline';
 import {errorText} from '../../lib/errorText';
+import {toResult} from '../../api/result';
 
 const log = tagged('[Home]');
 
@@ -57,9 +58,9 @@ export default function ArtistHomeScreen(): React.JSX.Element {
 
   const refreshProfile = useCallback(async () => {
     try {
-      const answer = await artistProfileApi.getMyProfile();
+      const answer = toResult(await artistProfileApi.getMyProfile(), '');
       // A profile answered after log-out must not bring the session back.
-      if (mounted.current && answer.code === 0 && isRecord(answer.data)) {
+      if (mounted.current && answer.ok && isRecord(answer.data)) {
         dispatch(setArtistInfo(answer.data as ArtistInfo));
         setIsOnline(answer.data.isOnline === true);
         setFigures(figuresFrom(answer.data));

@@ -7,6 +7,7 @@ import {mayGoOnline, serviceArtistId} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
 import {workbenchTexts} from '../../texts/workbench';
 import {showNotice} from '../../ui';
+import {toResult} from '../../api/result';
 
 const texts = workbenchTexts.switching;
 
@@ -54,9 +55,9 @@ export async function toggleOnline(next: boolean, context: SwitchContext): Promi
   }
   context.setOnline(next);
   try {
-    const answer = await artistProfileApi.setOnlineStatus(next);
-    if (answer.code !== 0) {
-      throw new Refused(answer.message ?? '');
+    const answer = toResult(await artistProfileApi.setOnlineStatus(next), '');
+    if (!answer.ok) {
+      throw new Refused(answer.message);
     }
     if (!context.isShown()) {
       // Logged out while the status was on its way; log-out has stopped everything already.
