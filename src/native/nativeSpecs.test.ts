@@ -1,6 +1,6 @@
 import path from 'node:path';
 import {until} from '../testing/async';
-import {readSpec, specDouble, type SpecDouble} from './testing/specDouble';
+import {readSpec, codegenDouble, type SpecDouble} from './testing/codegenDouble';
 
 const specOf = (folder: string, file: string) => readSpec(path.join(__dirname, folder, file));
 
@@ -52,7 +52,7 @@ test.each([
 });
 
 test('the keep-alive bridge calls every operation with the arguments of its spec', async () => {
-  const module = specDouble(SPECS.keepAlive, {
+  const module = codegenDouble(SPECS.keepAlive, {
     isRunning: true,
     isIgnoringBatteryOptimizations: false,
     isHuaweiDevice: true,
@@ -81,7 +81,7 @@ test('the keep-alive bridge calls every operation with the arguments of its spec
 });
 
 test('the scanner is asked with the prompt and cancelled through its spec', async () => {
-  const module = specDouble(SPECS.scanCode, {scan: 'CY001'});
+  const module = codegenDouble(SPECS.scanCode, {scan: 'CY001'});
   const bridge = load<typeof import('./scanCode')>('./scanCode', {ScanCode: module});
   expect(bridge.isScannerAvailable()).toBe(true);
   await expect(bridge.scanCouponCode()).resolves.toBe('CY001');
@@ -91,13 +91,13 @@ test('the scanner is asked with the prompt and cancelled through its spec', asyn
 });
 
 test('a scanner failure keeps its message', async () => {
-  const module = specDouble(SPECS.scanCode, {scan: new Error('未获得相机权限，请在系统设置中允许后再扫码')});
+  const module = codegenDouble(SPECS.scanCode, {scan: new Error('未获得相机权限，请在系统设置中允许后再扫码')});
   const bridge = load<typeof import('./scanCode')>('./scanCode', {ScanCode: module});
   await expect(bridge.scanCouponCode()).rejects.toThrow('未获得相机权限，请在系统设置中允许后再扫码');
 });
 
 test('the WeChat bridge registers, authorises and opens the transfer view through its spec', async () => {
-  const module = specDouble(SPECS.wechat, {
+  const module = codegenDouble(SPECS.wechat, {
     registerApp: true,
     isWXAppInstalled: true,
     sendAuth: true,
@@ -123,7 +123,7 @@ test('the WeChat bridge registers, authorises and opens the transfer view throug
 });
 
 test('the version bridge reads the record of its spec', async () => {
-  const module = specDouble(SPECS.appInfo, {getAppVersion: {versionName: '1.0.0', versionCode: 10000}});
+  const module = codegenDouble(SPECS.appInfo, {getAppVersion: {versionName: '1.0.0', versionCode: 10000}});
   const {getAppVersion} = load<typeof import('./appInfo')>('./appInfo', {AppInfoModule: module});
   await expect(getAppVersion()).resolves.toEqual({versionName: '1.0.0', versionCode: 10000});
 });

@@ -1,7 +1,7 @@
 /**
- * A recording double built from a codegen spec file: the methods the spec declares, each
- * refusing a call whose arguments do not fit the spec's parameter types, and answering a
- * promise where the spec returns one. So bridge tests call what the phone's module offers.
+ * A recording double built from a module's codegen schema: the methods it declares, each
+ * refusing a call whose arguments do not fit the declared parameter types, and answering a
+ * promise where the schema returns one. So bridge tests call what the phone's module offers.
  */
 import path from 'node:path';
 
@@ -56,7 +56,7 @@ function fits(value: unknown, annotation: TypeAnnotation): boolean {
 export type SpecDouble = Record<string, jest.Mock>;
 
 /** `answers` gives what a promise-returning method resolves to (a failure when it is an Error). */
-export function specDouble(spec: SpecSchema, answers: Record<string, unknown> = {}): SpecDouble {
+export function codegenDouble(spec: SpecSchema, answers: Record<string, unknown> = {}): SpecDouble {
   return Object.fromEntries(
     spec.methods.map(({name, typeAnnotation: {params, returnTypeAnnotation}}) => [
       name,
