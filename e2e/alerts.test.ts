@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
-import {IDS} from '../server/seed';
-import type {LocalBackend} from '../server/app';
-import {ALERTING_POLL, BANNER, newOrder, onlineArtistJourney, PLAY_SOUND} from './onlineArtist';
+import {ALERTING_POLL, BANNER, expireWaitingOrders, newOrder, onlineArtistJourney, PLAY_SOUND} from './onlineArtist';
 
 const PAST_LIMIT = 'past the accept limit, no alert';
 
 const journey = onlineArtistJourney();
 afterEach(() => journey.close());
-
-/** Every order waiting for the artist is booked for yesterday: none can be accepted any more. */
-function expireWaitingOrders(backend: LocalBackend): void {
-  const yesterday = new Date(Date.now() - 86_400_000).toISOString();
-  for (const {artistId, record} of backend.state.orders.serviceOrders) {
-    if (artistId === IDS.artist && record.status === 1) {
-      record.serviceDate = yesterday;
-    }
-  }
-}
 
 describe('new-order alerts in the browser', () => {
   test('orders past their accept limit alert neither on going online nor after a reload', async () => {

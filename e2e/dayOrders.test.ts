@@ -2,11 +2,10 @@ import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
 import {SEED_ORDER_IDS} from '../server/orders/seedOrders';
-import {IDS} from '../server/seed';
 import {VENUE_IDS} from '../server/venues';
 import type {LocalBackend} from '../server/app';
 import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession, type LoginKind} from './harness';
-import {ALERTING_POLL, newOrder, onlineArtistJourney} from './onlineArtist';
+import {ALERTING_POLL, expireWaitingOrders, newOrder, onlineArtistJourney} from './onlineArtist';
 
 const addressOf = (page: Page) => {
   const url = new URL(page.url());
@@ -116,16 +115,6 @@ describe('a working day from the order detail', () => {
 describe('alerts that say what came', () => {
   const journey = onlineArtistJourney();
   afterEach(() => journey.close());
-
-  /** Only the orders created by the test can still be accepted. */
-  function expireWaitingOrders(backend: LocalBackend): void {
-    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
-    for (const {artistId, record} of backend.state.orders.serviceOrders) {
-      if (artistId === IDS.artist && record.status === 1) {
-        record.serviceDate = yesterday;
-      }
-    }
-  }
 
   test('one order: its count, time and income, "查看" opens it; a reload never rings for it again', async () => {
     const {page, backend} = await journey.open();

@@ -60,6 +60,16 @@ export function onlineArtistJourney() {
 }
 
 /** A waiting order for the artist, announced with "new_order"; its number. */
+/** Every order waiting for the artist is booked for yesterday: none can be accepted any more, so only the orders a test creates alert. */
+export function expireWaitingOrders(backend: LocalBackend): void {
+  const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+  for (const {artistId, record} of backend.state.orders.serviceOrders) {
+    if (artistId === IDS.artist && record.status === 1) {
+      record.serviceDate = yesterday;
+    }
+  }
+}
+
 export async function newOrder(backend: LocalBackend, artist: string = ACCOUNTS.artist): Promise<string> {
   const response = await fetch(`${backend.url}/__dev/new-order`, {
     method: 'POST',
