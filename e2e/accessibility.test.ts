@@ -57,7 +57,7 @@ const at = (name: string, path: string, title: string, open?: Screen['open']): S
 const showing = (name: string, path: string, text: string, open?: Screen['open']): Screen => ({
   name,
   path,
-  ready: page => page.getByText(text, {exact: true}).first().waitFor(),
+  ready: page => page.getByText(text, {exact: true}).filter({visible: true}).first().waitFor(),
   open,
 });
 

@@ -125,7 +125,7 @@ describe('web addresses', () => {
     const page = await open();
     await acceptConsent(page);
     await page.goto('/agreements/user_agreement');
-    await page.getByText('朴岚工作台用户协议').first().waitFor();
+    await page.getByText('朴岚工作台用户协议').filter({visible: true}).first().waitFor();
     await page.getByRole('link').first().click();
     await page.getByPlaceholder('请输入手机号').waitFor();
     assert.equal(addressOf(page), '/login');
@@ -139,7 +139,7 @@ describe('web addresses', () => {
     await page.getByRole('checkbox', {name: '同意协议'}).click();
     await logIn(page, ACCOUNTS.artist);
     await page.goto('/me/no-such-setting');
-    await page.getByText('页面不存在').first().waitFor();
+    await page.getByText('页面不存在').filter({visible: true}).first().waitFor();
     await page.getByRole('button', {name: '返回工作台', exact: true}).click();
     await page.getByText('目的地服务订单', {exact: true}).waitFor();
     assert.equal(addressOf(page), '/');

@@ -57,7 +57,7 @@ describe('new-order alerts in the browser', () => {
     await page.getByRole('tab', {name: '待接单', selected: true}).waitFor();
     const card = page.getByRole('link', {name: `单号: ${orderNo.slice(-8)}`});
     await card.click();
-    await page.getByText('订单详情').first().waitFor();
+    await page.getByText('订单详情').filter({visible: true}).first().waitFor();
     assert.match(new URL(page.url()).pathname, /^\/orders\/[0-9a-f]+$/);
     await page.getByText(`订单号: ${orderNo}`, {exact: true}).waitFor();
   });

@@ -86,7 +86,7 @@ describe('coupon redemption in the browser', () => {
     await dialog.getByText(`券码：${C.amount}`).waitFor();
     await pressDialogButton(page, '确认核销', '确认核销');
 
-    await page.getByText('核销成功', {exact: true}).first().waitFor();
+    await page.getByText('核销成功', {exact: true}).filter({visible: true}).first().waitFor();
     await page.getByText('浙江省杭州市西湖区龙井路18号', {exact: true}).waitFor();
     await page.getByText('13900000001', {exact: true}).waitFor();
     await page.getByText('今日已核销 2 张', {exact: true}).waitFor();
@@ -131,7 +131,7 @@ describe('coupon redemption in the browser', () => {
     };
     await confirmRedemption(page);
     const message = '该优惠券已于 2026-05-01 10:20:30 核销，不能重复核销';
-    await page.getByText(message, {exact: true}).first().waitFor();
+    await page.getByText(message, {exact: true}).filter({visible: true}).first().waitFor();
     await page.getByText('该券不可核销', {exact: true}).waitFor();
     await page.getByText('已核销', {exact: true}).waitFor();
   });
@@ -177,7 +177,7 @@ describe('the camera scanner in the browser', () => {
     assert.deepEqual(await camerasReleased(page), {opened: 1, released: true});
 
     await confirmRedemption(page);
-    await page.getByText('核销成功', {exact: true}).first().waitFor();
+    await page.getByText('核销成功', {exact: true}).filter({visible: true}).first().waitFor();
     assert.equal(coupon(C.discount).redemption?.accountId, IDS.artist);
   });
 

@@ -97,16 +97,16 @@ describe('a working day from the order detail', () => {
   test('back after a reload under 我的 leads to 我的; an unknown address says so', async () => {
     const page = await signedIn(ACCOUNTS.artist);
     await page.goto('/me/bank-card');
-    await page.getByText('银行卡信息').first().waitFor();
+    await page.getByText('银行卡信息').filter({visible: true}).first().waitFor();
     await page.reload();
-    await page.getByText('银行卡信息').first().waitFor();
+    await page.getByText('银行卡信息').filter({visible: true}).first().waitFor();
     // The header's back control.
     await page.getByRole('link').first().click();
     await page.getByRole('tab', {name: '我的', exact: true, selected: true}).waitFor();
     assert.equal(addressOf(page), '/me');
 
     await page.goto('/somewhere/else');
-    await page.getByText('页面不存在').first().waitFor();
+    await page.getByText('页面不存在').filter({visible: true}).first().waitFor();
     await button(page, '返回工作台').click();
     await page.getByText('目的地服务订单', {exact: true}).waitFor();
   });

@@ -121,7 +121,7 @@ describe('a merchant and its room orders', () => {
     await confirmedAsked;
     assert.deepEqual(pagesAsked, ['completed:1', 'completed:2', 'completed:3', 'confirmed:1']);
     await page.getByRole('button', {name: roomName(record)}).click();
-    await page.getByText('商户订单详情').first().waitFor();
+    await page.getByText('商户订单详情').filter({visible: true}).first().waitFor();
     await page.getByText('客户方人数', {exact: true}).waitFor();
 
     await page.getByRole('button', {name: '取消订单'}).click();

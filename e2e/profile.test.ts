@@ -119,7 +119,7 @@ describe('the profile tab', () => {
     test(`${name} sees its header, figures and menu`, async () => {
       const page = await onProfile(login, kind);
       for (const text of header) {
-        await page.getByText(text, {exact: true}).first().waitFor();
+        await page.getByText(text, {exact: true}).filter({visible: true}).first().waitFor();
       }
       const account = [...app!.backend.state.accounts.values()].find(
         ({profile}) => profile.phone === login || profile.username === login,

@@ -203,7 +203,7 @@ describe('bookable time in the browser', () => {
 
     await page.goBack();
     await page.getByRole('tab', {name: '工作台'}).click();
-    await page.getByText('在线', {exact: true}).first().waitFor();
+    await page.getByText('在线', {exact: true}).filter({visible: true}).first().waitFor();
     assert.equal(await page.getByRole('switch', {name: '在线状态'}).isChecked(), true);
   });
 });

@@ -76,7 +76,7 @@ describe('the wallet in the browser', () => {
     for (const [figure, title, firstRow] of figures) {
       await page.getByRole('button', {name: figure}).click();
       const detail = page.getByRole('dialog', {name: title});
-      await detail.getByText(firstRow, {exact: true}).first().waitFor();
+      await detail.getByText(firstRow, {exact: true}).filter({visible: true}).first().waitFor();
       await detail.getByRole('button', {name: '关闭'}).click();
       await detail.waitFor({state: 'detached'});
     }
