@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import type {ApiEnvelope} from '../api/envelope';
-import {serverMessage} from '../api/ApiError';
+import {ApiError, serverMessage} from '../api/ApiError';
 import {merchantRoomOrderApi, orderApi} from '../api/endpoints';
 import {clipTexts} from '../lib/clipText';
 import {ownMessage} from '../lib/errorText';
@@ -11,6 +11,7 @@ import {keepToday} from '../orders/today';
 import type {OrderListItem, OrderType, RoomListItem, ServiceListItem} from '../orders/types';
 import {useAppSelector} from '../session/hooks';
 import type {AppDispatch, RootState} from '../session/store';
+import {ordersTexts} from '../texts/orders';
 import {queryApi} from './queryApi';
 import {settle, settleTask} from './settle';
 import {useScreenQuery} from './useScreenQuery';
@@ -118,7 +119,8 @@ export type OrderAction =
   | {kind: 'merchantRoom'; orderId: string; step: 'cancel'; reason: string};
 
 /** How an action ended: done, refused by the backend, or failed on the way; the message is the server's, or "". */
-export type ActionOutcome = {done: true} | {done: false; refused: boolean; message: string};
+/** `unanswered`: no answer came (time-out, connection lost), so the action may or may not have been done. */
+export type ActionOutcome = {done: true} | {done: false; refused: boolean; message: string; unanswered?: boolean};
 
 function callFor(action: OrderAction): Promise<ApiEnvelope> {
   const {orderId} = action;
@@ -158,7 +160,8 @@ async function sendAction(action: OrderAction): Promise<ActionOutcome> {
     const answer = await callFor(action);
     return answer.code === 0 ? {done: true} : {done: false, refused: true, message: asText(answer.message)};
   } catch (error) {
-    return {done: false, refused: false, message: serverMessage(error) || ownMessage(error)};
+    const unanswered = !(error instanceof ApiError && error.response !== undefined);
+    return {done: false, refused: false, message: serverMessage(error) || ownMessage(error), unanswered};
   }
 }
 
@@ -201,9 +204,9 @@ const ordersApi = queryApi.injectEndpoints({
     }),
     orderAction: build.mutation<ActionOutcome, OrderAction>({
       queryFn: (action, api) => settleTask(() => sendAction(action), api),
-      // A refused or failed action changed nothing: only one that was done reloads what shows the order.
+      // A refused or failed action changed nothing; one that was done, or may have been, reloads what shows the order.
       invalidatesTags: (outcome, _error, {orderId}) =>
-        outcome?.done ? ['Orders', 'Figures', {type: 'Order', id: orderId}] : [],
+        outcome?.done || (outcome && outcome.unanswered) ? ['Orders', 'Figures', {type: 'Order', id: orderId}] : [],
     }),
   }),
 });
@@ -216,8 +219,11 @@ export interface ActionTexts {
   describeFailure?: boolean;
 }
 
-/** What a caller shows of an action; null when its session ended meanwhile, so nothing should follow it. */
-export type ActionReport = {done: boolean; text: string} | null;
+/**
+ * What a caller shows of an action; null when its session ended meanwhile, so nothing should follow it.
+ * `unknown`: no answer came; it is not called a failure, and the order is reloaded to show what happened.
+ */
+export type ActionReport = {done: boolean; unknown?: boolean; text: string} | null;
 
 /**
  * Sends one order action through the cache, so that a done action reloads the lists, the record and the
@@ -235,6 +241,9 @@ export async function runOrderAction(
   const outcome = answer.data;
   if (outcome.done) {
     return {done: true, text: texts.success};
+  }
+  if (outcome.unanswered) {
+    return {done: false, unknown: true, text: ordersTexts.tab.actionUnanswered};
   }
   const own = outcome.refused || texts.describeFailure === true ? outcome.message : '';
   return {done: false, text: own || texts.fallback};

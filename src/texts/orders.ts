@@ -84,6 +84,7 @@ export const ordersTexts = {
     startConfirm: '确认开始',
     startSuccess: '服务已开始',
     actionFailed: '操作失败',
+    actionUnanswered: '未收到应答，操作结果未知，请以订单最新状态为准',
     completeTitle: '完成服务',
     completeMessage: '确认完成此订单？',
     roomCompleteMessage: '确认完成该场所订单？',

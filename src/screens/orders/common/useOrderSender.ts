@@ -5,7 +5,7 @@ import {showNotice} from '../../../ui';
 import {useBusySet} from './useBusySet';
 
 /**
- * Sends order actions with the order marked busy, and reports each outcome by a notice. A done action reloads
+ * Sends order actions with the order marked busy, and reports each outcome by a notice (one with no answer as not known, not as a failure). A done action reloads
  * what shows the order (through the cache) and then runs `after`; an action whose session ended says nothing.
  */
 export function useOrderSender() {
@@ -16,7 +16,7 @@ export function useOrderSender() {
       runBusy(action.orderId, async () => {
         const report = await runOrderAction(dispatch, action, texts);
         if (report) {
-          showNotice(report.done ? 'success' : 'error', report.text);
+          showNotice(report.done ? 'success' : report.unknown ? 'info' : 'error', report.text);
           if (report.done) {
             after?.();
           }

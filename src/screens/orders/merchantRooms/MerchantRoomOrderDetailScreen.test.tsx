@@ -304,12 +304,18 @@ describe.each(ACTIONS)('$name', c => {
     ['another code', {code: 1, message: '订单状态已变化'}, 'error', '订单状态已变化'],
     ['another code without a message', {code: 1}, 'error', null],
     ['a failure', rejectWith(failure(500, {message: '服务器错误'})), 'error', null],
+    [
+      'no answer at all (not known, so the record is asked again)',
+      rejectWith(failure()),
+      'info',
+      '未收到应答，操作结果未知，请以订单最新状态为准',
+    ],
   ] as const)('%s', async (_, reply, type, text) => {
     await run(reply);
     expect(callsTo('PUT', path)).toEqual([{method: 'PUT', path, body: c.request[1]}]);
     const succeeded = type === 'success';
     expect(shownNotices).toEqual([[type, text ?? (succeeded ? c.success : c.fallback)]]);
-    await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(succeeded ? 2 : 1));
+    await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(type === 'error' ? 1 : 2));
     expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(succeeded && c.stopsAlert ? 1 : 0);
   });
 });
@@ -378,7 +384,8 @@ describe('cancel dialog', () => {
   test.each([
     ['another code', {code: 1, message: '原因不能超过200个字'}, ['error', '原因不能超过200个字']],
     ['another code without a message', {code: 1}, ['error', '取消失败']],
-    ['a failure', rejectWith(failure()), ['error', '取消失败']],
+    ['a failure', rejectWith(failure(500)), ['error', '取消失败']],
+    ['no answer at all', rejectWith(failure()), ['info', '未收到应答，操作结果未知，请以订单最新状态为准']],
   ] as const)('%s: the dialog stays with what was typed, the notice tells why', async (_, reply, notice) => {
     answer('PUT', CANCEL, reply);
     await openDialog();
@@ -390,7 +397,7 @@ describe('cancel dialog', () => {
     expect(screen.getByPlaceholderText('请输入取消原因').props.value).toBe('客户临时有事');
     expect(screen.getByRole('checkbox', {name: '已电话联系客户', checked: true})).toBeTruthy();
     expectEnabled('确认取消', true);
-    expect(callsTo('GET', DETAIL)).toHaveLength(1);
+    await waitFor(() => expect(callsTo('GET', DETAIL)).toHaveLength(notice[0] === 'info' ? 2 : 1));
   });
 
   test('the reason is held to 200 characters, with a counter', async () => {

@@ -545,7 +545,7 @@ const ACTIONS: ActionCase[] = [
     request: ['PUT', '/artist-orders/id-S0000003/complete', {}],
     success: '服务已完成',
     refused: '操作失败',
-    failed: [failure(), '操作失败'],
+    failed: [failure(502), '操作失败'],
     stopsAlert: false,
   },
   {
@@ -569,7 +569,7 @@ const ACTIONS: ActionCase[] = [
     request: ['PUT', '/merchant/room-orders/id-R0000002/start', undefined],
     success: '服务已开始',
     refused: '操作失败',
-    failed: [failure(), '网络错误，请检查网络后重试'],
+    failed: [failure(503), '请求失败（HTTP 503）'],
     stopsAlert: false,
   },
   {
@@ -657,6 +657,16 @@ describe.each(ACTIONS)('$action', c => {
     await trigger(c);
     expect(shownNotices).toEqual([['error', c.failed[1]]]);
     expect(screen.getByRole('button', {name: c.button})).toBeEnabled();
+  });
+
+  test('no answer at all: not called a failure, and the order is reloaded to show what happened', async () => {
+    answer(method, path, rejectWith(failure()));
+    await showOnly(c);
+    const before = reloads();
+    await trigger(c);
+    expect(shownNotices).toEqual([['info', '未收到应答，操作结果未知，请以订单最新状态为准']]);
+    await waitFor(() => expect(reloads()).toBe(before + 1));
+    expect(mockKeepAlive.stopRepeatingPlayback).not.toHaveBeenCalled();
   });
 
   if (c.confirm) {
@@ -759,21 +769,21 @@ describe('reject dialog', () => {
   });
 
   test.each([
-    ['another code', () => ({code: 1, message: '订单已被接走'}), '订单已被接走'],
-    ['another code without a message', () => ({code: 1}), '操作失败'],
+    ['another code', () => ({code: 1, message: '订单已被接走'}), ['error', '订单已被接走']],
+    ['another code without a message', () => ({code: 1}), ['error', '操作失败']],
     [
       'a failure with the server message',
       () => Promise.reject(failure(500, {message: '拒单过于频繁'})),
-      '拒单过于频繁',
+      ['error', '拒单过于频繁'],
     ],
-    ['a failure without an answer', () => Promise.reject(failure()), '网络错误，请检查网络后重试'],
-  ])('%s keeps the dialog open with the reason', async (_, reply, text) => {
+    ['no answer at all', () => Promise.reject(failure()), ['info', '未收到应答，操作结果未知，请以订单最新状态为准']],
+  ])('%s keeps the dialog open with the reason', async (_, reply, notice) => {
     answer('PUT', REJECT, reply);
     await openDialog();
     choose('时间冲突');
     await confirmReject();
     expect(callsTo('PUT', REJECT)[0]?.body).toEqual({reason: '时间冲突'});
-    expect(shownNotices).toEqual([['error', text]]);
+    expect(shownNotices).toEqual([notice]);
     expect(screen.getByRole('radio', {name: '时间冲突', checked: true})).toBeTruthy();
     expect(mockKeepAlive.stopRepeatingPlayback).not.toHaveBeenCalled();
   });
