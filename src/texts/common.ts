@@ -17,6 +17,9 @@ export const commonTexts = {
   /** the title of an alert that refuses an input */
   notice: '提示',
   tryLater: '请稍后重试',
+  /** a save that got no answer: it may or may not have been kept */
+  saveUnansweredTitle: '未收到应答',
+  saveUnanswered: '保存结果未知，填写的内容仍在，可稍后再次保存',
   /** leaving a form with unsaved edits */
   discardTitle: '放弃未保存的修改？',
   discard: '放弃',

@@ -154,7 +154,7 @@ describe('saving', () => {
     },
   );
 
-  test.each<[string, unknown, string]>([
+  test.each<[string, unknown, string, string?]>([
     [
       'a refusal',
       {code: 1, message: '银行卡信息已设置，如需修改请联系工作人员'},
@@ -163,13 +163,14 @@ describe('saving', () => {
     ['a refusal without message', {code: 1}, '请稍后重试'],
     ['a failure with a body', rejectWith(failure(400, {message: '卡号无效'})), '卡号无效'],
     ['a failure without a body', rejectWith(failure(502)), '请求失败（HTTP 502）'],
-  ])('%s reads "保存失败" and keeps the form editable', async (_name, reply, message) => {
+    ['no answer at all', rejectWith(failure()), '保存结果未知，填写的内容仍在，可稍后再次保存', '未收到应答'],
+  ])('%s says why and keeps the form editable', async (_name, reply, message, title = '保存失败') => {
     answer('PUT', PROFILE, reply as never);
     await show();
     fill(FORM);
     save();
     await settle();
-    expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]);
+    expect(alerts.shown).toEqual([{title, message, buttons: []}]);
     expect(field('bankName').props.value).toBe(FORM.bankName);
     expect(field('bankName').props.editable).not.toBe(false);
     expect(callsTo('GET', PROFILE)).toHaveLength(0);

@@ -33,6 +33,7 @@ import {useDraft} from '../../ui/useDraft';
 import {useLeaveGuard} from '../../ui/useLeaveGuard';
 import {formatCardNumber, getBankCardError, maskCardNumber} from '../../wallet/rules';
 import type {BankForm} from '../../wallet/types';
+import {showSaveFailure} from '../common/showSaveFailure';
 
 const FIELDS = ['bankName', 'branch', 'accountName', 'accountNumber'] as const;
 
@@ -84,8 +85,12 @@ export default function BankCardSettingScreen(): React.JSX.Element {
       if (result === null) {
         return;
       }
-      if (!result.ok || !result.data) {
-        showAlert(TEXTS.saveFailedTitle, result.ok ? commonTexts.tryLater : result.message);
+      if (!result.ok) {
+        showSaveFailure(TEXTS.saveFailedTitle, result);
+        return;
+      }
+      if (!result.data) {
+        showAlert(TEXTS.saveFailedTitle, commonTexts.tryLater);
         return;
       }
       draft.saved();

@@ -214,15 +214,19 @@ describe('saving', () => {
     );
   });
 
-  test.each<[string, Parameters<typeof answer>[2], string]>([
-    ['a refusal', {code: 1, message: '资料格式不正确：serviceAreas'}, '资料格式不正确：serviceAreas'],
-    ['a refusal without message', {code: 1}, '请稍后重试'],
-    ['a network failure', rejectWith(failure()), '网络错误，请稍后重试'],
-  ])('%s: "保存失败", the screen stays', async (_name, reply, message) => {
+  test.each<[string, Parameters<typeof answer>[2], [title: string, message: string]]>([
+    ['a refusal', {code: 1, message: '资料格式不正确：serviceAreas'}, ['保存失败', '资料格式不正确：serviceAreas']],
+    ['a refusal without message', {code: 1}, ['保存失败', '请稍后重试']],
+    [
+      'no answer at all: not called a failure',
+      rejectWith(failure()),
+      ['未收到应答', '保存结果未知，填写的内容仍在，可稍后再次保存'],
+    ],
+  ])('%s: the alert says why, the screen stays', async (_name, reply, [title, message]) => {
     answer('PUT', PROFILE, reply);
     const {currentRoute} = await show();
     await press('保存设置');
-    expect(lastAlert()).toEqual({title: '保存失败', message, buttons: []});
+    expect(lastAlert()).toEqual({title, message, buttons: []});
     expect(currentRoute()).toBe('ServiceAreaSetting');
   });
 

@@ -20,6 +20,7 @@ import {useDraft} from '../../ui/useDraft';
 import {useLeaveGuard} from '../../ui/useLeaveGuard';
 import {AreaRow} from './AreaRow';
 import {locateArea} from './locateArea';
+import {showSaveFailure} from '../common/showSaveFailure';
 
 type Navigation = NativeStackNavigationProp<LoggedInStackParamList, 'ServiceAreaSetting'>;
 
@@ -110,7 +111,7 @@ export default function ServiceAreaSettingScreen(): React.JSX.Element {
     if (result.ok) {
       showAlert(texts.savedTitle, texts.saved, [{text: commonTexts.ok, onPress: leave}]);
     } else {
-      showAlert(texts.saveFailedTitle, result.message);
+      showSaveFailure(texts.saveFailedTitle, result);
     }
   };
 

@@ -230,16 +230,20 @@ describe('work time', () => {
     expect(switchOf('林清')).toBeTruthy();
   });
 
-  test.each<[string, Parameters<typeof answer>[2], string]>([
-    ['a refusal', {code: 1, message: '参数错误'}, '参数错误'],
-    ['a refusal without message', {code: 1}, '请稍后重试'],
-    ['a network failure', rejectWith(failure()), '网络错误，请稍后重试'],
-  ])('%s: "保存失败", the editor stays', async (_name, reply, message) => {
+  test.each<[string, Parameters<typeof answer>[2], [title: string, message: string]]>([
+    ['a refusal', {code: 1, message: '参数错误'}, ['保存失败', '参数错误']],
+    ['a refusal without message', {code: 1}, ['保存失败', '请稍后重试']],
+    [
+      'no answer at all: not called a failure',
+      rejectWith(failure()),
+      ['未收到应答', '保存结果未知，填写的内容仍在，可稍后再次保存'],
+    ],
+  ])('%s: the alert says why, the editor stays', async (_name, reply, [title, message]) => {
     answer('PUT', workTime('a1'), reply);
     await show();
     await openEditor('林清');
     fireEvent.press(screen.getByText('保存设置'));
-    await waitFor(() => expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]));
+    await waitFor(() => expect(alerts.shown).toEqual([{title, message, buttons: []}]));
     expect(screen.getByText('保存设置')).toBeTruthy();
   });
 });

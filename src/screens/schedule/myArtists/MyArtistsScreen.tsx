@@ -28,6 +28,7 @@ import {WeekEditor} from '../WeekEditor';
 import {useWeekEditor} from '../weekEditor';
 import {ArtistCard, artistName} from './ArtistCard';
 import {useMyArtists} from './useMyArtists';
+import {showSaveFailure} from '../../common/showSaveFailure';
 
 const PICK_RULES = {closeOnRefusal: true, retryHint: true};
 const texts = scheduleTexts.myArtists;
@@ -79,7 +80,7 @@ export default function MyArtistsScreen(): React.JSX.Element {
       return;
     }
     if (!result.ok) {
-      showAlert(scheduleTexts.saveFailedTitle, result.message);
+      showSaveFailure(scheduleTexts.saveFailedTitle, result);
       return;
     }
     team.applyWorkTime(id, availableTimeSlots);

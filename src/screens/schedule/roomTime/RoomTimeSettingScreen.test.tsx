@@ -282,14 +282,18 @@ describe('a venue let as a whole', () => {
     );
   });
 
-  test.each<[string, Parameters<typeof answer>[2], string]>([
-    ['a refusal', {code: 1, message: '锁定日期格式不正确'}, '锁定日期格式不正确'],
-    ['a refusal without message', {code: 3}, '请稍后重试'],
-    ['a network failure', rejectWith(failure()), '网络错误，请稍后重试'],
-  ])('%s: "保存失败" and the settings stay', async (_name, reply, message) => {
+  test.each<[string, Parameters<typeof answer>[2], [title: string, message: string]]>([
+    ['a refusal', {code: 1, message: '锁定日期格式不正确'}, ['保存失败', '锁定日期格式不正确']],
+    ['a refusal without message', {code: 3}, ['保存失败', '请稍后重试']],
+    [
+      'no answer at all: not called a failure',
+      rejectWith(failure()),
+      ['未收到应答', '保存结果未知，填写的内容仍在，可稍后再次保存'],
+    ],
+  ])('%s: the alert says why and the settings stay', async (_name, reply, [title, message]) => {
     answer('PUT', settingsOf('v2'), reply);
     await save();
-    expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]);
+    expect(alerts.shown).toEqual([{title, message, buttons: []}]);
     expect(screen.getByText('‹ 返回场所列表')).toBeTruthy();
   });
 });

@@ -28,6 +28,7 @@ import {showAlert} from '../../../ui';
 import {askToDiscard} from '../../../ui/useLeaveGuard';
 import {resolveWeeklyPick, useDayActions, usePicker, type DaysEdit} from '../weekEditor';
 import type {LockActions} from './LockCard';
+import {showSaveFailure} from '../../common/showSaveFailure';
 
 /** The venue editor keeps the picker open after a refusal, and its refusals carry no retry hint. */
 const PICK_RULES = {closeOnRefusal: false, retryHint: false};
@@ -177,7 +178,7 @@ export function useVenueEditor(onSaved: () => void) {
       return;
     }
     if (!result.ok) {
-      showAlert(texts.saveFailedTitle, result.message);
+      showSaveFailure(texts.saveFailedTitle, result);
       return;
     }
     showAlert(texts.savedTitle, texts.roomTime.saved, [

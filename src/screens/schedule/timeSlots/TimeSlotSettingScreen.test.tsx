@@ -205,17 +205,21 @@ describe('saving', () => {
     expect(screen.getByRole('button', {name: '保存设置'})).toBeEnabled();
   });
 
-  test.each<[string, Parameters<typeof answer>[2], string]>([
-    ['a refusal with its message', {code: 1, message: '时间段过多'}, '时间段过多'],
-    ['a refusal without one', {code: 2}, '请稍后重试'],
-    ['a network failure', rejectWith(failure()), '网络错误，请稍后重试'],
-    ['an HTTP failure with a message', rejectWith(failure(500, {message: '服务维护中'})), '服务维护中'],
-  ])('%s: "保存失败", the record unchanged, the screen stays', async (_name, reply, message) => {
+  test.each<[string, Parameters<typeof answer>[2], [title: string, message: string]]>([
+    ['a refusal with its message', {code: 1, message: '时间段过多'}, ['保存失败', '时间段过多']],
+    ['a refusal without one', {code: 2}, ['保存失败', '请稍后重试']],
+    [
+      'no answer at all: not called a failure',
+      rejectWith(failure()),
+      ['未收到应答', '保存结果未知，填写的内容仍在，可稍后再次保存'],
+    ],
+    ['an HTTP failure with a message', rejectWith(failure(500, {message: '服务维护中'})), ['保存失败', '服务维护中']],
+  ])('%s: the alert says why, the record unchanged, the screen stays', async (_name, reply, [title, message]) => {
     answer('PUT', PROFILE, reply);
     const {store, currentRoute} = await show();
     toggle('周二');
     await save();
-    expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]);
+    expect(alerts.shown).toEqual([{title, message, buttons: []}]);
     expect(store.getState().artist.artistInfo).toEqual(ARTIST);
     expect(currentRoute()).toBe('TimeSlotSetting');
   });

@@ -21,6 +21,7 @@ import {SaveFooter} from '../SaveFooter';
 import {TimePickerSheet} from '../TimePickerSheet';
 import {WeekEditor} from '../WeekEditor';
 import {useWeekEditor} from '../weekEditor';
+import {showSaveFailure} from '../../common/showSaveFailure';
 
 const PICK_RULES = {closeOnRefusal: true, retryHint: true};
 
@@ -62,7 +63,7 @@ export default function TimeSlotSettingScreen(): React.JSX.Element {
       return;
     }
     if (!result.ok) {
-      showAlert(texts.saveFailedTitle, result.message);
+      showSaveFailure(texts.saveFailedTitle, result);
       return;
     }
     // The record shows the saved hours at once: reopening the screen, or saving again, starts from them.
