@@ -337,6 +337,8 @@ export function useOrderLists(
     refreshing: load.refreshing,
     updatedAt,
     refresh: load.refresh,
+    /** asks again without a sign: for news the list may not hold yet */
+    reload,
     retry,
     showSpinner,
   };

@@ -91,6 +91,8 @@ export const ordersTexts = {
     completeConfirm: '确认完成',
     completeSuccess: '服务已完成',
     rejectSuccess: '已拒绝',
+    /** orders that arrived while the list was scrolled, held above it until asked for */
+    newArrivals: ({count}: {count: number}) => `有 ${count} 个新订单`,
   },
 
   reject: {

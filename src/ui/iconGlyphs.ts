@@ -1,5 +1,6 @@
 /** The app's vector icons, by the names screens use; each glyph is drawn from its own module of the set. */
 import type {LucideIcon} from 'lucide-react-native';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -29,6 +30,7 @@ export const ICON_GLYPHS = {
   agreements: FileText,
   alert: TriangleAlert,
   artists: Users,
+  arrowUp: ArrowUp,
   bankCard: CreditCard,
   chevron: ChevronRight,
   check: Check,

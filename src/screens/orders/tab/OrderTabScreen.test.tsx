@@ -1,4 +1,4 @@
-import {RefreshControl} from 'react-native';
+import {FlatList, RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {Fields} from '../../../lib/fields';
 import {
@@ -19,6 +19,7 @@ import {FAILED_RETRY_MS} from '../../../query/orders';
 import {settleAct} from '../../../testing/async';
 import {shownNotices} from '../../../testing/recordingNotices';
 import {iconsDrawn} from '../../../testing/icons';
+import {announcedOrders, resetAnnouncedOrders} from '../../../native/keepAlive/announcedOrders';
 
 jest.mock('../../../api/client', () => require('../../../testing/recordingClient').clientModule);
 const mockKeepAlive = {stopRepeatingPlayback: jest.fn()};
@@ -219,6 +220,67 @@ describe('loading', () => {
     tab('全部');
     expect(await screen.findByText('暂无订单')).toBeTruthy();
     expect(callsTo('GET', MERCHANT_ROOMS)[1]?.params).toEqual({page: 1, pageSize: 50});
+  });
+});
+
+describe('orders that arrive while the list is scrolled', () => {
+  afterEach(() => resetAnnouncedOrders());
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {nativeEvent: {contentOffset: {x: 0, y}}});
+  /** The next answer of the list, brought by a pull. */
+  async function nextAnswer(...items: Fields[]) {
+    answer('GET', LIST, page(...items));
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settleAct();
+  }
+  async function showTwo() {
+    answer('GET', LIST, page(named('S0000001'), named('S0000002')));
+    answer('GET', ROOMS, page());
+    renderOrderTab(ACCOUNTS.artist);
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000001', 'S0000002']));
+  }
+
+  test('are held above the cards in view, counted on a pill that shows them', async () => {
+    await showTwo();
+    scrollTo(400);
+    await nextAnswer(named('S0000009'), named('S0000008'), named('S0000001'), named('S0000002'));
+    expect(cardsShown()).toEqual(['S0000001', 'S0000002']);
+    press('有 2 个新订单');
+    expect(cardsShown()).toEqual(['S0000009', 'S0000008', 'S0000001', 'S0000002']);
+    expect(screen.queryByRole('button', {name: /新订单$/})).toBeNull();
+  });
+
+  test('a card that leaves the list still goes, and back at the top by hand everything shows', async () => {
+    await showTwo();
+    scrollTo(400);
+    await nextAnswer(named('S0000009'), named('S0000002'));
+    expect(cardsShown()).toEqual(['S0000002']);
+    expect(screen.getByRole('button', {name: '有 1 个新订单'})).toBeTruthy();
+    scrollTo(0);
+    expect(cardsShown()).toEqual(['S0000009', 'S0000002']);
+    expect(screen.queryByRole('button', {name: /新订单$/})).toBeNull();
+  });
+
+  test('an order announced meanwhile is asked for at once, and marked new', async () => {
+    await showTwo();
+    answer('GET', LIST, page(named('S0000009'), named('S0000001'), named('S0000002')));
+    act(() => announcedOrders.remember(['id-S0000009'], Date.now()));
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000009', 'S0000001', 'S0000002']));
+    expect(screen.getAllByText('新', {exact: true})).toHaveLength(1);
+  });
+
+  test('at the top, and on another filter, they show at once', async () => {
+    await showTwo();
+    await nextAnswer(named('S0000009'), named('S0000001'), named('S0000002'));
+    expect(cardsShown()).toEqual(['S0000009', 'S0000001', 'S0000002']);
+
+    scrollTo(400);
+    answer('GET', LIST, page(named('S0000007'), named('S0000009'), named('S0000001'), named('S0000002')));
+    tab('全部');
+    await waitFor(() => expect(cardsShown()).toEqual(['S0000007', 'S0000009', 'S0000001', 'S0000002']));
+    expect(screen.queryByRole('button', {name: /新订单$/})).toBeNull();
   });
 });
 

@@ -39,14 +39,19 @@ import {serviceCardView} from './serviceCardView';
 import {useOrderLists} from '../../../query/orders';
 import {useClock} from '../common/useClock';
 import {useOrderActions} from './useOrderActions';
+import {useHeldArrivals} from './useHeldArrivals';
+import {NewArrivalsPill} from './NewArrivalsPill';
 
 const NEW_MARK_MS = 60_000;
 
 // A card is about a third of a phone's screen: a screenful first, the rest of the page's cards (two pages of 50
 // at most) in batches after it, so that they are all drawn when scrolled to and none is drawn anew while scrolling.
 const CARD_WINDOW = {initialNumToRender: 6, maxToRenderPerBatch: 10, windowSize: 41} as const;
+/** enough to notice leaving the top; the handler only compares */
+const SCROLL_EVENT_MS = 100;
 
 const keyOf = (item: OrderListItem, index: number) => `${item.orderType}-${asText(item._id) || index}`;
+const idOf = (item: OrderListItem) => `${item.orderType}-${asText(item._id)}`;
 
 export default function OrderTabScreen(): React.JSX.Element {
   const {params} = useRoute<RouteProp<TabParamList, 'Orders'>>();
@@ -95,7 +100,10 @@ export default function OrderTabScreen(): React.JSX.Element {
     listRef.current?.scrollToOffset({offset: 0, animated: false});
   }, [selection.orderType, selection.statusFilter]);
   const showsRooms = selection.orderType === 'room';
-  const items: readonly OrderListItem[] = showsRooms ? lists.roomList : lists.serviceList;
+  const listed: readonly OrderListItem[] = showsRooms ? lists.roomList : lists.serviceList;
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({offset: 0, animated: true}), []);
+  const arrivals = useHeldArrivals(listed, idOf, `${selection.orderType}/${selection.statusFilter}`, scrollToTop);
+  const items = arrivals.shown;
   const actions = useOrderActions({isMerchant, orders: items});
   const {busy, onServiceAction, onRoomAction} = actions;
 
@@ -130,6 +138,19 @@ export default function OrderTabScreen(): React.JSX.Element {
 
   // An order announced within the last minute is marked on its card.
   const announced = useSyncExternalStore(announcedOrders.subscribe, announcedOrders.snapshot);
+  // An announced order belongs on the list in front at once (held above it while the list is scrolled).
+  const {reload} = lists;
+  const seenAnnounced = useRef(announced);
+  useEffect(() => {
+    if (announced === seenAnnounced.current) {
+      return;
+    }
+    seenAnnounced.current = announced;
+    // Out of sight, the load on the next focus brings it.
+    if (focused) {
+      void reload();
+    }
+  }, [announced, focused, reload]);
   const isNew = useCallback(
     (orderId: string) => {
       const at = announced[orderId] === undefined ? undefined : announcedOrders.announcedAt(orderId);
@@ -177,19 +198,24 @@ export default function OrderTabScreen(): React.JSX.Element {
       {lists.loading ? (
         <FullScreenSpinner background={colors.background} />
       ) : (
-        <FlatList
-          ref={listRef}
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={renderItem}
-          refreshControl={<PullToRefresh refreshing={lists.refreshing} onRefresh={lists.refresh} />}
-          contentContainerStyle={styles.listBody}
-          {...CARD_WINDOW}
-          ListEmptyComponent={
-            lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text={ordersTexts.tab.empty} />
-          }
-        />
+        <View style={styles.listArea}>
+          <FlatList
+            ref={listRef}
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            extraData={renderItem}
+            onScroll={arrivals.onScroll}
+            scrollEventThrottle={SCROLL_EVENT_MS}
+            refreshControl={<PullToRefresh refreshing={lists.refreshing} onRefresh={lists.refresh} />}
+            contentContainerStyle={styles.listBody}
+            {...CARD_WINDOW}
+            ListEmptyComponent={
+              lists.failed ? <LoadFailure onRetry={lists.retry} /> : <EmptyView text={ordersTexts.tab.empty} />
+            }
+          />
+          <NewArrivalsPill count={arrivals.heldCount} onPress={arrivals.showArrivals} />
+        </View>
       )}
       <OrderRejectDialog actions={actions} />
     </View>
@@ -198,5 +224,6 @@ export default function OrderTabScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
+  listArea: {flex: 1},
   listBody: {paddingBottom: spacing.xxxl, flexGrow: 1},
 });
