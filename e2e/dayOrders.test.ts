@@ -6,6 +6,7 @@ import {VENUE_IDS} from '../server/venues';
 import type {LocalBackend} from '../server/app';
 import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession, type LoginKind} from './harness';
 import {ALERTING_POLL, expireWaitingOrders, newOrder, onlineArtistJourney} from './onlineArtist';
+import {wheelList} from './lists';
 
 const addressOf = (page: Page) => {
   const url = new URL(page.url());
@@ -161,5 +162,30 @@ describe('alerts that say what came', () => {
     await page.getByRole('tab', {name: '待接单', selected: true}).waitFor();
     await page.getByText(/^您有/).waitFor({state: 'detached'});
     await page.getByText('新', {exact: true}).nth(1).waitFor();
+  });
+
+  test('on a scrolled list a new order does not move the cards in view; the pill scrolls up to it', async () => {
+    const {page, backend} = await journey.open();
+    expireWaitingOrders(backend);
+    await journey.goOnline();
+    // Within the app: the workbench beneath keeps the alerting running.
+    await page.getByRole('tab', {name: '订单', exact: true}).click();
+    await page.getByRole('tab', {name: '全部', exact: true}).click();
+    await page.getByRole('article').nth(8).waitFor();
+    await wheelList(page, 600);
+    const inView = page.getByRole('article').filter({visible: true}).nth(1);
+    const number = await inView.getByText(/^单号: /).textContent();
+    const card = page.getByRole('article').filter({hasText: number ?? ''});
+    const before = await card.boundingBox();
+
+    // The card shows the number's last eight characters.
+    const shown = `单号: ${(await newOrder(backend)).slice(-8)}`;
+    await button(page, '有 1 个新订单').waitFor();
+    assert.deepEqual(await card.boundingBox(), before);
+    assert.equal(await page.getByText(shown).count(), 0);
+
+    await button(page, '有 1 个新订单').click();
+    await page.getByRole('article').first().getByText(shown).filter({visible: true}).waitFor();
+    await button(page, '有 1 个新订单').waitFor({state: 'detached'});
   });
 });
