@@ -62,4 +62,15 @@ describe('a working day in the browser', () => {
     const card = await page.getByText('目的地服务订单', {exact: true}).boundingBox();
     assert.ok(card && card.x >= root.x && card.x + card.width <= root.x + root.width);
   });
+
+  test('a phone turned sideways keeps headers and the tab bar at their normal height', async () => {
+    const {page} = await journey.open();
+    await page.setViewportSize({width: 844, height: 390});
+    const tabBar = await page.getByRole('tab', {name: '工作台', exact: true}).boundingBox();
+    assert.ok(tabBar && tabBar.y > 390 - 80, `tab bar at ${tabBar?.y}`);
+    await page.getByRole('tab', {name: '我的', exact: true}).click();
+    await page.getByText('银行卡信息', {exact: true}).click();
+    const title = await page.getByRole('heading', {name: '银行卡信息'}).boundingBox();
+    assert.ok(title && title.y + title.height <= 64, `header title ends at ${title ? title.y + title.height : '?'}`);
+  });
 });
