@@ -37,6 +37,7 @@ export const scheduleTexts = {
   myArtists: {
     loadRefused: '加载失败',
     onlineCalls: {refused: '设置失败', failed: '设置失败，请检查网络后重试'},
+    onlineUnanswered: '未收到应答，设置结果未知，已重新获取状态',
     wentOnline: '已设为上线',
     wentOffline: '已设为下线',
     unnamedArtist: '服务人员',

@@ -135,13 +135,23 @@ describe('online switches', () => {
   test.each<[string, Parameters<typeof answer>[2], string]>([
     ['a refusal', {code: 1, message: '该服务人员账号已停用，无法上线'}, '该服务人员账号已停用，无法上线'],
     ['a refusal without message', {code: 1}, '设置失败'],
-    ['a network failure', rejectWith(failure()), '设置失败，请检查网络后重试'],
+    ['an HTTP failure', rejectWith(failure(500)), '设置失败，请检查网络后重试'],
   ])('%s leaves the switch where it was', async (_name, reply, message) => {
     answer('PUT', online('a1'), reply);
     await show();
     await act(async () => flip('林清', true));
     expect(switchOf('林清').props.value).toBe(false);
     expect(shownNotices).toEqual([['error', message]]);
+  });
+
+  test('no answer is not called a failure: the list is asked again and shows where the switch stands', async () => {
+    answer('PUT', online('a1'), rejectWith(failure()));
+    await show();
+    answer('GET', LIST, {code: 0, data: {items: [{...LIN, isOnline: true}, ZHOU, NAMELESS]}});
+    await act(async () => flip('林清', true));
+    await waitFor(() => expect(switchOf('林清').props.value).toBe(true));
+    expect(shownNotices).toEqual([['info', '未收到应答，设置结果未知，已重新获取状态']]);
+    expect(callsTo('GET', LIST)).toHaveLength(2);
   });
 });
 

@@ -45,6 +45,12 @@ export function useMyArtists() {
         if (result === null) {
           return;
         }
+        if (!result.ok && 'unanswered' in result) {
+          // The switch may have been taken: the list is asked again to show where it stands.
+          showNotice('info', texts.onlineUnanswered);
+          void list.reload();
+          return;
+        }
         if (!result.ok) {
           showNotice('error', result.message);
           return;
@@ -53,7 +59,7 @@ export function useMyArtists() {
         showNotice('success', isOnline ? texts.wentOnline : texts.wentOffline);
       });
     },
-    [runBusy, setArtistOnline, patch],
+    [runBusy, setArtistOnline, patch, list.reload],
   );
 
   const applyWorkTime = useCallback(
