@@ -18,6 +18,7 @@ export function useMyArtists() {
   const query = useMyArtistsQuery();
   const list = useScreenQuery(query);
   const [setArtistOnline] = useSetArtistOnlineMutation();
+  const {reload} = list;
   // Every artist whose switch request runs; each switch is blocked only by its own request.
   const {busy, runBusy} = useBusySet();
   const failure = query.isError ? (query.error as Partial<QueryFailure> | undefined) : undefined;
@@ -48,7 +49,7 @@ export function useMyArtists() {
         if (!result.ok && 'unanswered' in result) {
           // The switch may have been taken: the list is asked again to show where it stands.
           showNotice('info', texts.onlineUnanswered);
-          void list.reload();
+          void reload();
           return;
         }
         if (!result.ok) {
@@ -59,7 +60,7 @@ export function useMyArtists() {
         showNotice('success', isOnline ? texts.wentOnline : texts.wentOffline);
       });
     },
-    [runBusy, setArtistOnline, patch, list.reload],
+    [runBusy, setArtistOnline, patch, reload],
   );
 
   const applyWorkTime = useCallback(
@@ -73,7 +74,7 @@ export function useMyArtists() {
     refreshing: list.refreshing,
     error: failure && !failure.sessionEnded && !query.isFetching ? asText(failure.message) : '',
     busy,
-    reload: list.reload,
+    reload,
     refresh: list.refresh,
     setOnline,
     applyWorkTime,
