@@ -12,6 +12,8 @@ export const couponsTexts = {
   lookupFailed: '查询失败，请稍后重试',
   redeemFailedTitle: '核销失败',
   redeemFailed: '核销失败，请稍后重试',
+  redeemUnansweredTitle: '核销结果未知',
+  redeemUnanswered: '未收到应答，正在重新查询该券状态',
   redeemedTitle: '核销成功',
   scanUnavailableTitle: '扫码不可用',
   scanFailed: '当前设备无法扫码，请手动输入券码',

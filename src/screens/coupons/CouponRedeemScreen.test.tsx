@@ -373,7 +373,7 @@ describe('redemption', () => {
       rejectWith(failure(409, {message: '该优惠券已过期，无法核销'})),
       '该优惠券已过期，无法核销',
     ],
-    ['a failure without message', rejectWith(failure()), '核销失败，请稍后重试'],
+    ['a failure without message', rejectWith(failure(502)), '核销失败，请稍后重试'],
     ['another code with a message', {code: 2, message: '商户已停用'}, '商户已停用'],
     ['another code without one', {code: 2}, '核销失败，请稍后重试'],
     ['an answer that is not an object', {code: -1}, '核销失败，请稍后重试'],
@@ -387,6 +387,25 @@ describe('redemption', () => {
     expect(screen.getByRole('button', {name: '确认核销'})).toBeTruthy();
     expect(callsTo('GET', RECORDS)).toHaveLength(2);
   });
+
+  test.each([
+    ['spent meanwhile', {...AMOUNT, canRedeem: false, status: 'redeemed', statusText: '已核销'}, '已核销'],
+    ['still unused', AMOUNT, '未核销'],
+  ])(
+    'no answer is not called a failure: the coupon is looked up again and shows it is %s',
+    async (_, found, status) => {
+      await openScreen();
+      await lookUp('cyamt20001');
+      answer('POST', REDEEM, rejectWith(failure()));
+      answer('GET', LOOKUP, ok(found));
+      await confirmRedeem();
+      await waitFor(() => expect(lookupCodes()).toEqual(['CYAMT20001', 'CYAMT20001']));
+      expect(shownNotices.map(notice => notice[0])).not.toContain('error');
+      expect(lastNotice()).toEqual(['info', '核销结果未知', '未收到应答，正在重新查询该券状态']);
+      expect(await screen.findByText(status)).toBeTruthy();
+      expect(callsTo('GET', RECORDS)).toHaveLength(2);
+    },
+  );
 
   test('while a redemption runs, lookups, scans and a second redemption send nothing; its answer meets its own coupon', async () => {
     mockScanner.scan = jest.fn(async () => 'CYDSC57001');

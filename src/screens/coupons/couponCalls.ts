@@ -43,8 +43,11 @@ export async function collectRedemptionPlace(): Promise<RedemptionPlace> {
 
 export type RedeemOutcome =
   | {ok: true; result: RedeemResult}
-  /** `redeemedBefore`: the server says the coupon was redeemed already (its body carries `data.redeem`) */
-  | {ok: false; message: string; redeemedBefore: boolean};
+  /**
+   * `redeemedBefore`: the server says the coupon was redeemed already (its body carries `data.redeem`);
+   * `unanswered`: no answer came, so the coupon may or may not have been redeemed
+   */
+  | {ok: false; message: string; redeemedBefore: boolean; unanswered?: boolean};
 
 function redeemedBefore(error: unknown): boolean {
   const redeem = error instanceof ApiError ? asRecord(error.response?.data.data).redeem : undefined;
@@ -61,6 +64,9 @@ export async function redeemCoupon(code: string): Promise<RedeemOutcome> {
       ? {ok: true, result: {code, ...asRecord(answer.data)}}
       : {ok: false, message: answer.message, redeemedBefore: false};
   } catch (error) {
+    if (!(error instanceof ApiError && error.response !== undefined)) {
+      return {ok: false, message: couponsTexts.redeemUnanswered, redeemedBefore: false, unanswered: true};
+    }
     return {ok: false, message: serverMessage(error) || REDEEM_FAILED, redeemedBefore: redeemedBefore(error)};
   }
 }

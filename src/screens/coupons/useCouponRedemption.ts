@@ -117,6 +117,13 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
         setCoupon(held => (held === sent ? null : held));
         setInput('');
         showNotice('success', texts.redeemedTitle, asText(outcome.result.code) || undefined);
+      } else if (outcome.unanswered) {
+        // Not a failure: the coupon may be spent. Asking for it again shows where it stands.
+        showNotice('info', texts.redeemUnansweredTitle, outcome.message);
+        setRedeeming(false);
+        void reloadRecords();
+        await runLookup(asText(sent.code));
+        return;
       } else {
         setError(outcome.message);
         showNotice('error', texts.redeemFailedTitle, outcome.message);
@@ -127,7 +134,7 @@ export function useCouponRedemption(reloadRecords: () => Promise<void>) {
       setRedeeming(false);
       void reloadRecords();
     },
-    [reloadRecords],
+    [reloadRecords, runLookup],
   );
 
   const confirm = useCallback(() => {
