@@ -1,4 +1,4 @@
-import type {TurboModule} from 'react-native';
+import type {CodegenTypes, TurboModule} from 'react-native';
 import {TurboModuleRegistry} from 'react-native';
 
 /**
@@ -19,7 +19,7 @@ export interface Spec extends TurboModule {
   requestIgnoreBatteryOptimization(): void;
   isHuaweiDevice(): Promise<boolean>;
   /** The orders announced and not seen yet (found before the app listened), oldest first. */
-  pendingNews(): Promise<Object[]>;
+  pendingNews(): Promise<CodegenTypes.UnsafeObject[]>;
   addListener(eventName: string): void;
   removeListeners(count: number): void;
 }

@@ -47,10 +47,24 @@ export const orderAlertState = {
   },
   /** The orders announced and not yet looked at, oldest first. */
   news: (): readonly AnnouncedOrder[] => news,
+  /** Adds the orders not counted yet; a fuller record of a counted one (it came as an id alone) takes its place. */
   addNews(orders: readonly AnnouncedOrder[]): void {
-    const fresh = orders.filter(order => !news.some(known => known.id === order.id));
-    if (fresh.length > 0) {
-      publishNews([...news, ...fresh]);
+    let changed = false;
+    const next = news.map(known => {
+      const fuller = orders.find(
+        order => order.id === known.id && Object.keys(order.record).length > Object.keys(known.record).length,
+      );
+      changed ||= fuller !== undefined;
+      return fuller ? {...known, record: fuller.record} : known;
+    });
+    orders.forEach(order => {
+      if (!next.some(known => known.id === order.id)) {
+        next.push(order);
+        changed = true;
+      }
+    });
+    if (changed) {
+      publishNews(next);
     }
   },
   /** The user has looked at them (or left the session): the next alert starts a new count. */

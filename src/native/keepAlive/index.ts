@@ -6,6 +6,7 @@ import {KeepAliveModule} from './module';
 
 export {orderAlertState, type AnnouncedOrder} from './alertState';
 export {announcedOrders} from './announcedOrders';
+export {announceFound} from './announceOrders';
 
 const write = bridgeLogger('[KeepAlive]');
 
