@@ -2,9 +2,6 @@ import {asRecord, asText} from '../../lib/fields';
 import {orderAlertState, type AnnouncedOrder} from './alertState';
 import {announcedOrders} from './announcedOrders';
 
-/** A record that names its order and nothing more: the banner can count it, not show its time or income. */
-const onlyAnId = (record: Readonly<Record<string, unknown>>) => Object.keys(record).every(key => key === '_id');
-
 /**
  * The orders an alert is about: remembered from the time they were found (they never ring again, and their
  * cards are marked "新" for a while) and counted by the banner. Call once `announcedOrders.ready()` has settled,
@@ -18,11 +15,11 @@ export function announceOrders(orders: readonly AnnouncedOrder[]): void {
 }
 
 /**
- * Of the orders the app heard of itself (its own poll, the channel), those never announced before, now
- * announced. One that came as an id alone is counted but not remembered, so the poll that brings its record
- * still announces it in full.
+ * Of the orders the app heard of itself (its own poll, the channel), those no service has announced: counted by
+ * the banner. They are remembered when a service announces them, for that is what surely rings; the app's own
+ * start of the alert may fall within its guard time and play nothing.
  */
-export async function announceFound(records: readonly unknown[], now: number = Date.now()): Promise<AnnouncedOrder[]> {
+export async function addFoundNews(records: readonly unknown[], now: number = Date.now()): Promise<AnnouncedOrder[]> {
   await announcedOrders.ready();
   const seen = new Set<string>();
   const fresh = records
@@ -33,7 +30,6 @@ export async function announceFound(records: readonly unknown[], now: number = D
       seen.add(order.id);
       return take;
     });
-  announceOrders(fresh.filter(order => !onlyAnId(order.record)));
-  orderAlertState.addNews(fresh.filter(order => onlyAnId(order.record)));
+  orderAlertState.addNews(fresh);
   return fresh;
 }

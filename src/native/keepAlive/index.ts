@@ -6,7 +6,7 @@ import {KeepAliveModule} from './module';
 
 export {orderAlertState, type AnnouncedOrder} from './alertState';
 export {announcedOrders} from './announcedOrders';
-export {announceFound} from './announceOrders';
+export {addFoundNews} from './announceOrders';
 
 const write = bridgeLogger('[KeepAlive]');
 

@@ -176,7 +176,7 @@ describe('alerting', () => {
     expect(deps.onNewOrder).toHaveBeenCalledTimes(3);
   });
 
-  test('what the channel and the poll bring is counted and remembered; an order announced before rings no more', async () => {
+  test('what the channel and the poll bring is counted; an order the service announced rings no more', async () => {
     useFakeClock();
     const {alerts: running} = await started(IDS.artist, true);
     await until(() => count('[Polling] 切换到1分钟轮询') === 1);
@@ -194,23 +194,29 @@ describe('alerting', () => {
     emitNewOrder(backend, IDS.artist, heard);
     await until(() => ids().length === 1);
     expect(m.alertState.news()[0]!.record).toEqual(heard);
-    // Named by its id alone: counted, and left for the poll that brings its record to remember.
     emitNewOrder(backend, IDS.artist, {orderId: 'o-by-id'});
     await until(() => ids().length === 2);
-    expect([remembered(String(heard._id)), remembered('o-by-id')]).toEqual([true, false]);
+    // Remembered only by the service that surely rings for them (here a recording one, which never does).
+    expect([remembered(String(heard._id)), remembered('o-by-id')]).toEqual([false, false]);
     expect(mockModule.playSound).toHaveBeenCalledTimes(1);
 
-    // Past the sound guard, the poll meets the order the channel announced: no second alert for it.
+    // Past the sound guard: the poll meets the order the channel brought, which nobody announced, and one
+    // the service announced meanwhile. The first rings; the banner does not count the second.
     jest.advanceTimersByTime(25000);
-    await pollOnFocus();
-    expect(mockModule.playSound).toHaveBeenCalledTimes(1);
-    expect(count('[Polling] 新订单均已提醒过，跳过播放')).toBe(1);
-
-    const found = addWaitingOrder(backend.state, IDS.artist)!;
+    const rung = addWaitingOrder(backend.state, IDS.artist)!;
+    m.announced.announcedOrders.remember([String(rung._id)], Date.now());
     await pollOnFocus();
     expect(mockModule.playSound).toHaveBeenCalledTimes(2);
-    expect(ids()).toEqual([String(heard._id), 'o-by-id', String(found._id)]);
-    expect(remembered(String(found._id))).toBe(true);
+    expect(ids()).toEqual([String(heard._id), 'o-by-id']);
+
+    // One the service alone announced: no ring from the poll at all.
+    jest.advanceTimersByTime(25000);
+    const late = addWaitingOrder(backend.state, IDS.artist)!;
+    m.announced.announcedOrders.remember([String(late._id)], Date.now());
+    await pollOnFocus();
+    expect(mockModule.playSound).toHaveBeenCalledTimes(2);
+    expect(count('[Polling] 新订单均已提醒过，跳过播放')).toBe(1);
+    expect(ids()).not.toContain(String(late._id));
   });
 
   test('the channel follows the account: a new id joins its own room', async () => {

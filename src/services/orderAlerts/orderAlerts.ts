@@ -3,7 +3,7 @@ import {getAuthToken} from '../../api/authToken';
 import {orderApi} from '../../api/endpoints';
 import {getServiceOrigin} from '../../config/config';
 import {tagged} from '../../logger';
-import {announceFound, keepAlive, orderAlertState} from '../../native/keepAlive';
+import {addFoundNews, keepAlive, orderAlertState} from '../../native/keepAlive';
 import {mayGoOnline, serviceArtistId} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
 import {createBatteryWatch, type BatteryWatch} from './battery';
@@ -133,7 +133,7 @@ export function createOrderAlerts(deps: OrderAlertsDeps): OrderAlerts {
         keepAlive.triggerPoll();
         playOrderSound();
         announce();
-        void announceFound(payloadOrders(payload));
+        void addFoundNews(payloadOrders(payload));
       },
       onStatus: up => {
         if (channelDown === !up) {
@@ -151,9 +151,9 @@ export function createOrderAlerts(deps: OrderAlertsDeps): OrderAlerts {
       checkSession: () => deps.checkSession(),
     });
 
-  // What was announced before (by the service, the channel, or before a reload) rings no more.
+  // An order the service has announced (also before a reload) rings no more.
   const pollFound = async (orders: Record<string, unknown>[]) => {
-    const fresh = await announceFound(orders);
+    const fresh = await addFoundNews(orders);
     if (!running) {
       return;
     }
