@@ -1,3 +1,5 @@
+import {announcedOrders} from './announcedOrders';
+
 type Listener = (repeating: boolean) => void;
 
 /** An order the alert is about: its record as the poll found it, and when it was found. */
@@ -16,10 +18,18 @@ const publishNews = (next: readonly AnnouncedOrder[]) => {
   news = next;
   newsListeners.forEach(listener => listener());
 };
+/**
+ * News end when they were looked at, silenced or the alert ended: each of them counts as announced from then on,
+ * also one the channel or the app's poll brought before any service rang for it, so that none rings again.
+ */
 const clearAllNews = () => {
-  if (news.length > 0) {
-    publishNews([]);
+  if (news.length === 0) {
+    return;
   }
+  const now = Date.now();
+  const unannounced = news.map(order => order.id).filter(id => !announcedOrders.has(id, now));
+  publishNews([]);
+  announcedOrders.remember(unannounced, now);
 };
 
 /**
