@@ -43,11 +43,13 @@ class NewsBook(
             .distinctBy { it.id }
         if (fresh.isEmpty()) return fresh
         fresh.forEach { order ->
+            // Re-entered, so the oldest announcements stay first and are the first forgotten.
             known.remove(order.id)
             known[order.id] = now + keepMs
-            pendingOrders.removeAll { it.id == order.id }
-            pendingOrders += order
         }
+        val freshIds = fresh.mapTo(HashSet()) { it.id }
+        pendingOrders.removeAll { it.id in freshIds }
+        pendingOrders += fresh
         trim(known)
         save()
         return fresh
