@@ -151,7 +151,7 @@ export function createOrderAlerts(deps: OrderAlertsDeps): OrderAlerts {
       checkSession: () => deps.checkSession(),
     });
 
-  // An order the service has announced (also before a reload) rings no more.
+  // An order announced already (by a service, or seen in the banner; also before a reload) rings no more.
   const pollFound = async (orders: Record<string, unknown>[]) => {
     const fresh = await addFoundNews(orders);
     if (!running) {
