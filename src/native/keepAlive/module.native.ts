@@ -32,7 +32,8 @@ function heard(items: unknown): void {
 
 /**
  * For the life of the process: what the service reports from now on, and what it announced before anyone
- * listened (the app woken from a locked phone, or started again after the system ended it).
+ * listened (the app woken from a locked phone, or started again after the system ended it). Asked as the
+ * module loads, before any call of the bridge, so the workbench's first `stop` (which clears them) comes after.
  */
 function followReports(module: Spec): void {
   try {
