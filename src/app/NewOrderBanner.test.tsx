@@ -112,6 +112,12 @@ test.each([
     text: /^您有 2 个新订单 · 最新 .*18:00-20:00 · 预估收入 ¥210\.00$/,
     opens: {name: 'Orders', params: {orderType: 'service', initialTab: '1'}},
   },
+  {
+    name: 'the newest named by its id alone: the count without a time or income',
+    news: [announced('o-1', {createdAt: '2026-05-01T01:00:00Z'}), {id: 'o-3', at: Date.now(), record: {_id: 'o-3'}}],
+    text: /^您有 2 个新订单$/,
+    opens: {name: 'Orders', params: {orderType: 'service', initialTab: '1'}},
+  },
 ])('$name', async ({news, text, opens}) => {
   await openLoggedIn();
   act(() => {
@@ -125,4 +131,15 @@ test.each([
   await waitFor(() => expect(screen.queryByText(text)).toBeNull());
   expect(m.alertState.news()).toEqual([]);
   await act(async () => {});
+});
+
+type NewsVector = {name: string; row: Record<string, unknown>; record: Record<string, unknown>};
+const newsVectors = (require('../testing/acceptVectors.json') as {news: NewsVector[]}).news;
+
+// The phone's service reports a part of each order: the banner must read the same of it as of the whole.
+test.each(newsVectors)('the banner reads the reported part alike: $name', ({row, record}) => {
+  const {bannerText} = require('./NewOrderBanner') as typeof import('./NewOrderBanner');
+  const at = Date.now();
+  expect(bannerText([{id: 'o', at, record}])).toBe(bannerText([{id: 'o', at, record: row}]));
+  expect(bannerText([{id: 'o', at, record}])).toMatch(/ · 预估收入 ¥\d+\.\d\d$/);
 });

@@ -40,11 +40,12 @@ export function bannerText(news: readonly AnnouncedOrder[]): string {
   if (!newest) {
     return commonTexts.newOrderBanner;
   }
-  return alertsTexts.banner({
-    count: news.length,
-    time: formatServiceOrderTime(newest.record),
-    income: formatMoney(getDetailIncome(newest.record)),
-  });
+  const time = formatServiceOrderTime(newest.record).trim();
+  // An order announced by its id alone (the channel's word before the poll brings it) is counted, not described.
+  if (time === '') {
+    return alertsTexts.bannerCount({count: news.length});
+  }
+  return alertsTexts.banner({count: news.length, time, income: formatMoney(getDetailIncome(newest.record))});
 }
 
 /**

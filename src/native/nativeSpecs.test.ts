@@ -1,6 +1,7 @@
 import path from 'node:path';
 import {until} from '../testing/async';
 import {readSpec, codegenDouble, type SpecDouble} from './testing/codegenDouble';
+import {onAndroid, withoutModules} from './testing/onAndroid';
 
 const specOf = (folder: string, file: string) => readSpec(path.join(__dirname, folder, file));
 
@@ -11,25 +12,12 @@ const SPECS = {
   appInfo: specOf('appInfo', 'NativeAppInfoModule.ts'),
 };
 
-type Globals = {__turboModuleProxy?: (name: string) => unknown};
-
-/**
- * Loads a bridge with the phone's lookup: the Turbo Module proxy answers with the doubles by
- * name (none when absent), on Android.
- */
-function load<T>(bridge: string, modules: Record<string, SpecDouble>): T {
-  let loaded: T | undefined;
-  (global as Globals).__turboModuleProxy = name => modules[name] ?? null;
-  jest.isolateModules(() => {
-    const {Platform} = require('react-native');
-    jest.replaceProperty(Platform, 'OS', 'android');
-    loaded = require(bridge);
-  });
-  return loaded as T;
-}
+/** Loads a bridge on Android, its native modules answered by the doubles. */
+const load = <T>(bridge: string, modules: Record<string, SpecDouble>): T =>
+  onAndroid(modules, () => require(bridge) as T);
 
 afterEach(() => {
-  delete (global as Globals).__turboModuleProxy;
+  withoutModules();
   jest.restoreAllMocks();
 });
 
@@ -77,7 +65,13 @@ test('the keep-alive bridge calls every operation with the arguments of its spec
   const called = Object.entries(module)
     .filter(([, fn]) => fn.mock.calls.length > 0)
     .map(([name]) => name);
-  expect(called.sort()).toEqual(SPECS.keepAlive.methods.map(m => m.name).sort());
+  // The service's reports are followed for the life of the process: its listener is never removed.
+  expect(called.sort()).toEqual(
+    SPECS.keepAlive.methods
+      .map(m => m.name)
+      .filter(name => name !== 'removeListeners')
+      .sort(),
+  );
 });
 
 test('the scanner is asked with the prompt and cancelled through its spec', async () => {

@@ -18,6 +18,8 @@ export const alertsTexts = {
   /** the banner over every screen while the alert repeats: how many, and the newest one's time and income */
   banner: ({count, time, income}: {count: number; time: string; income: string}) =>
     `您有 ${count} 个新订单 · 最新 ${time} · 预估收入 ${income}`,
+  /** the same when the newest order came as an id alone, without its time or income */
+  bannerCount: ({count}: {count: number}) => `您有 ${count} 个新订单`,
   /** the line the voice alert speaks after its chime */
   spokenNewOrder: '您有新的订单，请及时处理',
 } as const;

@@ -57,7 +57,11 @@ export const announcedOrders = {
       next[id] = now + ANNOUNCED_KEEP_MS;
     });
     expiries = next;
-    keyValue.setItem(KEY, JSON.stringify(next)).catch(() => undefined);
+    // Written once the stored entries are read, so that they are kept beside the new ones.
+    void announcedOrders
+      .ready()
+      .then(() => keyValue.setItem(KEY, JSON.stringify(expiries)))
+      .catch(() => undefined);
     listeners.forEach(listener => listener());
   },
   /** The remembered entries as one value that changes with them (for `useSyncExternalStore`). */

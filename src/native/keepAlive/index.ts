@@ -6,6 +6,7 @@ import {KeepAliveModule} from './module';
 
 export {orderAlertState, type AnnouncedOrder} from './alertState';
 export {announcedOrders} from './announcedOrders';
+export {addFoundNews} from './announceOrders';
 
 const write = bridgeLogger('[KeepAlive]');
 

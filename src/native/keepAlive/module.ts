@@ -15,6 +15,10 @@ export interface KeepAliveNativeModule {
   isIgnoringBatteryOptimizations?(): Promise<boolean>;
   requestIgnoreBatteryOptimization?(): void;
   isHuaweiDevice?(): Promise<boolean>;
+  /** the orders the service announced and the app has not seen yet (the phone's service only) */
+  pendingNews?(): Promise<unknown[]>;
+  addListener?(eventName: string): void;
+  removeListeners?(count: number): void;
 }
 
 /** Absent unless the platform provides it. */

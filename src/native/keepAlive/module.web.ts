@@ -4,8 +4,8 @@ import type {ServiceOrder} from '../../orders/types';
 import type {KeepAliveNativeModule} from './module';
 import {steadyInterval} from './steadyInterval.web';
 import {playRepeating, stopCurrentSound, stopRepeating} from './orderAlertSound.web';
-import {orderAlertState} from './alertState';
 import {announcedOrders, resetAnnouncedOrders} from './announcedOrders';
+import {announceOrders} from './announceOrders';
 
 /** How often the browser stand-in of the foreground service looks for waiting orders while the page is hidden. */
 export const POLL_MS = 15000;
@@ -138,8 +138,7 @@ async function runPoll(): Promise<void> {
     // Stopped while the answer was on its way: no alert.
     if (news.length > 0 && own === state && running()) {
       logger.log('[KeepAlive][INFO]', `web poll: ${news.length} new order(s), playing the alert`);
-      announcedOrders.remember(news.map(orderId), now);
-      orderAlertState.addNews(news.map(row => ({id: orderId(row), record: row as Record<string, unknown>, at: now})));
+      announceOrders(news.map(row => ({id: orderId(row), record: row as Record<string, unknown>, at: now})));
       playRepeating();
     } else if (fresh.length > 0) {
       logger.log('[KeepAlive][INFO]', `web poll: ${fresh.length} new order(s) past the accept limit, no alert`);

@@ -3,7 +3,7 @@ import {startServer, type LocalBackend} from '../../../server/app';
 import {IDS} from '../../../server/seed';
 import {emitNewOrder} from '../../../server/socket';
 import {artistLogin, createTestClient} from '../../../server/testClient';
-import {openOrderChannel, type ChannelOptions, type OrderChannel} from './channel';
+import {openOrderChannel, payloadOrders, type ChannelOptions, type OrderChannel} from './channel';
 import {sessionKey} from '../../../server/sessions';
 import {settle} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
@@ -205,4 +205,16 @@ describe('where socket.io gives up, the channel does not', () => {
     expect(onStatus).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
+});
+
+test.each([
+  ['a record', {_id: 'o1', serviceTime: '14:00-16:00'}, [{_id: 'o1', serviceTime: '14:00-16:00'}]],
+  ['an id in a record', {orderId: 'o1'}, [{_id: 'o1'}]],
+  ['an id alone', 'o1', [{_id: 'o1'}]],
+  ['a number', 7, [{_id: '7'}]],
+  ['nothing that names an order', {type: 'new_order'}, []],
+  ['null', null, []],
+  ['an empty text', '', []],
+])('a "new_order" payload of %s names %j', (_case, payload, orders) => {
+  expect(payloadOrders(payload)).toEqual(orders);
 });

@@ -1,5 +1,6 @@
 import type {Socket} from 'socket.io-client';
 import {originProblem} from '../../config/origin';
+import {asRecord, asText} from '../../lib/fields';
 import {lazyModule} from '../../lib/lazyModule';
 import {tagged} from '../../logger';
 import {errorText} from '../../lib/errorText';
@@ -32,6 +33,19 @@ export interface ChannelOptions {
 
 export interface OrderChannel {
   close(): void;
+}
+
+/** The order a "new_order" payload names: its record when it carries one, else its id alone; none when neither. */
+export function payloadOrders(payload: unknown): Record<string, unknown>[] {
+  if (typeof payload === 'string' || typeof payload === 'number') {
+    return asText(payload) === '' ? [] : [{_id: asText(payload)}];
+  }
+  const record = asRecord(payload);
+  if (asText(record._id) !== '') {
+    return [record];
+  }
+  const id = asText(record.orderId);
+  return id === '' ? [] : [{_id: id}];
 }
 
 const payloadText = (payload: unknown): string => {

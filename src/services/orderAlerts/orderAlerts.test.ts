@@ -1,6 +1,7 @@
 import {AppState, Platform} from 'react-native';
 import {startServer, type LocalBackend} from '../../../server/app';
 import {IDS} from '../../../server/seed';
+import {addWaitingOrder} from '../../../server/orders/waitingOrder';
 import {emitNewOrder} from '../../../server/socket';
 import {resetState, type Profile} from '../../../server/state';
 import {adminLogin, artistLogin, createTestClient, type Credentials} from '../../../server/testClient';
@@ -23,6 +24,8 @@ type Modules = {
   setAuthToken: typeof import('../../api/authToken').setAuthToken;
   alertState: typeof import('../../native/keepAlive/alertState').orderAlertState;
   stopBackgroundServices: typeof import('../stopBackgroundServices').stopBackgroundServices;
+  announced: typeof import('../../native/keepAlive/announcedOrders');
+  focusDelay: number;
 };
 
 let backend: LocalBackend;
@@ -38,12 +41,16 @@ beforeAll(async () => {
     setAuthToken: require('../../api/authToken').setAuthToken,
     alertState: require('../../native/keepAlive/alertState').orderAlertState,
     stopBackgroundServices: require('../stopBackgroundServices').stopBackgroundServices,
+    announced: require('../../native/keepAlive/announcedOrders'),
+    focusDelay: require('./orderAlerts').FOCUS_POLL_DELAY_MS,
   };
 });
 afterAll(() => backend.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await require('../../storage/keyValue').keyValue.removeItem('announcedOrders');
+  m.announced.resetAnnouncedOrders();
   mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => true);
   m.alertState.set(false);
   resetState(backend.state);
@@ -167,6 +174,49 @@ describe('alerting', () => {
     expect(count('[Sound] Already playing sound, skipping duplicate call')).toBe(1);
     // Each event is announced; the alert the first one started too.
     expect(deps.onNewOrder).toHaveBeenCalledTimes(3);
+  });
+
+  test('what the channel and the poll bring is counted; an order the service announced rings no more', async () => {
+    useFakeClock();
+    const {alerts: running} = await started(IDS.artist, true);
+    await until(() => count('[Polling] 切换到1分钟轮询') === 1);
+    const pollOnFocus = async () => {
+      const polls = count('[Polling] 轮询结果');
+      running.focus();
+      jest.advanceTimersByTime(m.focusDelay);
+      await until(() => count('[Polling] 轮询结果') > polls);
+      await settle();
+    };
+    const ids = () => m.alertState.news().map(order => order.id);
+    const remembered = (id: string) => m.announced.announcedOrders.has(id, Date.now());
+
+    const heard = addWaitingOrder(backend.state, IDS.artist)!;
+    emitNewOrder(backend, IDS.artist, heard);
+    await until(() => ids().length === 1);
+    expect(m.alertState.news()[0]!.record).toEqual(heard);
+    emitNewOrder(backend, IDS.artist, {orderId: 'o-by-id'});
+    await until(() => ids().length === 2);
+    // Remembered only by the service that surely rings for them (here a recording one, which never does).
+    expect([remembered(String(heard._id)), remembered('o-by-id')]).toEqual([false, false]);
+    expect(mockModule.playSound).toHaveBeenCalledTimes(1);
+
+    // Past the sound guard: the poll meets the order the channel brought, which nobody announced, and one
+    // the service announced meanwhile. The first rings; the banner does not count the second.
+    jest.advanceTimersByTime(25000);
+    const rung = addWaitingOrder(backend.state, IDS.artist)!;
+    m.announced.announcedOrders.remember([String(rung._id)], Date.now());
+    await pollOnFocus();
+    expect(mockModule.playSound).toHaveBeenCalledTimes(2);
+    expect(ids()).toEqual([String(heard._id), 'o-by-id']);
+
+    // One the service alone announced: no ring from the poll at all.
+    jest.advanceTimersByTime(25000);
+    const late = addWaitingOrder(backend.state, IDS.artist)!;
+    m.announced.announcedOrders.remember([String(late._id)], Date.now());
+    await pollOnFocus();
+    expect(mockModule.playSound).toHaveBeenCalledTimes(2);
+    expect(count('[Polling] 新订单均已提醒过，跳过播放')).toBe(1);
+    expect(ids()).not.toContain(String(late._id));
   });
 
   test('the channel follows the account: a new id joins its own room', async () => {

@@ -3,11 +3,11 @@ import {getAuthToken} from '../../api/authToken';
 import {orderApi} from '../../api/endpoints';
 import {getServiceOrigin} from '../../config/config';
 import {tagged} from '../../logger';
-import {keepAlive, orderAlertState} from '../../native/keepAlive';
+import {addFoundNews, keepAlive, orderAlertState} from '../../native/keepAlive';
 import {mayGoOnline, serviceArtistId} from '../../profile/accountKind';
 import type {ArtistInfo} from '../../profile/types';
 import {createBatteryWatch, type BatteryWatch} from './battery';
-import {openOrderChannel, type OrderChannel} from './channel';
+import {openOrderChannel, payloadOrders, type OrderChannel} from './channel';
 import {handleForeground} from './foreground';
 import {syncKeepAlive} from './keepAliveSync';
 import {startOrderPoller, type OrderPoller} from './poller';
@@ -15,6 +15,7 @@ import {runningOrderAlerts} from './runningOrderAlerts';
 import {createSoundGuard, type SoundGuard} from './soundGuard';
 
 const focusLog = tagged('[Focus]');
+const pollLog = tagged('[Polling]');
 
 /** Service orders waiting to be accepted. */
 const WAITING_STATUS = 1;
@@ -128,10 +129,11 @@ export function createOrderAlerts(deps: OrderAlertsDeps): OrderAlerts {
       url: getServiceOrigin(),
       artistId: inputs.channelArtistId,
       getToken: getAuthToken,
-      onNewOrder: () => {
+      onNewOrder: payload => {
         keepAlive.triggerPoll();
         playOrderSound();
         announce();
+        void addFoundNews(payloadOrders(payload));
       },
       onStatus: up => {
         if (channelDown === !up) {
@@ -149,13 +151,24 @@ export function createOrderAlerts(deps: OrderAlertsDeps): OrderAlerts {
       checkSession: () => deps.checkSession(),
     });
 
+  // An order announced already (by a service, or seen in the banner; also before a reload) rings no more.
+  const pollFound = async (orders: Record<string, unknown>[]) => {
+    const fresh = await addFoundNews(orders);
+    if (!running) {
+      return;
+    }
+    if (fresh.length > 0) {
+      playOrderSound();
+      announce();
+    } else {
+      pollLog.log('新订单均已提醒过，跳过播放');
+    }
+  };
+
   const startPoller = (): OrderPoller =>
     startOrderPoller(inputs.isOnline, {
       fetchWaiting: () => orderApi.getList({status: WAITING_STATUS, pageSize: 10}),
-      onNewOrder: () => {
-        playOrderSound();
-        announce();
-      },
+      onNewOrder: orders => void pollFound(orders),
       onReach: reached => {
         unreached = !reached;
         publish();

@@ -140,11 +140,11 @@ describe('only an order that can still be accepted is news', () => {
   const rows = (...items: object[]): ApiEnvelope => ({code: 0, data: {items}});
 
   test.each([
-    ['booked in two hours', 1, [2 * HOUR]],
-    ['booked in 59 minutes', 0, [HOUR - 60_000]],
-    ['booked an hour ago', 0, [-HOUR]],
-    ['past its limit beside one in time', 1, [-HOUR, 3 * HOUR]],
-  ])('a new order %s: %i alert(s)', async (_case, alerts, leads) => {
+    ['booked in two hours', ['n0'], [2 * HOUR]],
+    ['booked in 59 minutes', [], [HOUR - 60_000]],
+    ['booked an hour ago', [], [-HOUR]],
+    ['past its limit beside one in time', ['n1'], [-HOUR, 3 * HOUR]],
+  ])('a new order %s: an alert for %j', async (_case, news, leads) => {
     answer(
       rows(bookedIn('a', 5 * HOUR)),
       rows(bookedIn('a', 5 * HOUR), ...leads.map((lead, i) => bookedIn(`n${i}`, lead))),
@@ -152,8 +152,11 @@ describe('only an order that can still be accepted is news', () => {
     poller = startOrderPoller(true, {fetchWaiting, onNewOrder, now: () => NOW});
     await settle();
     await advance(WAITING_POLL_MS);
-    expect(onNewOrder).toHaveBeenCalledTimes(alerts);
-    expect(count('新订单已无法接单，跳过播放')).toBe(1 - alerts);
+    // The alert carries the orders it is about, as the list sent them.
+    expect(onNewOrder.mock.calls).toEqual(
+      news.length === 0 ? [] : [[news.map(id => expect.objectContaining({_id: id}))]],
+    );
+    expect(count('新订单已无法接单，跳过播放')).toBe(news.length === 0 ? 1 : 0);
   });
 
   test('an order seen past its limit stays known and never alerts later', async () => {

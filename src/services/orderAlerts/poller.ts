@@ -14,8 +14,8 @@ export const WAITING_POLL_MS = 60000;
 export interface PollerOptions {
   /** the waiting service orders (status 1), as an envelope with rows in `data.items` */
   fetchWaiting(): Promise<ApiEnvelope>;
-  /** a waiting order this poller had not seen appeared and can still be accepted (never on its first finding) */
-  onNewOrder(): void;
+  /** waiting orders this poller had not seen appeared and can still be accepted (never on its first finding) */
+  onNewOrder(orders: Record<string, unknown>[]): void;
   /** the clock the accept rule reads; the device's by default */
   now?: () => number;
   /** after each poll: whether the backend answered at all */
@@ -70,13 +70,13 @@ export function startOrderPoller(online: boolean, options: PollerOptions): Order
       log.log(`发现新订单: ${asText(fresh[0]?.orderNo)} (已知订单数: ${known.size}, 首次轮询: ${firstPoll})`);
       // An order past its accept limit is no news: nobody can take it any more.
       const at = now();
-      const acceptable = fresh.some(row => getAcceptInfo(row as ServiceOrder, at).canAccept);
+      const acceptable = fresh.filter(row => getAcceptInfo(row as ServiceOrder, at).canAccept);
       if (firstPoll) {
         log.log('首次轮询，跳过播放（WebSocket/原生轮询已触发）');
-      } else if (!acceptable) {
+      } else if (acceptable.length === 0) {
         log.log('新订单已无法接单，跳过播放');
       } else {
-        options.onNewOrder();
+        options.onNewOrder(acceptable);
       }
     } else {
       log.log(`有待接单订单但非新订单，跳过播放 (已知订单数: ${known.size})`);

@@ -9,15 +9,23 @@ import android.os.Build
 import android.os.PowerManager
 import android.provider.Settings
 import androidx.core.content.ContextCompat
+import com.facebook.react.bridge.Arguments
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.modules.core.PermissionAwareActivity
+import com.quillmarsh.artist.keepalive.core.AnnouncedOrder
 import com.quillmarsh.artist.keepalive.core.DeviceMaker
+import com.quillmarsh.artist.keepalive.core.OrderNews
 import com.quillmarsh.artist.specs.NativeKeepAliveModuleSpec
+import java.lang.ref.WeakReference
 
 /** The JS side of the keep-alive service: thin calls into the process's runtime. */
 class KeepAliveModule(context: ReactApplicationContext) : NativeKeepAliveModuleSpec(context) {
   private val runtime get() = KeepAliveRuntime.of(reactApplicationContext)
+
+  init {
+    live = WeakReference(this)
+  }
 
   override fun configure(baseUrl: String, token: String, artistId: String) {
     runtime.engine.configure(runtime.store.configure(baseUrl, token, artistId))
@@ -30,6 +38,7 @@ class KeepAliveModule(context: ReactApplicationContext) : NativeKeepAliveModuleS
   }
 
   override fun stop() {
+    runtime.news.clearPending()
     runtime.store.setOnline(false)
     runtime.engine.stop()
     KeepAliveService.stop(reactApplicationContext)
@@ -47,8 +56,26 @@ class KeepAliveModule(context: ReactApplicationContext) : NativeKeepAliveModuleS
     runtime.alert.stopCurrent()
   }
 
+  /** The alert is silenced when the orders were seen (or one taken): the app needs them no more. */
   override fun stopRepeatingPlayback() {
     runtime.alert.stopRepeating()
+    runtime.news.clearPending()
+  }
+
+  /** What the service announced while the app was not there to hear it, oldest first. */
+  override fun pendingNews(promise: Promise) {
+    promise.resolve(Arguments.makeNativeArray(runtime.news.pending().map(OrderNews::plain)))
+  }
+
+  // The event emitter of the JS side asks for these; events go out whether or not anyone listens.
+  override fun addListener(eventName: String) = Unit
+
+  override fun removeListeners(count: Double) = Unit
+
+  private fun emit(orders: List<AnnouncedOrder>) {
+    if (reactApplicationContext.hasActiveReactInstance()) {
+      reactApplicationContext.emitDeviceEvent(OrderNews.EVENT, Arguments.makeNativeMap(OrderNews.event(orders)))
+    }
   }
 
   override fun resetKnownOrders() {
@@ -95,5 +122,11 @@ class KeepAliveModule(context: ReactApplicationContext) : NativeKeepAliveModuleS
   companion object {
     const val NAME = NativeKeepAliveModuleSpec.NAME
     private const val REQUEST_NOTIFICATIONS = 4201
+    @Volatile private var live: WeakReference<KeepAliveModule>? = null
+
+    /** From the service's poll: the orders it announced reach the app, if it runs; the book keeps them otherwise. */
+    fun deliver(orders: List<AnnouncedOrder>) {
+      live?.get()?.emit(orders)
+    }
   }
 }

@@ -6,6 +6,7 @@ import android.util.Log
 import com.quillmarsh.artist.keepalive.core.Awake
 import com.quillmarsh.artist.keepalive.core.HttpOrderSource
 import com.quillmarsh.artist.keepalive.core.KeepAliveEngine
+import com.quillmarsh.artist.keepalive.core.NewsBook
 import java.util.concurrent.Executors
 
 /** The one engine, alert and store of the process, shared by the module, the service and the boot receiver. */
@@ -13,6 +14,7 @@ class KeepAliveRuntime private constructor(context: Context) {
   private val appContext = context.applicationContext
   val store = KeepAliveStore(appContext)
   val alert = OrderAlert(appContext)
+  val news = NewsBook(store.newsSlot)
 
   private val power = appContext.getSystemService(PowerManager::class.java)
 
@@ -34,12 +36,14 @@ class KeepAliveRuntime private constructor(context: Context) {
     worker = Executors.newSingleThreadExecutor { runnable -> Thread(runnable, "keepalive-poll") },
     wakeUps = AlarmWakeUps(appContext),
     awake = awake,
-    onAlert = { finding ->
+    onAlert = { announced ->
       alert.play()
       Notifications.showNewOrder(appContext)
-      Log.i(TAG, "new orders: ${finding.alertIds.size}")
+      KeepAliveModule.deliver(announced)
+      Log.i(TAG, "new orders: ${announced.size}")
     },
     log = { line -> Log.i(TAG, line) },
+    news = news,
   )
 
   companion object {

@@ -5,6 +5,7 @@ import android.security.keystore.KeyGenParameterSpec
 import android.security.keystore.KeyProperties
 import com.quillmarsh.artist.keepalive.core.ServiceConfig
 import com.quillmarsh.artist.keepalive.core.ServiceConfigCodec
+import com.quillmarsh.artist.keepalive.core.TextSlot
 import com.quillmarsh.artist.keepalive.core.TokenCipher
 import java.security.KeyStore
 import javax.crypto.KeyGenerator
@@ -35,6 +36,15 @@ class KeepAliveStore(context: Context) {
   fun setOnline(online: Boolean): ServiceConfig =
     synchronized(this) { load().copy(online = online).also(::save) }
 
+  /** The announced orders' book, beside the configuration (ids, times and the announced fields only). */
+  val newsSlot = object : TextSlot {
+    override fun read(): String? = prefs.getString(NEWS_KEY, null)
+
+    override fun write(text: String) {
+      prefs.edit().putString(NEWS_KEY, text).apply()
+    }
+  }
+
   private fun keystoreKey(): SecretKey {
     val keyStore = KeyStore.getInstance(ANDROID_KEYSTORE).apply { load(null) }
     (keyStore.getKey(KEY_ALIAS, null) as? SecretKey)?.let { return it }
@@ -51,6 +61,7 @@ class KeepAliveStore(context: Context) {
 
   private companion object {
     const val KEY = "config"
+    const val NEWS_KEY = "news"
     const val KEY_ALIAS = "keepalive_token"
     const val ANDROID_KEYSTORE = "AndroidKeyStore"
   }

@@ -25,11 +25,14 @@ class KeepAliveEngine(
     private val worker: Executor,
     private val wakeUps: WakeUps,
     private val awake: Awake,
-    private val onAlert: (Finding) -> Unit,
+    /** Orders announced for the first time; the alert plays for them. */
+    private val onAlert: (List<AnnouncedOrder>) -> Unit,
     private val clock: () -> Long = System::currentTimeMillis,
     private val zone: () -> TimeZone = TimeZone::getDefault,
     private val planner: PollPlanner = PollPlanner(),
     private val log: (String) -> Unit = {},
+    /** What was announced before: an order rings once, also after the known orders were reset. */
+    private val news: NewsBook = NewsBook(MemorySlot()),
 ) {
     private val known = KnownOrders()
     private var config = ServiceConfig()
@@ -101,22 +104,27 @@ class KeepAliveEngine(
     }
 
     private fun finish(thisRun: Int, answer: PollAnswer) {
-        val finding = synchronized(this) {
+        val announced = synchronized(this) {
             if (thisRun != run || !running) return
             val now = clock()
             val finding = (answer as? PollAnswer.Orders)?.let { known.take(it.rows, now, zone()) }
+            val announced = if (answer is PollAnswer.Orders && finding?.shouldAlert == true) {
+                news.announce(answer.rows.filter { JsValues.asText(it.opt("_id")) in finding.alertIds }, now)
+            } else {
+                emptyList()
+            }
             val delay = planner.finish(answer, now)
-            log(describe(answer, finding, delay))
+            log(describe(answer, finding, announced.size, delay))
             wakeUps.after(delay)
-            finding
+            announced
         }
-        if (finding?.shouldAlert == true) onAlert(finding)
+        if (announced.isNotEmpty()) onAlert(announced)
     }
 
-    private fun describe(answer: PollAnswer, finding: Finding?, delay: Long): String = when (answer) {
+    private fun describe(answer: PollAnswer, finding: Finding?, announced: Int, delay: Long): String = when (answer) {
         is PollAnswer.Orders ->
             "poll: ${answer.rows.size} waiting, ${finding?.newIds?.size ?: 0} new, " +
-                "${finding?.alertIds?.size ?: 0} to alert; next in ${delay / 1000}s"
+                "${finding?.alertIds?.size ?: 0} takeable, $announced to alert; next in ${delay / 1000}s"
         is PollAnswer.Refused -> "poll refused (${answer.reason}); retry in ${delay / 1000}s"
         is PollAnswer.Failed -> "poll failed (${answer.reason}); retry in ${delay / 1000}s"
     }

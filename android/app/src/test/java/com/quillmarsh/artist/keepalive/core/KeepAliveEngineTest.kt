@@ -41,7 +41,8 @@ class KeepAliveEngineTest {
         override fun cancel() { delays += null }
     }
     private val awakeFor = AtomicInteger()
-    private val alerts = CopyOnWriteArrayList<Finding>()
+    private val alerts = CopyOnWriteArrayList<List<AnnouncedOrder>>()
+    private val slot = MemorySlot()
     private val engine = KeepAliveEngine(
         source = HttpOrderSource(timeoutMs = 2_000),
         worker = worker,
@@ -55,7 +56,9 @@ class KeepAliveEngineTest {
         onAlert = { alerts += it },
         clock = clock::get,
         zone = { zone },
+        news = NewsBook(slot),
     )
+    private fun alertedIds() = alerts.map { announced -> announced.map { it.id } }
     private val origin = "http://127.0.0.1:${server.address.port}"
 
     private fun orders(vararg ids: String) =
@@ -84,7 +87,8 @@ class KeepAliveEngineTest {
         engine.start()
         settle()
         assertEquals(listOf("/api/artist-orders/list?status=1&pageSize=10" to "Bearer tok-1"), requests.toList())
-        assertEquals(listOf(Finding(listOf("a", "late-b"), listOf("a"))), alerts)
+        assertEquals(listOf(listOf("a")), alertedIds())
+        assertEquals(clock.get(), alerts.single().single().at)
         assertEquals(60_000L, wakeUps.delays.last())
         assertEquals(0, awakeFor.get())
 
@@ -92,17 +96,20 @@ class KeepAliveEngineTest {
         body = orders("a", "late-b", "c")
         engine.poll()
         settle()
-        assertEquals(listOf("c"), alerts.last().alertIds)
+        assertEquals(listOf("c"), alertedIds().last())
 
         clock.addAndGet(60_000)
         engine.poll()
         settle()
         assertEquals(2, alerts.size)
+        // Going online again resets the known orders: what was announced does not ring again, a new one does.
         engine.resetKnownOrders()
         clock.addAndGet(60_000)
+        body = orders("a", "late-b", "c", "d")
         engine.poll()
         settle()
-        assertEquals(listOf("a", "c"), alerts.last().alertIds)
+        assertEquals(listOf("d"), alertedIds().last())
+        assertEquals(listOf("a", "c", "d"), NewsBook(slot).pending().map { it.id })
     }
 
     @Test
