@@ -151,6 +151,20 @@ describe('against a recording server', () => {
     expect(Object.keys(failure as object)).not.toContain('config');
   });
 
+  test('an upload travels as multipart with the boundary the platform writes, not the bare type', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['png-bytes'], {type: 'image/png'}), 'photo.png');
+    await m.endpoints.uploadApi.uploadImage(form);
+    expect(seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(seen[0]?.body).toContain('filename="photo.png"');
+    expect(seen[0]?.body).toContain('png-bytes');
+  });
+
+  test('parameters without a value stay out of the address, the rest are encoded', async () => {
+    await m.client.get('/x', {keyword: '茶 艺:1,2', status: undefined, page: null, pageSize: 0});
+    expect(seen[0]?.url).toBe(`/api/x?keyword=${encodeURIComponent('茶')}+${encodeURIComponent('艺')}:1,2&pageSize=0`);
+  });
+
   test('no server at all gives the network message', async () => {
     const closed = loadFor('http://127.0.0.1:9');
     await expect(closed.client.get('/x')).rejects.toMatchObject({
