@@ -9,6 +9,7 @@ import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyModule} from '../../lib/lazyModule';
 import {afterFirstInput} from '../../lib/afterFirstInput';
+import {whenIdle} from '../../lib/whenIdle';
 import {
   Button,
   Checkbox,
@@ -57,13 +58,16 @@ export default function ArtistLoginScreen(): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
+    // The QR code sits below the form: its configuration is asked once the screen is drawn and the page idle.
     // fetchAppConfig never rejects: a failure reads as the empty configuration.
-    appConfig
-      .load()
-      .then(({fetchAppConfig, readText}) =>
-        fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode'))),
-      )
-      .catch(() => undefined);
+    const cancelConfig = whenIdle(() => {
+      appConfig
+        .load()
+        .then(({fetchAppConfig, readText}) =>
+          fetchAppConfig().then(config => live && setQrcode(readText(config, 'artist_login_qrcode'))),
+        )
+        .catch(() => undefined);
+    });
     const cancelPreload = afterFirstInput(loginFlow.preload);
     keyValue
       .getItem(STORAGE_KEYS.loginMode)
@@ -71,6 +75,7 @@ export default function ArtistLoginScreen(): React.JSX.Element {
       .catch(() => undefined);
     return () => {
       live = false;
+      cancelConfig();
       cancelPreload();
     };
   }, []);

@@ -161,7 +161,7 @@ async function showWorkbench(id: string): Promise<ReturnType<typeof trackCalls>>
   await mountWorkbench(id);
   await screen.findByText('目的地服务订单');
   await waitFor(() => expect(count('[Home] fetchAll done, loading set to false')).toBe(1));
-  // The load and the focus refresh both ask for the profile: let both answers land.
+  // Let the answer and what it sets off land.
   await act(async () => profiles.settled());
   return profiles;
 }
@@ -295,7 +295,8 @@ describe('figures per account kind', () => {
     await mountWorkbench(IDS.artist, {...profileOf(IDS.artist), todayOrders: 3});
     expect(await screen.findByText('目的地服务订单')).toBeTruthy();
     expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('3', {exact: false});
-    expect(profile).toHaveBeenCalled();
+    // The first show and its focus refresh ask once: the focus joins the load on its way.
+    expect(profile).toHaveBeenCalledTimes(1);
     await act(async () => answer({code: 0, data: {...profileOf(IDS.artist), todayOrders: 7}}));
     await waitFor(() =>
       expect(screen.getByLabelText('今日订单', {exact: false})).toHaveTextContent('7', {exact: false}),

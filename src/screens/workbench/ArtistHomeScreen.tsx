@@ -56,7 +56,7 @@ export default function ArtistHomeScreen(): React.JSX.Element {
   log.log('render start, loading...');
   log.log('render, loading:', loading, 'artistInfo:', artistInfo !== null, 'isAdmin:', artistInfo?.isAdmin === true);
 
-  const refreshProfile = useCallback(async () => {
+  const loadProfile = useCallback(async () => {
     try {
       const answer = toResult(await artistProfileApi.getMyProfile(), '');
       // A profile answered after log-out must not bring the session back.
@@ -69,6 +69,15 @@ export default function ArtistHomeScreen(): React.JSX.Element {
       // The figures keep their values.
     }
   }, [dispatch]);
+
+  // One request at a time: the first show and its focus, or a new order and its alert, share the answer on its way.
+  const profileLoad = useRef<Promise<void> | null>(null);
+  const refreshProfile = useCallback(() => {
+    profileLoad.current ??= loadProfile().finally(() => {
+      profileLoad.current = null;
+    });
+    return profileLoad.current;
+  }, [loadProfile]);
 
   const fetchAll = useCallback(async () => {
     log.log('fetchAll start');
@@ -94,15 +103,10 @@ export default function ArtistHomeScreen(): React.JSX.Element {
     };
   }, [fetchAll]);
 
-  // A new order changes today's figures; answers already on their way cover it.
-  const figuresLoad = useRef<Promise<void> | null>(null);
-  const reloadFigures = useCallback(() => {
-    figuresLoad.current ??= refreshProfile().finally(() => {
-      figuresLoad.current = null;
-    });
-  }, [refreshProfile]);
-
-  const alerts = useOrderAlerts(isOnline, {onNewOrder: reloadFigures, checkSession: refreshProfile});
+  const alerts = useOrderAlerts(isOnline, {
+    onNewOrder: () => void refreshProfile(),
+    checkSession: refreshProfile,
+  });
   const {onFocus} = alerts;
 
   useFocusEffect(
