@@ -138,7 +138,7 @@ const newsVectors = (require('../testing/acceptVectors.json') as {news: NewsVect
 
 // The phone's service reports a part of each order: the banner must read the same of it as of the whole.
 test.each(newsVectors)('the banner reads the reported part alike: $name', ({row, record}) => {
-  const {bannerText} = require('./NewOrderBanner') as typeof import('./NewOrderBanner');
+  const {bannerText} = require('./NewOrderBar') as typeof import('./NewOrderBar');
   const at = Date.now();
   expect(bannerText([{id: 'o', at, record}])).toBe(bannerText([{id: 'o', at, record: row}]));
   expect(bannerText([{id: 'o', at, record}])).toMatch(/ · 预估收入 ¥\d+\.\d\d$/);

@@ -2,7 +2,7 @@ import {lazyModule} from '../lib/lazyModule';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {pageAddress} from './navigation/pageAddress';
-import {loggedInStackCode} from './navigation/stackCode';
+import {loggedInStackCode, loginScreenCode} from './navigation/stackCode';
 import {workbenchCode} from './navigation/tabCode';
 
 /** The store, the navigation and the notice host: everything behind the consent gate but its screens. */
@@ -14,7 +14,7 @@ const WORKBENCH_ADDRESSES = new Set(['/', '/workbench']);
 /**
  * Run by the web entry before the toolkit's modules: when consent was given before, the code behind the
  * gate is needed at once, so it downloads while they start; with a stored session, the logged-in stack and
- * the workbench too, all at the same time rather than each once the one before has run. Hints only: the
+ * the workbench too, else the login screen, all at the same time rather than each once the one before has run. Hints only: the
  * gate and the session are read as always.
  */
 export function fetchBehindGateEarly(): void {
@@ -22,10 +22,12 @@ export function fetchBehindGateEarly(): void {
     return;
   }
   appContentCode.preload();
-  if (keyValue.peekItem(STORAGE_KEYS.artistInfo)) {
-    loggedInStackCode.preload();
-    if (WORKBENCH_ADDRESSES.has(pageAddress()?.split('?')[0] ?? '/')) {
-      workbenchCode.preload();
-    }
+  if (!keyValue.peekItem(STORAGE_KEYS.artistInfo)) {
+    loginScreenCode.preload();
+    return;
+  }
+  loggedInStackCode.preload();
+  if (WORKBENCH_ADDRESSES.has(pageAddress()?.split('?')[0] ?? '/')) {
+    workbenchCode.preload();
   }
 }

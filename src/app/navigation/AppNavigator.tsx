@@ -9,11 +9,11 @@ import {keyValue} from '../../storage/keyValue';
 import {STORAGE_KEYS} from '../../storage/keys';
 import {lazyScreen} from './lazyScreen';
 import {mainLayout} from './mainLayout';
-import {loggedInStackCode} from './stackCode';
+import {loggedInStackCode, loginScreenCode} from './stackCode';
 import {agreementDetailOptions, AgreementDetailScreen, header} from './stackLook';
 import {useAddressAfterLogin} from './useAddressAfterLogin';
 
-const LoginScreen = lazyScreen(() => import('../../screens/login/ArtistLoginScreen'));
+const LoginScreen = lazyScreen(loginScreenCode.load);
 const LoggedInStack = lazyScreen<object>(loggedInStackCode.load);
 
 const LoggedOut = createNativeStackNavigator<LoggedOutStackParamList>();
