@@ -11,9 +11,18 @@ import {lazyScreen} from './navigation/lazyScreen';
 // after consent was given before, else fetched while the consent screen is read.
 const AppContent = lazyScreen<{appStore?: AppStore}>(appContentCode.load);
 
-/** What the consent screen leads to, fetched while it is read. */
+/**
+ * What the consent screen leads to, fetched while it is read: the navigation, the stack's look and the store
+ * first, each in an idle period of its own, so that the rest behind the gate is a short task too.
+ */
 function whileAsking(): void {
-  preloadInTurn([appContentCode.load, ...overlayLoads]);
+  preloadInTurn([
+    () => import('@react-navigation/native'),
+    () => import('./navigation/stackLook'),
+    () => import('../session/store'),
+    appContentCode.load,
+    ...overlayLoads,
+  ]);
 }
 
 /** `appStore` lets a test start from a fresh session; the app runs on the process store. */

@@ -34,8 +34,17 @@ const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
 const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
 
 export function ArtistTabNavigator(): React.JSX.Element {
-  // The other tabs and the notices, once the workbench is in use: one at a time, so none keeps the page busy.
-  useEffect(() => preloadInTurnOnceInUse([...tabs.map(tab => tab.component.load), ...overlayLoads]), []);
+  // The other tabs and the notices, once the workbench is in use: one at a time, so none keeps the page busy;
+  // the query cache the tabs share comes in a turn of its own before them.
+  useEffect(
+    () =>
+      preloadInTurnOnceInUse([
+        () => import('../../query/queryApi'),
+        ...tabs.map(tab => tab.component.load),
+        ...overlayLoads,
+      ]),
+    [],
+  );
   return (
     <Tab.Navigator
       tabBar={renderTabBar}

@@ -5,6 +5,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {artistProfileApi} from '../../api/endpoints';
 import type {OrderTabParams} from '../../app/navigation/routes';
 import {isRecord} from '../../lib/fields';
+import {sameValue} from '../../lib/sameValue';
 import {mayGoOnline} from '../../profile/accountKind';
 import {useOrderAlerts} from './useOrderAlerts';
 import {setArtistInfo, setOnlineStatus} from '../../session/artistSlice';
@@ -63,7 +64,9 @@ export default function ArtistHomeScreen(): React.JSX.Element {
       if (mounted.current && answer.ok && isRecord(answer.data)) {
         dispatch(setArtistInfo(answer.data as ArtistInfo));
         setIsOnline(answer.data.isOnline === true);
-        setFigures(figuresFrom(answer.data));
+        // The same figures keep the drawn ones: an unchanged answer draws nothing again.
+        const next = figuresFrom(answer.data);
+        setFigures(drawn => (sameValue(drawn, next) ? drawn : next));
       }
     } catch {
       // The figures keep their values.
