@@ -12,12 +12,11 @@ import {lazyScreen} from './navigation/lazyScreen';
 const AppContent = lazyScreen<{appStore?: AppStore}>(appContentCode.load);
 
 /**
- * What the consent screen leads to, fetched while it is read: the navigation, the stack's look and the store
- * first, each in an idle period of its own, so that the rest behind the gate is a short task too.
+ * What the consent screen leads to, fetched while it is read: the navigation with the stack's look, and the store,
+ * first, each in an idle period of its own, so that the rest behind the gate is a shorter task.
  */
 function whileAsking(): void {
   preloadInTurn([
-    () => import('@react-navigation/native'),
     () => import('./navigation/stackLook'),
     () => import('../session/store'),
     appContentCode.load,
