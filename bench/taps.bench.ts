@@ -40,7 +40,8 @@ const APP_STEPS: Step[] = [
   tabStep('订单'),
   {
     name: 'an order detail opened from its card',
-    target: page => page.locator('[role="link"][aria-label^="查看"]').first(),
+    // The card's text is its link, named by that text.
+    target: page => page.locator('[role="article"] [role="link"]').first(),
     shows: {text: '服务信息'},
   },
   {
