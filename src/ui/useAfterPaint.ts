@@ -1,4 +1,4 @@
-import {useEffect, useMemo, useRef} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 
 /** Should the page draw no frames (a hidden browser tab), the work still runs after this long. */
 const LATEST_MS = 100;
@@ -47,4 +47,12 @@ export function useAfterPaint(): AfterPaint {
   );
   useEffect(() => later.cancel, [later]);
   return later;
+}
+
+/** False until the component's first frame is on screen: work that may wait a frame waits for it. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  const later = useAfterPaint();
+  useEffect(() => later.run(() => setPainted(true)), [later]);
+  return painted;
 }
