@@ -32,7 +32,10 @@ const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
 // A tab out of sight is not drawn again (its clock, its answers) until it is shown.
 const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
 
-const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
+const preloadTab = (name: keyof TabParamList) => tabs.find(tab => tab.name === name)?.component.preload();
+const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => (
+  <PillTabBar {...props} onChoose={preloadTab} />
+);
 
 /**
  * Whether the tabs have been in front. A page opened by its address above them is drawn first, and the tabs beneath
