@@ -2,7 +2,8 @@ import {lazyModule, type LazyModule} from '../lib/lazyModule';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {pageAddress} from './navigation/pageAddress';
-import {loggedInStackCode, serviceRecordsCode} from './navigation/stackCode';
+import {serviceRecordsCode} from './navigation/serviceRecordsCode';
+import {loggedInStackCode} from './navigation/stackCode';
 import {workbenchCode} from './navigation/tabCode';
 
 /** The store, the navigation and the notice host: everything behind the consent gate but its screens. */

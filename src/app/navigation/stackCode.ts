@@ -2,6 +2,3 @@ import {lazyModule} from '../../lib/lazyModule';
 
 /** The logged-in stack, its route table and the tabs: not needed to log in, so in a chunk of their own. */
 export const loggedInStackCode = lazyModule(async () => ({default: (await import('./LoggedInStack')).LoggedInStack}));
-
-/** The service records, which an address opens above the tabs: fetched beside the stack, not after it. */
-export const serviceRecordsCode = lazyModule(() => import('../../screens/serviceRecords/ServiceRecordsScreen'));

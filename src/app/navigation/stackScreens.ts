@@ -1,6 +1,6 @@
 import type {LoggedInRoute} from './routes';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
-import {serviceRecordsCode} from './stackCode';
+import {serviceRecordsCode} from './serviceRecordsCode';
 
 export interface StackScreen {
   name: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail'>;
