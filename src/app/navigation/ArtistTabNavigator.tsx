@@ -32,10 +32,7 @@ const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
 // A tab out of sight is not drawn again (its clock, its answers) until it is shown.
 const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
 
-const preloadTab = (name: keyof TabParamList) => tabs.find(tab => tab.name === name)?.component.preload();
-const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => (
-  <PillTabBar {...props} onChoose={preloadTab} />
-);
+const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
 
 /**
  * Whether the tabs have been in front. A page opened by its address above them is drawn first, and the tabs beneath

@@ -22,14 +22,7 @@ interface Chosen {
  * A 56-unit bar of rounded pills that carry the tab names themselves, each after its icon. A tap moves the pill in
  * its own frame and switches the tab in the task after it, so the tap answers before the tab is drawn.
  */
-export function PillTabBar({
-  state,
-  navigation,
-  onChoose,
-}: BottomTabBarProps & {
-  /** a tab was chosen: its code can start loading while the pill moves */
-  onChoose?: (name: keyof TabParamList) => void;
-}): React.JSX.Element {
+export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.Element {
   const {bottom} = useSafeAreaInsets();
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const afterPaint = useAfterPaint();
@@ -51,7 +44,6 @@ export function PillTabBar({
       return;
     }
     setChosen({key, from: current});
-    onChoose?.(route.name as keyof TabParamList);
     afterPaint.run(() => {
       // Dropped when something else moved the tabs meanwhile (a notice's link, say).
       const now = navigation.getState();
