@@ -1,16 +1,21 @@
-import {lazyModule} from '../lib/lazyModule';
+import {lazyModule, type LazyModule} from '../lib/lazyModule';
 import {iconGlyphSource} from '../ui/iconGlyphSource';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {pageAddress} from './navigation/pageAddress';
+import {serviceRecordsCode} from './navigation/serviceRecordsCode';
 import {loggedInStackCode, loginScreenCode} from './navigation/stackCode';
 import {workbenchCode} from './navigation/tabCode';
 
 /** The store, the navigation and the notice host: everything behind the consent gate but its screens. */
 export const appContentCode = lazyModule(() => import('./AppContent'));
 
-/** The addresses of the workbench, the page a stored session opens unless the address names another. */
-const WORKBENCH_ADDRESSES = new Set(['/', '/workbench']);
+/** The page a stored session opens by its address, fetched beside the stack: the workbench unless another is named. */
+const PAGE_CODE: Record<string, LazyModule<unknown>> = {
+  '/': workbenchCode,
+  '/workbench': workbenchCode,
+  '/me/service-records': serviceRecordsCode,
+};
 
 /**
  * Run by the web entry before the toolkit's modules: when consent was given before, the code behind the
@@ -30,7 +35,5 @@ export function fetchBehindGateEarly(): void {
     return;
   }
   loggedInStackCode.preload();
-  if (WORKBENCH_ADDRESSES.has(pageAddress()?.split('?')[0] ?? '/')) {
-    workbenchCode.preload();
-  }
+  PAGE_CODE[pageAddress()?.split('?')[0] ?? '/']?.preload();
 }

@@ -407,13 +407,15 @@ function listedOrder(rootState: RootState, kind: OrderRecordKind, orderId: strin
 /**
  * One order by id. The record a list already holds is drawn at once, and the order's own answer replaces it;
  * a failed or refused load keeps what is drawn. A new id starts from its own entry, so a page never shows
- * one order under another's id. `loading` only while there is nothing to draw yet.
+ * one order under another's id. `loading` only while there is nothing to draw yet. `painted`: the page's first
+ * frame is on screen; a page drawn from a list's record asks for its own once it is, so the tap that opened it
+ * draws the page alone.
  */
-export function useOrderRecord(kind: OrderRecordKind, orderId: string) {
-  const query = ordersApi.useOrderRecordQuery({kind, orderId}, {skip: orderId === ''});
+export function useOrderRecord(kind: OrderRecordKind, orderId: string, painted = true) {
+  const listed = useAppSelector(state => listedOrder(state, kind, orderId));
+  const query = ordersApi.useOrderRecordQuery({kind, orderId}, {skip: orderId === '' || (listed !== null && !painted)});
   // Asked again on each return to the page.
   useScreenQuery(query);
-  const listed = useAppSelector(state => listedOrder(state, kind, orderId));
   const fetched = query.currentData;
   const order = fetched ?? listed ?? null;
   // This id's own answer (a record, or none), or its failure: a previous id's answer does not count.

@@ -1,5 +1,6 @@
-import React, {useEffect} from 'react';
+import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {useNavigation} from '@react-navigation/native';
 import {preloadInTurn, preloadInTurnOnceInUse} from '../../lib/preloadInTurn';
 import type {TabParamList} from './routes';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
@@ -33,7 +34,23 @@ const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
 
 const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
 
-export function ArtistTabNavigator(): React.JSX.Element {
+/**
+ * Whether the tabs have been in front. A page opened by its address above them is drawn first, and the tabs beneath
+ * when they are first shown, as a tab is drawn when first visited; after that nothing here listens.
+ */
+function useShownOnce(): boolean {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    if (shown) {
+      return undefined;
+    }
+    return navigation.addListener('focus', () => setShown(true));
+  }, [navigation, shown]);
+  return shown;
+}
+
+export function ArtistTabNavigator(): React.JSX.Element | null {
   // The other tabs and the notices, once the workbench is in use: one at a time, so none keeps the page busy;
   // the query cache the tabs share comes in a turn of its own before them.
   useEffect(
@@ -45,6 +62,9 @@ export function ArtistTabNavigator(): React.JSX.Element {
       ]),
     [],
   );
+  if (!useShownOnce()) {
+    return null;
+  }
   return (
     <Tab.Navigator
       tabBar={renderTabBar}

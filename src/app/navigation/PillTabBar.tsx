@@ -1,7 +1,7 @@
-import React from 'react';
+import React, {useState} from 'react';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {TabRow, type IconName} from '../../ui';
+import {TabRow, useAfterPaint, type IconName} from '../../ui';
 import {navigationTexts} from '../../texts/navigation';
 import type {TabParamList} from './routes';
 
@@ -12,9 +12,21 @@ const TAB_ICONS: Record<keyof TabParamList, IconName> = {
   Me: 'profile',
 };
 
-/** A 56-unit bar of rounded pills that carry the tab names themselves, each after its icon. */
+/** A tab tapped while another was current; it stands for the current one until the navigation follows. */
+interface Chosen {
+  key: string;
+  from: string;
+}
+
+/**
+ * A 56-unit bar of rounded pills that carry the tab names themselves, each after its icon. A tap moves the pill in
+ * its own frame and switches the tab in the task after it, so the tap answers before the tab is drawn.
+ */
 export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.Element {
   const {bottom} = useSafeAreaInsets();
+  const [chosen, setChosen] = useState<Chosen | null>(null);
+  const afterPaint = useAfterPaint();
+  const current = state.routes[state.index]?.key ?? '';
   const options = state.routes.map(route => ({
     key: route.key,
     label: navigationTexts[route.name as keyof TabParamList],
@@ -25,17 +37,26 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
     if (!route) {
       return;
     }
-    const focused = state.routes[state.index]?.key === key;
     const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
-    if (!focused && !event.defaultPrevented) {
-      navigation.navigate(route.name, route.params);
+    if (key === current || event.defaultPrevented) {
+      setChosen(null);
+      afterPaint.cancel();
+      return;
     }
+    setChosen({key, from: current});
+    afterPaint.run(() => {
+      // Dropped when something else moved the tabs meanwhile (a notice's link, say).
+      const now = navigation.getState();
+      if (now.routes[now.index]?.key === current) {
+        navigation.navigate(route.name, route.params);
+      }
+    });
   };
   return (
     <TabRow
       variant="pills"
       options={options}
-      selected={state.routes[state.index]?.key ?? ''}
+      selected={chosen?.from === current ? chosen.key : current}
       onSelect={onSelect}
       style={{paddingBottom: bottom, height: 56 + bottom}}
     />

@@ -1,5 +1,6 @@
 import type {LoggedInRoute} from './routes';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
+import {serviceRecordsCode} from './serviceRecordsCode';
 
 export interface StackScreen {
   name: Exclude<LoggedInRoute, 'Main' | 'AgreementDetail'>;
@@ -47,7 +48,7 @@ export const stackScreens: StackScreen[] = [
   },
   {
     name: 'ServiceRecords',
-    component: lazyScreen(() => import('../../screens/serviceRecords/ServiceRecordsScreen')),
+    component: lazyScreen(serviceRecordsCode.load),
   },
   {
     name: 'CouponRedeem',

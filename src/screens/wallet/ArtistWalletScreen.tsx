@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useRef} from 'react';
+import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
 import {cancelWeChatWaits} from '../../native/wechat';
 import {useWalletOverviewQuery} from '../../query/wallet';
@@ -14,7 +14,7 @@ import {
   spacing,
   UpdatedAt,
 } from '../../ui';
-import {DEFAULT_SUMMARY} from '../../wallet/summary';
+import {DEFAULT_SUMMARY, type WalletSummary} from '../../wallet/summary';
 import {getSettlementLines} from '../../wallet/texts';
 import {BalanceCard} from './BalanceCard';
 import {DetailDialog} from './DetailDialog';
@@ -41,6 +41,17 @@ function useLiveFlag(): () => boolean {
   return useCallback(() => live.current, []);
 }
 
+/** How settlement works, from the summary. */
+const SettlementSection = memo(function SettlementSection({summary}: {summary: WalletSummary}) {
+  return (
+    <Section title={walletTexts.settlement.title}>
+      {getSettlementLines(summary).map(line => (
+        <SectionText key={line} text={line} />
+      ))}
+    </Section>
+  );
+});
+
 /** The "钱包" tab: balance and figures, how settlement works, payout accounts and recent withdrawals. */
 export default function ArtistWalletScreen(): React.JSX.Element {
   const wallet = useScreenQuery(useWalletOverviewQuery());
@@ -59,6 +70,14 @@ export default function ArtistWalletScreen(): React.JSX.Element {
   const transfer = useTransferConfirm(summary, isLive);
   usePendingPoll(wallet.data?.records ?? [], wallet.reload);
 
+  // Stable, so that opening a dialog draws the dialog, not the page's sections again.
+  const {refresh} = wallet;
+  const {bindWechat} = payout;
+  const {confirm} = transfer;
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  const onBind = useCallback(() => void bindWechat(), [bindWechat]);
+  const onConfirm = useCallback((record: Parameters<typeof confirm>[0]) => void confirm(record), [confirm]);
+
   // Reloads keep the page and its dialogs, which show the latest figures as they come.
   if (wallet.data === undefined) {
     return wallet.failed ? (
@@ -72,19 +91,15 @@ export default function ArtistWalletScreen(): React.JSX.Element {
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
-        refreshControl={<PullToRefresh refreshing={wallet.refreshing} onRefresh={() => void wallet.refresh()} />}>
+        refreshControl={<PullToRefresh refreshing={wallet.refreshing} onRefresh={onRefresh} />}>
         <UpdatedAt at={wallet.updatedAt} style={styles.updatedAt} />
         <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={detail.open} />
-        <Section title={walletTexts.settlement.title}>
-          {getSettlementLines(summary).map(line => (
-            <SectionText key={line} text={line} />
-          ))}
-        </Section>
+        <SettlementSection summary={summary} />
         {summary.methods.wechat_wallet ? (
           <WechatSection
             bound={payout.wechatBound}
             binding={payout.binding}
-            onBind={() => void payout.bindWechat()}
+            onBind={onBind}
             wechatIdText={payout.wechatIdText}
             onChangeWechatId={payout.setWechatIdText}
             saving={payout.savingWechatId}
@@ -95,7 +110,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
         <WithdrawalRecords
           records={wallet.data.records}
           methods={summary.methods}
-          onConfirm={record => void transfer.confirm(record)}
+          onConfirm={onConfirm}
           confirming={transfer.confirming}
           confirmingId={transfer.confirmingId}
         />

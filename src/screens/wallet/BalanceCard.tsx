@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {walletTexts} from '../../texts/wallet';
@@ -22,7 +22,11 @@ const FIGURES: {kind: DetailKind; field: 'lockedIncome' | 'frozen' | 'withdrawn'
 ];
 
 /** The withdrawable balance with its button and terms, and the three figures that open their lists. */
-export function BalanceCard({summary, onWithdraw, onOpenDetail}: BalanceCardProps): React.JSX.Element {
+export const BalanceCard = memo(function BalanceCard({
+  summary,
+  onWithdraw,
+  onOpenDetail,
+}: BalanceCardProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View>
@@ -59,7 +63,7 @@ export function BalanceCard({summary, onWithdraw, onOpenDetail}: BalanceCardProp
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {backgroundColor: colors.primary, paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxxl},

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet} from 'react-native';
 import {walletTexts} from '../../texts/wallet';
 import {Button, fontWeights, lineHeights, Section, spacing, statusColors, Text, TextField} from '../../ui';
@@ -20,7 +20,7 @@ interface WechatSectionProps {
 const BOUND_COLOR = statusColors.paid;
 
 /** "微信收款": the authorisation binding and the WeChat ID that finance reconciles with. */
-export function WechatSection(props: WechatSectionProps): React.JSX.Element {
+export const WechatSection = memo(function WechatSection(props: WechatSectionProps): React.JSX.Element {
   const {bound, binding, onBind, wechatIdText, onChangeWechatId, saving, onSave} = props;
   const bindTitle = binding ? WECHAT.binding : bound ? WECHAT.rebind : WECHAT.bind;
   return (
@@ -60,7 +60,7 @@ export function WechatSection(props: WechatSectionProps): React.JSX.Element {
       />
     </Section>
   );
-}
+});
 
 interface BankSectionProps {
   bankInfo: unknown;
@@ -68,7 +68,7 @@ interface BankSectionProps {
 }
 
 /** "收款银行卡": the bank account of the session's record. */
-export function BankSection({bankInfo, onOpenSetting}: BankSectionProps): React.JSX.Element {
+export const BankSection = memo(function BankSection({bankInfo, onOpenSetting}: BankSectionProps): React.JSX.Element {
   const lines = bankCardLines(bankInfo);
   return (
     <Section
@@ -93,7 +93,7 @@ export function BankSection({bankInfo, onOpenSetting}: BankSectionProps): React.
       )}
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bound: {color: BOUND_COLOR},

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {walletTexts} from '../../texts/wallet';
 import {Button, colors, fontWeights, Section, spacing, statusColors, Text} from '../../ui';
@@ -17,7 +17,7 @@ interface WithdrawalRecordsProps {
 const TEXTS = walletTexts.records;
 
 /** "提现记录": the recent withdrawals with their states. */
-export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Element {
+export const WithdrawalRecords = memo(function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Element {
   const {records, methods, onConfirm, confirming, confirmingId} = props;
   if (records.length === 0) {
     return (
@@ -70,7 +70,7 @@ export function WithdrawalRecords(props: WithdrawalRecordsProps): React.JSX.Elem
       </View>
     </Section>
   );
-}
+});
 
 const styles = StyleSheet.create({
   emptyText: {textAlign: 'center', paddingVertical: spacing.lg},

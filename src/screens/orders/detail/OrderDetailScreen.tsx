@@ -7,7 +7,7 @@ import {accountKind} from '../../../profile/accountKind';
 import {useOrderRecord} from '../../../query/orders';
 import {useAppSelector} from '../../../session/hooks';
 import {ordersTexts} from '../../../texts/orders';
-import {colors, EmptyView, FullScreenSpinner} from '../../../ui';
+import {colors, EmptyView, FullScreenSpinner, usePainted} from '../../../ui';
 import {useClock} from '../common/useClock';
 import {OrderRejectDialog} from '../tab/RejectDialog';
 import {useOrderActions} from '../tab/useOrderActions';
@@ -16,7 +16,7 @@ import {ServiceOrderDetail} from './ServiceOrderDetail';
 /** One service order in full, with the actions of its card; drawn at once from the list that opened it. */
 export default function OrderDetailScreen(): React.JSX.Element {
   const {params} = useRoute<RouteProp<LoggedInStackParamList, 'OrderDetail'>>();
-  const {order, loading} = useOrderRecord('service', asText(params?.orderId));
+  const {order, loading} = useOrderRecord('service', asText(params?.orderId), usePainted());
   const artistInfo = useAppSelector(state => state.artist.artistInfo);
   const account = useMemo(() => accountKind(artistInfo), [artistInfo]);
   const now = useClock(useIsFocused());

@@ -10,7 +10,7 @@ import {MERCHANT_DETAIL_REJECT_REASON} from '../../../orders/rejectReasons';
 import {commonTexts} from '../../../texts/common';
 import {ordersTexts} from '../../../texts/orders';
 import {roomOrdersTexts} from '../../../texts/roomOrders';
-import {colors, EmptyView, FullScreenSpinner, showAlert, showNotice, spacing} from '../../../ui';
+import {colors, EmptyView, FullScreenSpinner, showAlert, showNotice, spacing, usePainted} from '../../../ui';
 import {CancelOrderDialog} from './CancelOrderDialog';
 import {StatusHeader} from '../common/StatusHeader';
 import {MerchantRoomActions, type MerchantRoomAction} from './MerchantRoomActions';
@@ -28,7 +28,7 @@ const stopAlertSound = () => keepAlive.stopRepeatingPlayback();
 export default function MerchantRoomOrderDetailScreen(): React.JSX.Element {
   const {params} = useRoute<RouteProp<LoggedInStackParamList, 'MerchantRoomOrderDetail'>>();
   const orderId = asText(params?.orderId);
-  const {order, loading} = useOrderRecord('merchantRoom', orderId);
+  const {order, loading} = useOrderRecord('merchantRoom', orderId, usePainted());
   const now = useClock(useIsFocused());
   const {busy: busyOrders, send: sendAction} = useOrderSender();
   // One flag for the whole page: any request in flight disables every action.

@@ -310,7 +310,8 @@ describe('a tap on a card', () => {
     fireEvent.press(screen.getByRole('link', {name: /^单号: S0000001/}));
     expect(await screen.findByText('服务信息')).toBeTruthy();
     expect(screen.getByText('列表里的备注')).toBeTruthy();
-    expect(detail.pending).toHaveLength(1);
+    // its own request goes out once the page is on screen
+    await waitFor(() => expect(detail.pending).toHaveLength(1));
     await act(async () => detail.pending[0]!.resolve(ok(named('S0000001', {notes: '刚刚改过的备注'}))));
     expect(await screen.findByText('刚刚改过的备注')).toBeTruthy();
     expect(screen.queryByText('列表里的备注')).toBeNull();

@@ -159,7 +159,8 @@ export default function OrderTabScreen(): React.JSX.Element {
     [announced, now],
   );
 
-  // Every tick builds each visible card's values afresh; the memoised cards redraw only when those differ.
+  // A card's values are kept per record (its lines) and per tick (its time rules); the memoised cards redraw only
+  // when those differ.
   const renderItem: ListRenderItem<OrderListItem> = useCallback(
     ({item}) => {
       const orderBusy = busy.has(asText(item._id));

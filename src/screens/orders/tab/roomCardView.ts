@@ -8,6 +8,7 @@ import type {RoomOrder} from '../../../orders/types';
 import {ordersTexts} from '../../../texts/orders';
 import {roomOrdersTexts} from '../../../texts/roomOrders';
 import {statusColors} from '../../../ui';
+import {perRecord} from '../common/perRecord';
 import {trimmedNotes} from './serviceCardView';
 
 /** "await": an artist's view of a pending order, which only the merchant can accept. */
@@ -72,12 +73,12 @@ function actionState(order: RoomOrder, isMerchant: boolean, expired: boolean, no
   }
 }
 
-export function roomCardView(order: RoomOrder, isMerchant: boolean, now: number, busy: boolean): RoomCardView {
+/** What a card shows that does not change with the time, built once per record and account kind. */
+const roomCardLines = perRecord((order: RoomOrder, isMerchant: boolean) => {
   const o = asRecord(order);
   const room = asRecord(o.roomId);
   const customer = asRecord(o.userId);
   const status = getRoomStatusTab(o.status, isMerchant);
-  const expired = isRoomExpired(order, now);
   const headcount = asNumber(o.headcount);
   const notes = trimmedNotes(o.remarks);
   const slotNote = isMerchant ? getRoomSlotLockNote(o.status) : null;
@@ -85,7 +86,6 @@ export function roomCardView(order: RoomOrder, isMerchant: boolean, now: number,
     orderId: asText(o._id),
     title: (isMerchant ? texts.merchantOrderNo : texts.venueOrderNo)({orderNo: formatShortOrderNo(order)}),
     kindBadge: isMerchant ? texts.merchantBadge : texts.venueBadge,
-    expired,
     statusLabel: status.label,
     statusColor: statusColors[status.tone],
     merchantLine: texts.merchant({name: asText(room.name) || texts.unknownMerchant}),
@@ -97,9 +97,15 @@ export function roomCardView(order: RoomOrder, isMerchant: boolean, now: number,
     addressLine: asText(room.address) || null,
     teaSetLine: o.needTeaSet === true ? texts.teaSetProvided : null,
     notesLine: notes ? cardTexts.notes({notes}) : null,
-    ...actionState(order, isMerchant, expired, now),
-    busy,
     slotNote: slotNote?.text ?? null,
     slotNoteColor: slotNote ? statusColors[slotNote.tone] : '',
   };
-}
+});
+
+/** A card's values: the lines once per record, the time rules once per clock tick. */
+export const roomCardView = perRecord(
+  (order: RoomOrder, isMerchant: boolean, now: number, busy: boolean): RoomCardView => {
+    const expired = isRoomExpired(order, now);
+    return {...roomCardLines(order, isMerchant), expired, ...actionState(order, isMerchant, expired, now), busy};
+  },
+);

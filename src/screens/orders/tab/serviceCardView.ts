@@ -16,6 +16,7 @@ import {SERVICE_STATUS} from '../../../orders/statuses';
 import type {AccountKind} from '../../../profile/accountKind';
 import {ordersTexts} from '../../../texts/orders';
 import {statusColors} from '../../../ui';
+import {perRecord} from '../common/perRecord';
 import {mayActOnServiceOrder} from './serviceOrderAccess';
 
 const texts = ordersTexts.card;
@@ -103,12 +104,8 @@ function incomeLine(order: ServiceOrder, shareRatio: number): string {
 const instrumentLine = (order: ServiceOrder) =>
   asRecord(order).needInstrument === true ? texts.instrumentBrought : texts.instrumentOwn;
 
-export function serviceCardView(
-  order: ServiceOrder,
-  context: CardContext,
-  now: number,
-  busy: boolean,
-): ServiceCardView {
+/** What a card shows that does not change with the time, built once per record and context. */
+const serviceCardLines = perRecord((order: ServiceOrder, context: CardContext) => {
   const o = asRecord(order);
   const {account, shareRatio} = context;
   const customer = asRecord(o.userId);
@@ -121,7 +118,6 @@ export function serviceCardView(
   return {
     orderId: asText(o._id),
     title: texts.orderNo({orderNo: formatShortOrderNo(order)}),
-    urgent: isOrderUrgent(order, now),
     statusLabel: status.label,
     statusColor: statusColors[status.tone],
     customerLine: texts.customer({
@@ -138,10 +134,18 @@ export function serviceCardView(
     instrumentLine: category === 'performer' ? instrumentLine(order) : null,
     notesLine: notes ? texts.notes({notes}) : null,
     distanceLine: distance || null,
-    ...serviceActionState(order, account, now),
-    busy,
   };
-}
+});
+
+/** A card's values: the lines once per record, the time rules once per clock tick. */
+export const serviceCardView = perRecord(
+  (order: ServiceOrder, context: CardContext, now: number, busy: boolean): ServiceCardView => ({
+    ...serviceCardLines(order, context),
+    urgent: isOrderUrgent(order, now),
+    ...serviceActionState(order, context.account, now),
+    busy,
+  }),
+);
 
 /** The lines of the accept confirmation: the requirements, then the remark. */
 export function acceptConfirmLines(order: ServiceOrder): string[] {
