@@ -21,6 +21,11 @@ export function serverMessage(error: unknown): string {
   return '';
 }
 
+/** No answer came (time-out, connection lost): what the call asked for may or may not have been done. */
+export function gotNoAnswer(error: unknown): boolean {
+  return !(error instanceof ApiError && error.response !== undefined);
+}
+
 export function httpStatus(error: unknown): number | undefined {
   return error instanceof ApiError ? error.response?.status : undefined;
 }

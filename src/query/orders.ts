@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import type {ApiEnvelope} from '../api/envelope';
-import {ApiError, serverMessage} from '../api/ApiError';
+import {gotNoAnswer, serverMessage} from '../api/ApiError';
 import {merchantRoomOrderApi, orderApi} from '../api/endpoints';
 import {clipTexts} from '../lib/clipText';
 import {ownMessage} from '../lib/errorText';
@@ -160,7 +160,7 @@ async function sendAction(action: OrderAction): Promise<ActionOutcome> {
     const answer = await callFor(action);
     return answer.code === 0 ? {done: true} : {done: false, refused: true, message: asText(answer.message)};
   } catch (error) {
-    const unanswered = !(error instanceof ApiError && error.response !== undefined);
+    const unanswered = gotNoAnswer(error);
     return {done: false, refused: false, message: serverMessage(error) || ownMessage(error), unanswered};
   }
 }

@@ -1,5 +1,5 @@
 import type {BaseQueryApi} from '@reduxjs/toolkit/query';
-import {ApiError, failureMessage, serverMessage} from '../api/ApiError';
+import {failureMessage, gotNoAnswer, serverMessage} from '../api/ApiError';
 import type {ApiEnvelope} from '../api/envelope';
 import {toResult, type ApiResult, type ResultTexts} from '../api/result';
 import type {RootState} from '../session/store';
@@ -44,7 +44,7 @@ async function settleCall<T>(call: () => Promise<ApiEnvelope<T>>, texts: ResultT
   } catch (error) {
     const message =
       (texts.describeFailure ? failureMessage(error) : serverMessage(error)) || (texts.failed ?? texts.refused);
-    const unanswered = !(error instanceof ApiError && error.response !== undefined);
+    const unanswered = gotNoAnswer(error);
     return {error: unanswered ? {message, unanswered} : {message}};
   }
 }

@@ -45,6 +45,8 @@ export const workbenchTexts = {
     merchantNeedsNoOnline: '商户账号无需上线接单',
     wentOffline: '已下线',
     statusUpdateFailed: '状态更新失败',
+    /** the switch got no answer, and the backend's flag could not be read either */
+    statusUnknown: '未收到应答，在线状态未确认，请稍后重试',
   },
   locationPermission: {
     title: '位置权限',

@@ -1,6 +1,6 @@
 /** The calls of the redemption screen, each settled into what the screen shows: none of them throws. */
 import {Platform} from 'react-native';
-import {ApiError, serverMessage} from '../../api/ApiError';
+import {ApiError, gotNoAnswer, serverMessage} from '../../api/ApiError';
 import {couponApi, geocodeApi} from '../../api/endpoints';
 import {fetchResult, toResult} from '../../api/result';
 import {buildDeviceInfo, buildRedeemBody, pickGeocodeAddress, type RedemptionPlace} from '../../coupons/rules';
@@ -64,7 +64,7 @@ export async function redeemCoupon(code: string): Promise<RedeemOutcome> {
       ? {ok: true, result: {code, ...asRecord(answer.data)}}
       : {ok: false, message: answer.message, redeemedBefore: false};
   } catch (error) {
-    if (!(error instanceof ApiError && error.response !== undefined)) {
+    if (gotNoAnswer(error)) {
       return {ok: false, message: couponsTexts.redeemUnanswered, redeemedBefore: false, unanswered: true};
     }
     return {ok: false, message: serverMessage(error) || REDEEM_FAILED, redeemedBefore: redeemedBefore(error)};

@@ -425,6 +425,30 @@ describe('the online switch', () => {
     expect(mockModule.stop).toHaveBeenCalled();
   });
 
+  test('a status request with no answer that the backend took keeps the switch on and goes online', async () => {
+    await showWorkbench(IDS.artist);
+    const api = m.endpoints.artistProfileApi;
+    const send = api.setOnlineStatus.bind(api);
+    jest.spyOn(api, 'setOnlineStatus').mockImplementationOnce(async next => {
+      await send(next);
+      throw new m.ApiError('请求超时，请检查网络后重试');
+    });
+    await turnSwitch(true, ['success', '已上线，位置已上报', undefined]);
+    expect(onlineSwitch().props.value).toBe(true);
+    expect(store.getState().artist.isOnline).toBe(true);
+    expect(mockModule.start).toHaveBeenCalled();
+  });
+
+  test('a status request with no answer, and no profile either, springs back and says it is not known', async () => {
+    await showWorkbench(IDS.artist);
+    const timedOut = () => Promise.reject(new m.ApiError('请求超时，请检查网络后重试'));
+    jest.spyOn(m.endpoints.artistProfileApi, 'setOnlineStatus').mockImplementationOnce(timedOut);
+    jest.spyOn(m.endpoints.artistProfileApi, 'getMyProfile').mockImplementationOnce(timedOut);
+    await turnSwitch(true, ['info', '未收到应答，在线状态未确认，请稍后重试', undefined]);
+    expect(onlineSwitch().props.value).toBe(false);
+    expect(store.getState().artist.isOnline).toBe(false);
+  });
+
   test.each([
     [
       'the status answer',

@@ -8,6 +8,8 @@ import type {ArtistInfo} from '../../profile/types';
 import {workbenchTexts} from '../../texts/workbench';
 import {showNotice} from '../../ui';
 import {toResult} from '../../api/result';
+import {gotNoAnswer} from '../../api/ApiError';
+import {isRecord} from '../../lib/fields';
 
 const texts = workbenchTexts.switching;
 
@@ -47,6 +49,45 @@ async function goOnline({artistInfo, token, isShown}: SwitchContext): Promise<vo
   }
 }
 
+/** The flag the backend holds, asked after a switch that got no answer; null while that is not known either. */
+async function onlineOnServer(): Promise<boolean | null> {
+  try {
+    const answer = toResult(await artistProfileApi.getMyProfile(), '');
+    const data: unknown = answer.ok ? answer.data : undefined;
+    return isRecord(data) && typeof data.isOnline === 'boolean' ? data.isOnline : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The backend took the switch: start or stop what goes with it. */
+async function follow(next: boolean, context: SwitchContext): Promise<void> {
+  if (next) {
+    await goOnline(context);
+  } else {
+    keepAlive.stop();
+    stopLocationTracking();
+    showNotice('success', texts.wentOffline);
+  }
+}
+
+/**
+ * Whether the backend took the switch: its answer, else (when none came) the flag it holds, since showing offline
+ * while the backend has the artist online would miss orders; null when neither could be learnt.
+ */
+async function switchTaken(next: boolean): Promise<{taken: boolean; refusal?: string} | null> {
+  try {
+    const answer = toResult(await artistProfileApi.setOnlineStatus(next), '');
+    return answer.ok ? {taken: true} : {taken: false, refusal: answer.message};
+  } catch (error) {
+    if (!gotNoAnswer(error)) {
+      return {taken: false};
+    }
+    const held = await onlineOnServer();
+    return held === null ? null : {taken: held === next};
+  }
+}
+
 /** The online switch: tells the backend, then starts or stops the native service and the position reports. */
 export async function toggleOnline(next: boolean, context: SwitchContext): Promise<void> {
   if (!mayGoOnline(context.artistInfo)) {
@@ -55,21 +96,22 @@ export async function toggleOnline(next: boolean, context: SwitchContext): Promi
   }
   context.setOnline(next);
   try {
-    const answer = toResult(await artistProfileApi.setOnlineStatus(next), '');
-    if (!answer.ok) {
-      throw new Refused(answer.message);
+    const outcome = await switchTaken(next);
+    if (outcome === null) {
+      context.setOnline(context.previous);
+      if (context.isShown()) {
+        showNotice('info', texts.statusUnknown);
+      }
+      return;
+    }
+    if (!outcome.taken) {
+      throw new Refused(outcome.refusal ?? '');
     }
     if (!context.isShown()) {
       // Logged out while the status was on its way; log-out has stopped everything already.
       return;
     }
-    if (next) {
-      await goOnline(context);
-    } else {
-      keepAlive.stop();
-      stopLocationTracking();
-      showNotice('success', texts.wentOffline);
-    }
+    await follow(next, context);
   } catch (error) {
     context.setOnline(context.previous);
     showNotice(
