@@ -70,7 +70,7 @@ describe('the figures', () => {
 });
 
 describe('loads', () => {
-  test('again at every focus, with the spinner in place of the page', async () => {
+  test('again at every focus, keeping the last figures up until the answer', async () => {
     answer('GET', LIST, orders(SEEN[0]!));
     const view = renderFocusable(StatisticsScreen, loggedIn());
     await screen.findByText('业绩统计');
@@ -82,7 +82,8 @@ describe('loads', () => {
     await screen.findByText('别的页面');
     act(() => view.comeBack());
     await waitFor(() => expect(second.pending).toHaveLength(1));
-    expect(spinnerShown()).toBe(true);
+    expect(spinnerShown()).toBe(false);
+    expectFigure('已完成订单', '1');
     await act(async () => second.pending[0]!.resolve(orders(...SEEN)));
     expectFigure('已完成订单', '2');
     expect(callsTo('GET', CONFIG)).toHaveLength(2);

@@ -62,7 +62,8 @@ export default function StatisticsScreen(): React.JSX.Element {
   // The chart's days end on the day of the answer.
   const now = useMemo(() => (orders ? Date.now() : 0), [orders]);
 
-  if (loading || (!figures && !failed)) {
+  // A reload keeps the last figures up; only the first load (or a retry after it failed) shows the spinner.
+  if (!figures && (loading || !failed)) {
     return <FullScreenSpinner background={colors.background} />;
   }
   if (!figures) {
