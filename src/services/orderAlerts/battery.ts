@@ -23,18 +23,27 @@ export function createBatteryWatch(offerDialog: () => void): BatteryWatch {
     }
   };
 
+  // The start and the first focus come together: they share one question to the system.
+  let asking: Promise<void> | null = null;
+  const ask = async () => {
+    try {
+      const answer = await keepAlive.isIgnoringBatteryOptimizations();
+      log.log('isIgnoringBatteryOptimizations:', answer);
+      remember(answer);
+    } catch (error) {
+      log.log('check failed:', errorText(error));
+    }
+  };
+
   return {
-    async check() {
+    check() {
       if (!devicePlatform.hasBatteryOptimization()) {
-        return;
+        return Promise.resolve();
       }
-      try {
-        const answer = await keepAlive.isIgnoringBatteryOptimizations();
-        log.log('isIgnoringBatteryOptimizations:', answer);
-        remember(answer);
-      } catch (error) {
-        log.log('check failed:', errorText(error));
-      }
+      asking ??= ask().finally(() => {
+        asking = null;
+      });
+      return asking;
     },
     async checkOnForeground() {
       if (!devicePlatform.hasBatteryOptimization()) {

@@ -161,6 +161,20 @@ describe('start and stop', () => {
   });
 });
 
+test('the start and the first focus, coming together, ask the system about the battery once', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const inputs = await inputsOf(IDS.artist, false);
+  alerts = m.createOrderAlerts(deps);
+  alerts.start(inputs);
+  alerts.focus();
+  await until(() => mockModule.isIgnoringBatteryOptimizations.mock.calls.length > 0);
+  await settle();
+  expect(mockModule.isIgnoringBatteryOptimizations).toHaveBeenCalledTimes(1);
+  // Once answered, a later focus asks again.
+  alerts.focus();
+  await until(() => mockModule.isIgnoringBatteryOptimizations.mock.calls.length === 2);
+});
+
 describe('alerting', () => {
   test('"new_order" nudges the service and sounds once within the guard time, also offline', async () => {
     await started(IDS.artist, false);
