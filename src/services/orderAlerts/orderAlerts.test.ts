@@ -163,16 +163,18 @@ describe('start and stop', () => {
 
 test('the start and the first focus, coming together, ask the system about the battery once', async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
+  const asked = jest.fn(async () => true);
+  mockModule.isIgnoringBatteryOptimizations = asked;
   const inputs = await inputsOf(IDS.artist, false);
   alerts = m.createOrderAlerts(deps);
   alerts.start(inputs);
   alerts.focus();
-  await until(() => mockModule.isIgnoringBatteryOptimizations.mock.calls.length > 0);
+  await until(() => asked.mock.calls.length > 0);
   await settle();
-  expect(mockModule.isIgnoringBatteryOptimizations).toHaveBeenCalledTimes(1);
+  expect(asked).toHaveBeenCalledTimes(1);
   // Once answered, a later focus asks again.
   alerts.focus();
-  await until(() => mockModule.isIgnoringBatteryOptimizations.mock.calls.length === 2);
+  await until(() => asked.mock.calls.length === 2);
 });
 
 describe('alerting', () => {
