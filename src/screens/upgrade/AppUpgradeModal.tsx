@@ -1,11 +1,12 @@
 import React, {useCallback, useEffect, useState} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
 import {getServiceOrigin} from '../../config/config';
-import {upgradeTexts} from '../../texts/upgrade';
-import {Button, colors, fontSizes, FormDialog, lineHeights, spacing} from '../../ui';
+import {lazyModule} from '../../lib/lazyModule';
 import {checkUpgrade, defaultDownloadAddress, type UpgradePrompt} from './checkUpgrade';
 import {upgradeDismissal} from './upgradeDismissal';
 import {upgradePlatform} from './upgradePlatform';
+
+// The dialog's drawing (a modal, its kit parts) is fetched only when there is something to show.
+const dialogCode = lazyModule(() => import('./UpgradeDialog'));
 
 /** The check runs once per process, however often the prompt is mounted. */
 let check: Promise<UpgradePrompt | null> | null = null;
@@ -36,8 +37,13 @@ export function AppUpgradeModal(): React.JSX.Element | null {
 
   useEffect(() => {
     let live = true;
-    void runCheck().then(found => {
-      if (live && found && !answered) {
+    void runCheck().then(async found => {
+      if (!found) {
+        return;
+      }
+      // Without its drawing there is no prompt this time; the next start asks again.
+      await dialogCode.load().catch(() => undefined);
+      if (live && !answered && dialogCode.loaded()) {
         setPrompt(found);
       }
     });
@@ -76,41 +82,9 @@ export function AppUpgradeModal(): React.JSX.Element | null {
     }
   }, [prompt, hide]);
 
-  if (!prompt) {
+  const Dialog = dialogCode.loaded()?.UpgradeDialog;
+  if (!prompt || !Dialog) {
     return null;
   }
-  const {texts} = upgradePlatform;
-  const cancellable = !prompt.forced || upgradePlatform.cancelForced !== null;
-  return (
-    <FormDialog visible title={upgradeTexts.title} onRequestClose={handleCancel}>
-      <Text style={styles.versions}>
-        {upgradeTexts.versions({current: prompt.currentVersion, latest: prompt.latestVersion})}
-      </Text>
-      <Text style={styles.explanation}>{prompt.forced ? texts.forced : texts.normal}</Text>
-      <View style={styles.buttons}>
-        {cancellable ? (
-          <Button
-            title={upgradeTexts.cancel}
-            variant="secondary"
-            size="medium"
-            onPress={handleCancel}
-            style={styles.button}
-          />
-        ) : null}
-        <Button title={texts.upgradeButton} size="medium" onPress={handleUpgrade} style={styles.button} />
-      </View>
-    </FormDialog>
-  );
+  return <Dialog prompt={prompt} onUpgrade={handleUpgrade} onCancel={handleCancel} />;
 }
-
-const styles = StyleSheet.create({
-  versions: {fontSize: fontSizes.body, color: colors.primary, textAlign: 'center', marginTop: spacing.lg},
-  explanation: {
-    fontSize: fontSizes.body,
-    lineHeight: lineHeights.relaxed,
-    color: colors.textSecondary,
-    marginTop: spacing.lg,
-  },
-  buttons: {flexDirection: 'row', marginTop: spacing.xxl, columnGap: spacing.lg},
-  button: {flex: 1},
-});
