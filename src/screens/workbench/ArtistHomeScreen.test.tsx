@@ -644,7 +644,8 @@ describe('on Android', () => {
   });
 
   test('back in front: a newly granted exemption nudges the service; online, a position is reported', async () => {
-    const answers = [false, false, true];
+    // One question at the first show (its start and focus share it), one when back in front.
+    const answers = [false, true];
     mockModule.isIgnoringBatteryOptimizations = jest.fn(async () => answers.shift() ?? true);
     jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
     await showWorkbench(IDS.artist);
