@@ -1,4 +1,4 @@
-// Codegen from the specs beside the bridges, run as the phone builds run it (Gradle's two
+// Codegen from the interfaces beside the bridges, run as the phone builds run it (Gradle's two
 // steps for Android, the CocoaPods step for iOS), and the native modules held to its output.
 const assert = require('node:assert/strict');
 const {spawnSync} = require('node:child_process');
@@ -24,7 +24,7 @@ const MODULES = [
   {name: 'AppInfoModule', spec: 'NativeAppInfoModuleSpec', kotlin: 'appinfo/AppInfoModule.kt'},
 ];
 
-test('Android: one Java spec per module, and each Kotlin module overrides all of it', () => {
+test('Android: one generated Java base class per module, and each Kotlin module overrides all of it', () => {
   const android = path.join(out, 'android');
   fs.mkdirSync(android);
   node(require.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js'), [
@@ -66,7 +66,7 @@ test('Android: one Java spec per module, and each Kotlin module overrides all of
   }
 });
 
-test('iOS: the specs of all four, and the version reader provided under its name', () => {
+test('iOS: the generated protocols of all four, and the version reader provided under its name', () => {
   const ios = path.join(out, 'ios');
   node(require.resolve('react-native/scripts/generate-codegen-artifacts.js'), ['-p', root, '-t', 'ios', '-o', ios]);
   const generated = path.join(ios, 'build', 'generated', 'ios', 'ReactCodegen');

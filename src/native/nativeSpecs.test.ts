@@ -21,7 +21,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('the specs name the modules as the bridges look them up', () => {
+test('the codegen interfaces name the modules as the bridges look them up', () => {
   expect(Object.values(SPECS).map(spec => spec.moduleName)).toEqual([
     'KeepAliveModule',
     'ScanCode',
@@ -39,7 +39,7 @@ test.each([
   expect(load<Record<string, unknown>>(file, {})[exported]).toBeNull();
 });
 
-test('the keep-alive bridge calls every operation with the arguments of its spec', async () => {
+test('the keep-alive bridge calls every operation with the arguments of its codegen interface', async () => {
   const module = codegenDouble(SPECS.keepAlive, {
     isRunning: true,
     isIgnoringBatteryOptimizations: false,
@@ -74,7 +74,7 @@ test('the keep-alive bridge calls every operation with the arguments of its spec
   );
 });
 
-test('the scanner is asked with the prompt and cancelled through its spec', async () => {
+test('the scanner is asked with the prompt and cancelled through its codegen interface', async () => {
   const module = codegenDouble(SPECS.scanCode, {scan: 'CY001'});
   const bridge = load<typeof import('./scanCode')>('./scanCode', {ScanCode: module});
   expect(bridge.isScannerAvailable()).toBe(true);
@@ -90,7 +90,7 @@ test('a scanner failure keeps its message', async () => {
   await expect(bridge.scanCouponCode()).rejects.toThrow('未获得相机权限，请在系统设置中允许后再扫码');
 });
 
-test('the WeChat bridge registers, authorises and opens the transfer view through its spec', async () => {
+test('the WeChat bridge registers, authorises and opens the transfer view through its codegen interface', async () => {
   const module = codegenDouble(SPECS.wechat, {
     registerApp: true,
     isWXAppInstalled: true,
@@ -116,7 +116,7 @@ test('the WeChat bridge registers, authorises and opens the transfer view throug
   ]);
 });
 
-test('the version bridge reads the record of its spec', async () => {
+test('the version bridge reads the record of its codegen interface', async () => {
   const module = codegenDouble(SPECS.appInfo, {getAppVersion: {versionName: '1.0.0', versionCode: 10000}});
   const {getAppVersion} = load<typeof import('./appInfo')>('./appInfo', {AppInfoModule: module});
   await expect(getAppVersion()).resolves.toEqual({versionName: '1.0.0', versionCode: 10000});

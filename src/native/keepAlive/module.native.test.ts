@@ -14,7 +14,7 @@ const report = (id: string, fields: Record<string, unknown> = {}) => ({
   record: {_id: id, serviceDate: '2026-05-01', serviceTime: '14:00-16:00', finalAmount: 200, ...fields},
 });
 
-/** The adapter loaded on Android over a double of the spec, with the state it feeds. */
+/** The adapter loaded on Android over a double of its codegen interface, with the state it feeds. */
 function loadAdapter(pending: unknown) {
   const module = codegenDouble(SPEC, {pendingNews: pending, isRunning: false});
   return {

@@ -27,7 +27,7 @@ export function readSpec(file: string): SpecSchema {
   const {modules} = new TypeScriptParser().parseFile(path.resolve(file));
   const [module] = Object.values(modules) as Array<{moduleName: string; spec: {methods: MethodSchema[]}}>;
   if (!module) {
-    throw new Error(`no module spec in ${file}`);
+    throw new Error(`no module interface in ${file}`);
   }
   return {moduleName: module.moduleName, methods: module.spec.methods};
 }
