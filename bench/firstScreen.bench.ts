@@ -1,6 +1,3 @@
-import {readFileSync} from 'node:fs';
-import path from 'node:path';
-import {gzipSync} from 'node:zlib';
 import type {Browser} from 'playwright-core';
 import {startServer, type LocalBackend} from '../server/app';
 import {launchChromium} from '../e2e/chromium';
@@ -9,6 +6,7 @@ import {kB, median, ms, row, type Bench, type Goal} from './bench';
 import {withBarePages, type BarePage} from './barePages';
 import {loadPage, openPage, type Marker, type PageLoad} from './pageProbe';
 import {storedSession} from './storedSession';
+import {scriptBytes, type Bytes} from './scriptBytes';
 
 /** Rounds per CPU rate, after one that warms the browser up; the throttled one is the phone's figure. */
 const RATES = [
@@ -30,22 +28,6 @@ interface Figures {
   shown: number;
   interactive: number;
   bytes: {shown: Bytes; quiet: Bytes};
-}
-
-interface Bytes {
-  raw: number;
-  gzip: number;
-}
-
-function scriptBytes(dir: string, scripts: string[]): Bytes {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts)) {
-    const file = readFileSync(path.join(dir, script));
-    raw += file.length;
-    gzip += gzipSync(file).length;
-  }
-  return {raw, gzip};
 }
 
 async function loadOnce(browser: Browser, rate: number, target: Target): Promise<PageLoad> {

@@ -1,8 +1,7 @@
 import {spawnSync} from 'node:child_process';
-import {mkdtempSync, readFileSync, rmSync} from 'node:fs';
+import {mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
-import {gzipSync} from 'node:zlib';
 import type {Browser} from 'playwright-core';
 import {launchChromium, PHONE} from '../e2e/chromium';
 import {requireWebBuild, WEB_DIR} from '../e2e/webBuild';
@@ -10,6 +9,7 @@ import {startServer, type LocalBackend} from '../server/app';
 import {IDS} from '../server/seed';
 import {artistLogin, createTestClient} from '../server/testClient';
 import {median, ratio, type Bench} from './bench';
+import {scriptBytes} from './scriptBytes';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -110,17 +110,6 @@ async function openOnce(browser: Browser, backend: LocalBackend, session: string
   } finally {
     await context.close();
   }
-}
-
-function scriptBytes(dir: string, scripts: string[]): {raw: number; gzip: number} {
-  let raw = 0;
-  let gzip = 0;
-  for (const script of new Set(scripts)) {
-    const file = readFileSync(path.join(dir, script));
-    raw += file.length;
-    gzip += gzipSync(file).length;
-  }
-  return {raw, gzip};
 }
 
 /** A stored session of an artist with a full page of orders, as page script text. */
