@@ -1,10 +1,10 @@
-import React, {useEffect, useState, useSyncExternalStore} from 'react';
+import React, {useSyncExternalStore} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {orderAlertState} from '../native/keepAlive/alertState';
 import {lazyModule} from '../lib/lazyModule';
 import {useAppSelector} from '../session/hooks';
-import {colors} from '../ui';
+import {colors, useLazyModule} from '../ui';
 
 // What the bar draws (an order's time and income, their rules and words) arrives with a session, not with the
 // login screen; a fetch that failed is tried again when an alert starts.
@@ -19,21 +19,8 @@ export function WithNewOrderBanner({children}: {children: React.ReactNode}): Rea
   const news = useSyncExternalStore(orderAlertState.subscribeNews, orderAlertState.news);
   const isLoggedIn = useAppSelector(state => state.artist.isLoggedIn);
   const insets = useSafeAreaInsets();
-  const [bar, setBar] = useState(barCode.loaded);
-  useEffect(() => {
-    if (!isLoggedIn || bar) {
-      return;
-    }
-    let live = true;
-    barCode.load().then(
-      loaded => live && setBar(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [isLoggedIn, bar, repeating]);
-  const Bar = bar?.NewOrderBar;
+  // Asked for with the session; each start or end of the alert tries a failed fetch again.
+  const Bar = useLazyModule(barCode, isLoggedIn ? (repeating ? 2 : 1) : 0)?.NewOrderBar;
   return (
     <View style={styles.fill}>
       {children}

@@ -42,6 +42,7 @@ export {FormDialog} from './FormDialog';
 export {FullScreenDialog} from './FullScreenDialog';
 export {dialogBox, modalName} from './dialogBox';
 export {useBusyFlag} from './useBusyFlag';
+export {useLazyModule} from './useLazyModule';
 export {useAfterPaint, usePainted, type AfterPaint} from './useAfterPaint';
 export {showAlert, AlertHost, type AlertButton, type AlertOptions} from './alert';
 export {showNotice, NoticeHost, type NoticeType} from './notices';
