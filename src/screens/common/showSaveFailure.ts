@@ -12,6 +12,6 @@ export function showSaveFailure(failedTitle: string, result: Unsaved): void {
   if ('unanswered' in result) {
     showAlert(commonTexts.saveUnansweredTitle, commonTexts.saveUnanswered);
   } else {
-    showAlert(failedTitle, result.message);
+    showAlert(failedTitle, result.message || commonTexts.tryLater);
   }
 }

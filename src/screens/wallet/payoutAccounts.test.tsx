@@ -134,16 +134,17 @@ describe('the WeChat ID', () => {
     expect(callsTo('PUT', PROFILE)).toHaveLength(0);
   });
 
-  test.each<[string, unknown, string]>([
-    ['a refusal', {code: 1, message: '收款微信号格式不正确'}, '收款微信号格式不正确'],
-    ['a failure', rejectWith(failure()), '网络错误，请检查网络后重试'],
-  ])('%s reads "保存失败" and keeps the text', async (_name, reply, message) => {
+  test.each<[string, unknown, [title: string, message: string]]>([
+    ['a refusal', {code: 1, message: '收款微信号格式不正确'}, ['保存失败', '收款微信号格式不正确']],
+    ['a failure', rejectWith(failure(500)), ['保存失败', '请求失败（HTTP 500）']],
+    ['no answer at all', rejectWith(failure()), ['未收到应答', '保存结果未知，填写的内容仍在，可稍后再次保存']],
+  ])('%s says why and keeps the text', async (_name, reply, [title, message]) => {
     answer('PUT', PROFILE, reply as never);
     await show();
     fireEvent.changeText(field(), 'zhouyu_tea ');
     fireEvent.press(button('保存收款微信号'));
     await settle();
-    expect(alerts.shown).toEqual([{title: '保存失败', message, buttons: []}]);
+    expect(alerts.shown).toEqual([{title, message, buttons: []}]);
     expect(field().props.value).toBe('zhouyu_tea ');
   });
 

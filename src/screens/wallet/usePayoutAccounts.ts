@@ -12,6 +12,7 @@ import {showAlert, useBusyFlag} from '../../ui';
 import {isValidMerchantCardNumber, isValidWechatId} from '../../wallet/rules';
 import {isMerchant, type WalletSummary} from '../../wallet/summary';
 import type {BankForm} from '../../wallet/types';
+import {showSaveFailure} from '../common/showSaveFailure';
 
 export type {BankForm} from '../../wallet/types';
 const EMPTY_FORM: BankForm = {bankName: '', branch: '', accountName: '', accountNumber: ''};
@@ -94,7 +95,7 @@ export function usePayoutAccounts(summary: WalletSummary, isLive: () => boolean)
         setWechatIdText(wechatId);
         showAlert(WECHAT.idSavedTitle, WECHAT.idSavedMessage);
       } else {
-        showAlert(WECHAT.saveFailedTitle, refusedText(result.message));
+        showSaveFailure(WECHAT.saveFailedTitle, result);
       }
     });
   }, [wechatIdText, runSavingWechatId, saveWechatIdCall]);
@@ -138,7 +139,7 @@ export function usePayoutAccounts(summary: WalletSummary, isLive: () => boolean)
         return;
       }
       if (!result.ok) {
-        showAlert(BANK.saveFailedTitle, refusedText(result.message));
+        showSaveFailure(BANK.saveFailedTitle, result);
         return;
       }
       showAlert(BANK.savedTitle, BANK.savedMessage);
