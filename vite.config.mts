@@ -32,7 +32,11 @@ export default defineConfig(({mode}) => ({
     rolldownOptions: {
       moduleTypes: {'.js': 'jsx'},
       // Style sheets are plain records on the web: a module's unused styles, and a kit module no screen uses, drop out.
-      treeshake: {moduleSideEffects: [{test: /\/src\/ui\//, sideEffects: false}]},
+      // The icon set's modules also make a component each, on react-native-svg; the browser draws only their shapes.
+      treeshake: {
+        moduleSideEffects: [{test: /\/src\/ui\//, sideEffects: false}],
+        manualPureFunctions: ['createLucideIcon'],
+      },
     },
   },
   optimizeDeps: {

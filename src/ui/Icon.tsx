@@ -1,6 +1,7 @@
 import React from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import type {IconName} from './iconGlyphs';
+import {IconGlyph} from './IconGlyph';
 import {iconGlyphSource} from './iconGlyphSource';
 import {colors, iconSizes, type ColorName, type IconSize} from './theme';
 import {useLazyModule} from './useLazyModule';
@@ -23,13 +24,13 @@ export interface IconProps {
 export function Icon({name, size = 'medium', tone = 'text', label, style}: IconProps): React.JSX.Element {
   const glyphs = useLazyModule(iconGlyphSource, 1);
   const px = iconSizes[size];
-  const Glyph = glyphs?.ICON_GLYPHS[name];
+  const node = glyphs?.ICON_GLYPHS[name];
   const reading = label
     ? ({accessible: true, role: 'img', 'aria-label': label} as const)
     : ({'aria-hidden': true} as const);
   return (
     <View style={[{width: px, height: px}, style]} {...reading}>
-      {Glyph ? <Glyph size={px} color={colors[tone]} /> : null}
+      {node ? <IconGlyph node={node} size={px} color={colors[tone]} /> : null}
     </View>
   );
 }
