@@ -1,26 +1,38 @@
 import React, {useState} from 'react';
 import {ActivityIndicator, Linking, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaProvider, SafeAreaView} from 'react-native-safe-area-context';
+import {filler} from './filler';
 import {showPage} from './showPage';
 
-// Sections of paragraphs, some led by a bold label: the shape of the consent text, none of its words.
+// Sections of paragraphs, some led by a bold label: the shape and lengths of the consent text, none of its words.
 const SECTIONS = [
-  {title: 'one', paragraphs: [{text: 'a'}, {label: 'b', text: 'c'}, {label: 'd', text: 'e'}, {label: 'f', text: 'g'}]},
-  {title: 'two', paragraphs: [{text: 'h'}]},
-  {title: 'three', paragraphs: [{text: 'i'}, {text: 'j'}]},
-  {title: 'four', paragraphs: [{text: 'k'}]},
+  {
+    title: filler(14),
+    paragraphs: [
+      {text: filler(129)},
+      {label: filler(5), text: filler(25)},
+      {label: filler(5), text: filler(41)},
+      {label: filler(5), text: filler(77)},
+    ],
+  },
+  {title: filler(6), paragraphs: [{text: filler(86)}]},
+  {title: filler(4), paragraphs: [{text: filler(108)}, {text: filler(31)}]},
+  {title: filler(4), paragraphs: [{text: filler(66)}]},
 ];
-const CHIPS = ['first', 'second', 'third'];
+const OPENING = filler(127);
+const CHIPS = [filler(6), filler(13), filler(6)];
+const SITE = filler(5);
+const BUTTONS = {no: filler(3), yes: filler(5)};
 
 function Footer(): React.JSX.Element {
   const [busy, setBusy] = useState(false);
   return (
     <View style={styles.row}>
       <Pressable role="button" style={styles.button} onPress={() => undefined}>
-        <Text>no</Text>
+        <Text>{BUTTONS.no}</Text>
       </Pressable>
       <Pressable role="button" style={styles.button} onPress={() => setBusy(true)}>
-        {busy ? <ActivityIndicator /> : <Text>yes</Text>}
+        {busy ? <ActivityIndicator /> : <Text>{BUTTONS.yes}</Text>}
       </Pressable>
     </View>
   );
@@ -36,7 +48,7 @@ function ConsentPage(): React.JSX.Element {
         bare consent page
       </Text>
       <ScrollView style={styles.fill} contentContainerStyle={styles.body}>
-        <Text style={styles.paragraph}>opening</Text>
+        <Text style={styles.paragraph}>{OPENING}</Text>
         {SECTIONS.map(section => (
           <View key={section.title}>
             <Text style={styles.heading}>{section.title}</Text>
@@ -56,7 +68,7 @@ function ConsentPage(): React.JSX.Element {
           ))}
         </View>
         <Text role="link" onPress={() => Linking.openURL('/').catch(() => undefined)}>
-          site
+          {SITE}
         </Text>
       </ScrollView>
       <Footer />

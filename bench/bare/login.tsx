@@ -3,7 +3,29 @@ import {ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextI
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {filler} from './filler';
 import {showPage} from './showPage';
+
+// The screen's texts by length, none of its words.
+const WORDS = {
+  logo: filler(1),
+  subtitle: filler(10),
+  segments: [filler(4), filler(2)],
+  account: filler(6),
+  password: filler(2),
+  go: filler(2),
+  read: filler(7),
+  one: filler(6),
+  and: filler(1),
+  two: filler(6),
+  other: filler(6),
+  apply: filler(8),
+  firstLine: filler(14),
+  secondLine: filler(17),
+  card: filler(8),
+  line: filler(12),
+  hint: filler(14),
+};
 
 const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
@@ -32,60 +54,66 @@ function LoginPage(): React.JSX.Element {
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View>
-          <Text>logo</Text>
+          <Text>{WORDS.logo}</Text>
           <Text style={styles.title} role="heading">
             bare login page
           </Text>
-          <Text>subtitle</Text>
+          <Text>{WORDS.subtitle}</Text>
         </View>
         <View style={styles.row} role="tablist">
-          {['one', 'two'].map(segment => (
+          {WORDS.segments.map(segment => (
             <Pressable key={segment} role="tab" style={styles.fill} onPress={() => setImage(value => !value)}>
               <Text>{segment}</Text>
             </Pressable>
           ))}
         </View>
-        <Field prefix="+1" value={account} onChangeText={setAccount} placeholder="account" keyboardType="phone-pad" />
-        <Field value={password} onChangeText={setPassword} placeholder="password" secureTextEntry />
+        <Field
+          prefix="+1"
+          value={account}
+          onChangeText={setAccount}
+          placeholder={WORDS.account}
+          keyboardType="phone-pad"
+        />
+        <Field value={password} onChangeText={setPassword} placeholder={WORDS.password} secureTextEntry />
         <Pressable role="button" onPress={() => setBusy(true)}>
-          {busy ? <ActivityIndicator /> : <Text>go</Text>}
+          {busy ? <ActivityIndicator /> : <Text>{WORDS.go}</Text>}
         </Pressable>
         <View style={styles.row}>
           <Pressable role="checkbox" aria-checked={ticked} onPress={() => setTicked(value => !value)}>
             <View>{ticked ? <Text>✓</Text> : null}</View>
           </Pressable>
           <Text>
-            read
+            {WORDS.read}
             <Text role="link" onPress={() => undefined}>
-              one
+              {WORDS.one}
             </Text>
-            and
+            {WORDS.and}
             <Text role="link" onPress={() => undefined}>
-              two
+              {WORDS.two}
             </Text>
           </Text>
         </View>
         <Pressable role="link" onPress={() => undefined}>
-          <Text>other</Text>
+          <Text>{WORDS.other}</Text>
         </Pressable>
         <View>
           <View style={styles.row}>
             <View style={styles.line} />
-            <Text>apply</Text>
+            <Text>{WORDS.apply}</Text>
             <View style={styles.line} />
           </View>
-          <Text>first line</Text>
-          <Text>second line</Text>
+          <Text>{WORDS.firstLine}</Text>
+          <Text>{WORDS.secondLine}</Text>
           {image ? (
             <View>
               <Image source={{uri: PIXEL}} style={styles.image} resizeMode="contain" />
-              <Text>caption</Text>
+              <Text>{WORDS.card}</Text>
             </View>
           ) : (
             <View>
-              <Text>card</Text>
-              <Text>line</Text>
-              <Text>hint</Text>
+              <Text>{WORDS.card}</Text>
+              <Text>{WORDS.line}</Text>
+              <Text>{WORDS.hint}</Text>
             </View>
           )}
         </View>

@@ -3,9 +3,19 @@ import {Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View} f
 import {NavigationContainer} from '@react-navigation/native';
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {filler} from './filler';
 import {showPage} from './showPage';
 
-const FIGURES = ['one', 'two', 'three', 'four'];
+// The screen's texts by length, none of its words.
+const FIGURES = [filler(4), filler(4), filler(5), filler(3)];
+const WORDS = {
+  subtitle: filler(4),
+  on: filler(2),
+  off: filler(2),
+  hint: filler(6),
+  entry: filler(7),
+  entryHint: filler(28),
+};
 
 // The toolkit pieces that the workbench draws, as many of each, and nothing of the app: a header with two
 // texts and a switch, four figure cards (three tappable), an entry card, in a scroll view with its refresh
@@ -19,9 +29,9 @@ function HomePage(): React.JSX.Element {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => setRefreshing(false)} />}>
       <View style={styles.header}>
         <Text style={styles.title}>bare workbench page</Text>
-        <Text>subtitle</Text>
+        <Text>{WORDS.subtitle}</Text>
         <View style={styles.row}>
-          <Text>{online ? 'on' : 'off'}</Text>
+          <Text>{online ? WORDS.on : WORDS.off}</Text>
           <Switch aria-label="online" value={online} onValueChange={setOnline} />
         </View>
       </View>
@@ -31,7 +41,7 @@ function HomePage(): React.JSX.Element {
             <Pressable key={figure} role="button" style={styles.card} onPress={() => undefined}>
               <Text style={styles.title}>0</Text>
               <Text>{figure}</Text>
-              <Text>hint</Text>
+              <Text>{WORDS.hint}</Text>
             </Pressable>
           ) : (
             <View key={figure} style={styles.card}>
@@ -43,8 +53,8 @@ function HomePage(): React.JSX.Element {
       </View>
       <Pressable role="button" style={styles.row} onPress={() => undefined}>
         <View style={styles.fill}>
-          <Text>entry</Text>
-          <Text>hint</Text>
+          <Text>{WORDS.entry}</Text>
+          <Text>{WORDS.entryHint}</Text>
         </View>
         <Text>›</Text>
       </Pressable>
