@@ -24,6 +24,10 @@ const OPENED_FROM: Partial<Record<keyof TabParamList, StackScreen['name'][]>> = 
 const pagesOf = (tab: keyof TabParamList) =>
   stackScreens.filter(screen => OPENED_FROM[tab]?.includes(screen.name)).map(screen => screen.component.load);
 const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
+  // The bar moves its pill before it switches: the tab's code is fetched from the tap on, not from the switch.
+  tabPress: () => {
+    tabs.find(tab => tab.name === route.name)?.component.preload();
+  },
   focus: () => {
     preloadInTurn(pagesOf(route.name));
   },
