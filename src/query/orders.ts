@@ -1,4 +1,4 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useState} from 'react';
 import type {ApiEnvelope} from '../api/envelope';
 import {gotNoAnswer, serverMessage} from '../api/ApiError';
 import {merchantRoomOrderApi, orderApi} from '../api/endpoints';
@@ -23,8 +23,6 @@ const IN_SERVICE_REFRESH_MS = 60_000;
 export const FAILED_RETRY_MS = 10_000;
 // Record loads report no text of their own: a page without its record says it is not there.
 const SILENT = {refused: ''};
-/** How long a list loaded ahead of the tab's mount counts as that mount's own load. */
-const PREFETCHED_FRESH_S = 5;
 
 /** What the order tab shows: the type, the status filter, and whether the account is a merchant's. */
 export interface OrderListArg {
@@ -213,14 +211,6 @@ const ordersApi = queryApi.injectEndpoints({
   }),
 });
 
-/**
- * Starts a list's load before the order tab is drawn (from the tap that opens it), so that the tab draws the answer
- * when it mounts instead of asking then; nothing is asked when the cache holds the list or a load of it runs.
- */
-export function prefetchOrderLists(dispatch: AppDispatch, arg: OrderListArg): void {
-  void dispatch(ordersApi.util.prefetch('orderLists', arg, {}));
-}
-
 export interface ActionTexts {
   success: string;
   /** shown when the backend gives no message of its own, or the call fails */
@@ -288,14 +278,7 @@ export function useOrderLists(
   focused: boolean,
 ) {
   const arg = useMemo(() => ({orderType, statusFilter, isMerchant}), [orderType, statusFilter, isMerchant]);
-  // A list asked for by the tap that opened the tab, a moment ago, is not asked for again at the mount; any other
-  // type or filter chosen later is asked for whenever it is chosen.
-  const mountArg = useRef(arg);
-  const stillMountArg = useRef(true);
-  stillMountArg.current = stillMountArg.current && arg === mountArg.current;
-  const query = ordersApi.useOrderListsQuery(arg, {
-    refetchOnMountOrArgChange: stillMountArg.current ? PREFETCHED_FRESH_S : true,
-  });
+  const query = ordersApi.useOrderListsQuery(arg);
   const load = useScreenQuery(query);
   const [shown, setShown] = useState(NOTHING_SHOWN);
   const [spinner, setSpinner] = useState(true);

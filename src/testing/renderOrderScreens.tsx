@@ -27,7 +27,7 @@ export const ACCOUNTS: Record<'artist' | 'merchant' | 'superAdmin' | 'adminWitho
   adminWithoutArtist: {_id: 'admin-2', isAdmin: true, adminRole: 'admin'},
 };
 
-export function storeFor(account: ArtistInfo) {
+function storeFor(account: ArtistInfo) {
   const store = createAppStore();
   store.dispatch(setToken('test-token-123456'));
   store.dispatch(startSession(account));
@@ -41,9 +41,9 @@ function Elsewhere(): React.JSX.Element {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** The order tab beside another tab, so tests can leave it and come back. */
-/** The order tab alone; `store` when the test set it up before (e.g. a list asked for ahead of the tab). */
-export function renderOrderTab(account: ArtistInfo, params?: OrderTabParams, store = storeFor(account)) {
+export function renderOrderTab(account: ArtistInfo, params?: OrderTabParams) {
   const navigation = createNavigationContainerRef<TabParamList>();
+  const store = storeFor(account);
   const view = render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>

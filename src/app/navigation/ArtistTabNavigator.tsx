@@ -1,9 +1,7 @@
-import React, {useEffect, useMemo, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {useNavigation} from '@react-navigation/native';
 import {preloadInTurn, preloadInTurnOnceInUse} from '../../lib/preloadInTurn';
-import {useAppStore} from '../../session/hooks';
-import type {AppStore} from '../../session/store';
 import type {TabParamList} from './routes';
 import {lazyScreen, type LazyScreen} from './lazyScreen';
 import {mainLayout} from './mainLayout';
@@ -25,26 +23,15 @@ const tabs: Array<{name: keyof TabParamList; component: LazyScreen<object>}> = [
 const OPENED_FROM: Partial<Record<keyof TabParamList, StackScreen['name'][]>> = {Orders: ['OrderDetail']};
 const pagesOf = (tab: keyof TabParamList) =>
   stackScreens.filter(screen => OPENED_FROM[tab]?.includes(screen.name)).map(screen => screen.component.load);
-/**
- * The bar moves its pill before it switches: a tab's code is fetched from the tap on, not from the switch, and the
- * order tab's first list with it.
- */
-const listenersFor =
-  (store: AppStore) =>
-  ({route}: {route: {name: keyof TabParamList; params?: object}}) => ({
-    tabPress: () => {
-      tabs.find(tab => tab.name === route.name)?.component.preload();
-      if (route.name === 'Orders') {
-        void import('../../screens/orders/tab/prefetchOrderTab').then(
-          ({prefetchOrderTab}) => prefetchOrderTab(store, route.params),
-          () => undefined,
-        );
-      }
-    },
-    focus: () => {
-      preloadInTurn(pagesOf(route.name));
-    },
-  });
+const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
+  // The bar moves its pill before it switches: the tab's code is fetched from the tap on, not from the switch.
+  tabPress: () => {
+    tabs.find(tab => tab.name === route.name)?.component.preload();
+  },
+  focus: () => {
+    preloadInTurn(pagesOf(route.name));
+  },
+});
 
 // A tab out of sight is not drawn again (its clock, its answers) until it is shown.
 const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
@@ -79,8 +66,6 @@ export function ArtistTabNavigator(): React.JSX.Element | null {
       ]),
     [],
   );
-  const store = useAppStore();
-  const tabListeners = useMemo(() => listenersFor(store), [store]);
   if (!useShownOnce()) {
     return null;
   }

@@ -10,8 +10,7 @@ import {
   resetHttp,
   type RecordedCall,
 } from '../../../testing/recordingClient';
-import {ACCOUNTS, OWN_ARTIST, renderOrderStack, renderOrderTab, storeFor} from '../../../testing/renderOrderScreens';
-import {prefetchOrderTab} from './prefetchOrderTab';
+import {ACCOUNTS, OWN_ARTIST, renderOrderStack, renderOrderTab} from '../../../testing/renderOrderScreens';
 import {recordAlerts} from '../../../testing/recordAlerts';
 import {HOUR, MINUTE, NOW, bookedAt, iso, roomOrder, serviceOrder} from '../../../testing/orderFixtures';
 import {acceptConfirmLines} from './serviceCardView';
@@ -63,24 +62,6 @@ afterEach(() => {
 });
 
 describe('loading', () => {
-  // The tap on the tab asks for its first list while the tab's code loads; the tab then draws that answer.
-  test.each([
-    {case: 'asked a moment before', after: 1_000, lists: 1},
-    {case: 'asked long before', after: 6_000, lists: 2},
-  ])('a list $case the tab mounts: $lists request(s)', async ({after, lists}) => {
-    answer('GET', LIST, page(named('S0000001')));
-    answer('GET', ROOMS, page());
-    const store = storeFor(ACCOUNTS.artist);
-    prefetchOrderTab(store, undefined);
-    await waitFor(() => expect(callsTo('GET', LIST)).toHaveLength(1));
-    await settleAct();
-    act(() => jest.advanceTimersByTime(after));
-    renderOrderTab(ACCOUNTS.artist, undefined, store);
-    await waitFor(() => expect(cardsShown()).toEqual(['S0000001']));
-    await settleAct();
-    expect(callsTo('GET', LIST)).toHaveLength(lists);
-  });
-
   test('an artist gets both kinds merged and filtered on the device', async () => {
     answer('GET', LIST, page(named('S0000001'), named('S0000002', {status: 2}), named('S0000005', {status: 5})));
     answer('GET', ROOMS, page(named('R0000001', {}, roomOrder), named('R0000005', {status: 'refunded'}, roomOrder)));
