@@ -3,7 +3,7 @@ import {iconGlyphSource} from '../ui/iconGlyphSource';
 import {keyValue} from '../storage/keyValue';
 import {STORAGE_KEYS} from '../storage/keys';
 import {pageAddress} from './navigation/pageAddress';
-import {serviceRecordsCode} from './navigation/serviceRecordsCode';
+import {serviceRecordsOpening} from './navigation/serviceRecordsCode';
 import {loggedInStackCode, loginScreenCode} from './navigation/stackCode';
 import {workbenchCode} from './navigation/tabCode';
 
@@ -11,10 +11,10 @@ import {workbenchCode} from './navigation/tabCode';
 export const appContentCode = lazyModule(() => import('./AppContent'));
 
 /** The page a stored session opens by its address, fetched beside the stack: the workbench unless another is named. */
-const PAGE_CODE: Record<string, LazyModule<unknown>> = {
+const PAGE_CODE: Record<string, Pick<LazyModule<unknown>, 'preload'>> = {
   '/': workbenchCode,
   '/workbench': workbenchCode,
-  '/me/service-records': serviceRecordsCode,
+  '/me/service-records': serviceRecordsOpening,
 };
 
 /**

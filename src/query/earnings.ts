@@ -1,6 +1,8 @@
 import {orderApi, systemApi} from '../api/endpoints';
 import {EARNINGS_PAGE_SIZE, getArtistShareRatio} from '../earnings/rules';
 import {asArray, asRecord} from '../lib/fields';
+import type {AppStore} from '../session/store';
+import {askOnceRestored} from './askOnceRestored';
 import {queryApi} from './queryApi';
 import {settle} from './settle';
 
@@ -28,3 +30,32 @@ export const earningsQueries = queryApi.injectEndpoints({
     }),
   }),
 });
+
+/** How old, in seconds, answers asked ahead may be and still stand for the mount's own ask. */
+const AHEAD_FRESH_S = 10;
+
+let askedAhead = false;
+
+/**
+ * For a page opened by its address: both calls go out as soon as the stored session is in the store, beside the
+ * navigation that draws the screen rather than after its mount; the screen's mount then takes their answers.
+ */
+export function askEarningsAhead(appStore: AppStore): void {
+  askOnceRestored(appStore, dispatch => {
+    askedAhead = true;
+    void dispatch(earningsQueries.util.prefetch('shareRatio', undefined, {}));
+    void dispatch(earningsQueries.util.prefetch('earningsOrders', undefined, {}));
+  });
+}
+
+/**
+ * What a mount of the screens asks: again, as every mount does, unless both calls were asked ahead of it; their
+ * answers (or the requests still on their way) then stand for it while fresh. Taken once.
+ */
+export function takeMountAsk(): true | number {
+  if (!askedAhead) {
+    return true;
+  }
+  askedAhead = false;
+  return AHEAD_FRESH_S;
+}

@@ -1,8 +1,9 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {useFakeClock} from '../../testing/fakeClock';
-import {setToken} from '../../session/artistSlice';
-import {createAppStore} from '../../session/store';
+import {askEarningsAhead} from '../../query/earnings';
+import {logout, restoreAuth, setToken} from '../../session/artistSlice';
+import {createAppStore, type AppStore} from '../../session/store';
 import {renderFocusable} from '../../testing/renderFocusable';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
 import ServiceRecordsScreen from './ServiceRecordsScreen';
@@ -167,4 +168,59 @@ test('records without ids or with repeated ones are all drawn, each under its ow
   expect(shownOrderNos()).toHaveLength(3);
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
+});
+
+describe('opened by its address', () => {
+  /** The stored session as the store reads it at the start. */
+  const restored = (store: AppStore, token: string) =>
+    store.dispatch(restoreAuth.fulfilled({token, artistInfo: {_id: 'a1'}}, 'restore'));
+  const asked = () => [callsTo('GET', CONFIG).length, callsTo('GET', LIST).length];
+
+  test.each([
+    ['answered', false],
+    ['still on their way', true],
+  ])('the calls go out once the session is read, and the mount takes them when %s', async (_case, pending) => {
+    const list = deferred();
+    answer('GET', LIST, pending ? list.responder : orders(DONE));
+    const store = createAppStore();
+    askEarningsAhead(store);
+    await act(async () => undefined);
+    expect(asked()).toEqual([0, 0]);
+    await act(async () => {
+      restored(store, 'test-token-123456');
+    });
+    expect(asked()).toEqual([1, 1]);
+
+    const view = renderFocusable(ServiceRecordsScreen, store);
+    if (pending) {
+      await act(async () => list.pending[0]!.resolve(orders(DONE)));
+    }
+    await waitFor(() => expect(shownOrderNos()).toEqual(['单号: 03070012']));
+    expect(asked()).toEqual([1, 1]);
+    // the next focus asks again, as always
+    answer('GET', LIST, orders(DONE));
+    act(() => view.leave());
+    await screen.findByText('别的页面');
+    act(() => view.comeBack());
+    await waitFor(() => expect(asked()).toEqual([2, 2]));
+  });
+
+  test('answers that come after a log-out are dropped, and the next mount asks again', async () => {
+    const list = deferred();
+    answer('GET', LIST, list.responder);
+    const store = createAppStore();
+    askEarningsAhead(store);
+    await act(async () => {
+      restored(store, 'test-token-123456');
+    });
+    await act(async () => {
+      store.dispatch(logout());
+      list.pending[0]!.resolve(orders(DONE));
+    });
+    store.dispatch(setToken('test-token-654321'));
+    answer('GET', LIST, orders(DONE, UNSETTLED));
+    renderFocusable(ServiceRecordsScreen, store);
+    await waitFor(() => expect(shownOrderNos()).toHaveLength(2));
+    expect(asked()).toEqual([2, 2]);
+  });
 });

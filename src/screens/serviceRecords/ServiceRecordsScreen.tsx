@@ -78,8 +78,8 @@ export default function ServiceRecordsScreen(): React.JSX.Element {
       extraData={shareRatio}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      // Up to 500 cards: draw a screenful first and the rest as they scroll near.
-      initialNumToRender={6}
+      // Up to 500 cards: a phone's screen shows the title and four at most; the rest follow as they scroll near.
+      initialNumToRender={4}
       maxToRenderPerBatch={6}
       windowSize={5}
       ListHeaderComponent={

@@ -1,6 +1,6 @@
-import {useCallback} from 'react';
+import {useCallback, useState} from 'react';
 import {DEFAULT_SHARE_RATIO} from '../../earnings/rules';
-import {earningsQueries} from '../../query/earnings';
+import {earningsQueries, takeMountAsk} from '../../query/earnings';
 import type {QueryFailure} from '../../query/settle';
 import {useScreenQuery} from '../../query/useScreenQuery';
 
@@ -9,8 +9,10 @@ import {useScreenQuery} from '../../query/useScreenQuery';
  * retry and by pull-to-refresh. The last answers stay while a reload runs or fails.
  */
 export function useEarningsLoad() {
-  const ratioQuery = earningsQueries.useShareRatioQuery();
-  const ordersQuery = earningsQueries.useEarningsOrdersQuery();
+  // Calls asked ahead of this mount (a page opened by its address) are not asked again at once.
+  const [mountAsk] = useState(takeMountAsk);
+  const ratioQuery = earningsQueries.useShareRatioQuery(undefined, {refetchOnMountOrArgChange: mountAsk});
+  const ordersQuery = earningsQueries.useEarningsOrdersQuery(undefined, {refetchOnMountOrArgChange: mountAsk});
   const ratioLoad = useScreenQuery(ratioQuery);
   const ordersLoad = useScreenQuery(ordersQuery);
   const {reload: reloadRatio, refresh: refreshRatio} = ratioLoad;
