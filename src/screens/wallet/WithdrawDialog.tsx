@@ -52,7 +52,12 @@ export function WithdrawDialog(props: WithdrawDialogProps): React.JSX.Element {
   const options = getChannelOptions(summary.arrivalDays).filter(option => summary.methods[option.key]);
   const account = payoutAccountView(method, props.wechatIdText, props.wechatBound, props.bankInfo);
   return (
-    <FullScreenDialog visible={props.visible} title={TEXTS.title} closeText={commonTexts.closeMark} onClose={onClose}>
+    <FullScreenDialog
+      visible={props.visible}
+      title={TEXTS.title}
+      closeText={commonTexts.closeMark}
+      onClose={onClose}
+      bodyAfterOpen>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.available}>
           <Text tone="textSecondary">{TEXTS.available}</Text>
