@@ -4,6 +4,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 import {dialogBox, modalName} from './dialogBox';
 import {Icon} from './Icon';
 import {Tappable} from './Tappable';
+import {useShownAfterPaint} from './useAfterPaint';
 import {colors, fontSizes, fontWeights, PHONE_WIDTH, spacing, TOUCH_TARGET} from './theme';
 import {commonTexts} from '../texts/common';
 
@@ -15,11 +16,14 @@ interface FullScreenDialogProps {
   /** the close control's text, "关闭"; or the close mark "×", drawn as the close icon */
   closeText?: string;
   children: React.ReactNode;
+  /** draws the children from the frame after the dialog's own, behind its slide-in: for a heavy body */
+  bodyAfterOpen?: boolean;
 }
 
 /** A dialog that slides in over the whole screen, under a header with its title and a close control. */
 export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Element {
-  const {visible, title, onClose, closeText = commonTexts.close, children} = props;
+  const {visible, title, onClose, closeText = commonTexts.close, children, bodyAfterOpen = false} = props;
+  const bodyShown = useShownAfterPaint(visible && bodyAfterOpen) || !bodyAfterOpen;
   return (
     <Modal visible={visible} animationType="slide" {...modalName(title)} onRequestClose={onClose}>
       <SafeAreaView style={styles.screen} {...dialogBox('dialog', title)}>
@@ -38,7 +42,7 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
             )}
           </Tappable>
         </View>
-        {children}
+        {bodyShown ? children : null}
       </SafeAreaView>
     </Modal>
   );

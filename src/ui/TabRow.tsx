@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {memo} from 'react';
 import {StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle} from 'react-native';
 import type {Option} from './options';
 import {Icon} from './Icon';
@@ -38,36 +38,56 @@ export function TabRow<K extends string>({options, selected, onSelect, variant =
   const look = looks[variant];
   return (
     <View style={[look.row, style]} role="tablist">
-      {options.map(option => {
-        const current = option.key === selected;
-        const text = (
-          <Text numberOfLines={look.singleLine ? 1 : undefined} style={[look.label, current && look.labelOn]}>
-            {option.label}
-          </Text>
-        );
-        const label = option.icon ? (
-          <View style={styles.withIcon}>
-            <Icon name={option.icon} size="small" tone={current ? 'white' : 'muted'} style={styles.icon} />
-            {text}
-          </View>
-        ) : (
-          text
-        );
-        return (
-          <Tappable
-            key={option.key}
-            role="tab"
-            aria-selected={current}
-            aria-label={look.labelled ? option.label : undefined}
-            style={[look.tab, !look.pill && current && look.tabOn]}
-            onPress={() => onSelect(option.key)}>
-            {look.pill ? <View style={[look.pill, current && look.tabOn]}>{label}</View> : label}
-          </Tappable>
-        );
-      })}
+      {options.map(option => (
+        <Tab
+          key={option.key}
+          optionKey={option.key}
+          label={option.label}
+          icon={option.icon}
+          current={option.key === selected}
+          look={look}
+          onSelect={onSelect as (key: string) => void}
+        />
+      ))}
     </View>
   );
 }
+
+interface TabProps {
+  optionKey: string;
+  label: string;
+  icon?: Option['icon'];
+  current: boolean;
+  look: Look;
+  onSelect: (key: string) => void;
+}
+
+/** One tab: drawn again only when it changes, so a tap that moves the selection draws the two tabs it touches. */
+const Tab = memo(function Tab({optionKey, label, icon, current, look, onSelect}: TabProps) {
+  const text = (
+    <Text numberOfLines={look.singleLine ? 1 : undefined} style={[look.label, current && look.labelOn]}>
+      {label}
+    </Text>
+  );
+  const content = icon ? (
+    <View style={styles.withIcon}>
+      <Icon name={icon} size="small" tone={current ? 'white' : 'muted'} style={styles.icon} />
+      {text}
+    </View>
+  ) : (
+    text
+  );
+  return (
+    <Tappable
+      role="tab"
+      aria-selected={current}
+      aria-label={look.labelled ? label : undefined}
+      style={[look.tab, !look.pill && current && look.tabOn]}
+      onPress={() => onSelect(optionKey)}>
+      {look.pill ? <View style={[look.pill, current && look.tabOn]}>{content}</View> : content}
+    </Tappable>
+  );
+});
 
 const styles = StyleSheet.create({
   chipRow: {

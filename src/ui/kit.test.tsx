@@ -155,6 +155,32 @@ describe('FullScreenDialog', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(2);
   });
+
+  test('a body drawn after the opening frame comes in the frame after each opening', async () => {
+    jest.useFakeTimers();
+    const dialog = (visible: boolean) => (
+      <FullScreenDialog visible={visible} title="提现" onClose={jest.fn()} bodyAfterOpen>
+        <Text>提现金额</Text>
+      </FullScreenDialog>
+    );
+    const body = () => screen.queryByText('提现金额');
+    const nextFrame = () => act(() => jest.runOnlyPendingTimers());
+    try {
+      render(dialog(false));
+      for (const _opening of [1, 2]) {
+        screen.rerender(dialog(true));
+        expect(screen.getByRole('heading', {name: '提现'})).toBeTruthy();
+        expect(body()).toBeNull();
+        // the frame (a timer under Jest), then the task after it
+        await nextFrame();
+        await nextFrame();
+        expect(body()).not.toBeNull();
+        screen.rerender(dialog(false));
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 test('a switch row reports the new value and names the switch apart from its changing label', () => {

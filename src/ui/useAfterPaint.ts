@@ -56,3 +56,27 @@ export function usePainted(): boolean {
   useEffect(() => later.run(() => setPainted(true)), [later]);
   return painted;
 }
+
+/**
+ * Whether something opened by `visible` may draw what it holds: from the task after its first frame until it opens
+ * again, so the tap that opens it draws only its frame, and what it holds stays while it closes.
+ */
+export function useShownAfterPaint(visible: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) {
+      setShown(false);
+    }
+  }
+  const later = useAfterPaint();
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    later.run(() => setShown(true));
+    return later.cancel;
+  }, [later, visible]);
+  return shown;
+}

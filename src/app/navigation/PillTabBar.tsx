@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useCallback, useMemo, useState} from 'react';
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {TabRow, useAfterPaint, type IconName} from '../../ui';
@@ -26,32 +26,41 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
   const {bottom} = useSafeAreaInsets();
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const afterPaint = useAfterPaint();
-  const current = state.routes[state.index]?.key ?? '';
-  const options = state.routes.map(route => ({
-    key: route.key,
-    label: navigationTexts[route.name as keyof TabParamList],
-    icon: TAB_ICONS[route.name as keyof TabParamList],
-  }));
-  const onSelect = (key: string) => {
-    const route = state.routes.find(candidate => candidate.key === key);
-    if (!route) {
-      return;
-    }
-    const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
-    if (key === current || event.defaultPrevented) {
-      setChosen(null);
-      afterPaint.cancel();
-      return;
-    }
-    setChosen({key, from: current});
-    afterPaint.run(() => {
-      // Dropped when something else moved the tabs meanwhile (a notice's link, say).
-      const now = navigation.getState();
-      if (now.routes[now.index]?.key === current) {
-        navigation.navigate(route.name, route.params);
+  const {routes} = state;
+  const current = routes[state.index]?.key ?? '';
+  const options = useMemo(
+    () =>
+      routes.map(route => ({
+        key: route.key,
+        label: navigationTexts[route.name as keyof TabParamList],
+        icon: TAB_ICONS[route.name as keyof TabParamList],
+      })),
+    [routes],
+  );
+  // Stable while the tabs stand, so that the tap redraws the two pills it moves and nothing else.
+  const onSelect = useCallback(
+    (key: string) => {
+      const route = routes.find(candidate => candidate.key === key);
+      if (!route) {
+        return;
       }
-    });
-  };
+      const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
+      if (key === current || event.defaultPrevented) {
+        setChosen(null);
+        afterPaint.cancel();
+        return;
+      }
+      setChosen({key, from: current});
+      afterPaint.run(() => {
+        // Dropped when something else moved the tabs meanwhile (a notice's link, say).
+        const now = navigation.getState();
+        if (now.routes[now.index]?.key === current) {
+          navigation.navigate(route.name, route.params);
+        }
+      });
+    },
+    [routes, current, navigation, afterPaint],
+  );
   return (
     <TabRow
       variant="pills"

@@ -24,9 +24,8 @@ import {usePayoutAccounts} from './usePayoutAccounts';
 import {useTransferConfirm} from './useTransferConfirm';
 import {usePendingPoll} from './usePendingPoll';
 import {useWalletDetail} from './useWalletDetail';
-import {useWithdrawal} from './useWithdrawal';
 import {WithdrawalRecords} from './WithdrawalRecords';
-import {WithdrawDialog} from './WithdrawDialog';
+import {WithdrawDialog, type WithdrawDialogHandle} from './WithdrawDialog';
 
 /** False once the screen is gone; its going (a log-out tears it down) ends WeChat's waits. */
 function useLiveFlag(): () => boolean {
@@ -59,14 +58,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
   const summary = wallet.data?.summary ?? DEFAULT_SUMMARY;
   const payout = usePayoutAccounts(summary, isLive);
   const detail = useWalletDetail();
-  const withdrawal = useWithdrawal({
-    summary,
-    wechatIdText: payout.wechatIdText,
-    wechatBound: payout.wechatBound,
-    bankInfo: payout.bankInfo,
-    bindWechat: payout.bindWechat,
-    openBankSetting: payout.openBankSetting,
-  });
+  const withdrawal = useRef<WithdrawDialogHandle>(null);
   const transfer = useTransferConfirm(summary, isLive);
   usePendingPoll(wallet.data?.records ?? [], wallet.reload);
 
@@ -77,6 +69,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   const onBind = useCallback(() => void bindWechat(), [bindWechat]);
   const onConfirm = useCallback((record: Parameters<typeof confirm>[0]) => void confirm(record), [confirm]);
+  const onWithdraw = useCallback(() => withdrawal.current?.open(), []);
 
   // Reloads keep the page and its dialogs, which show the latest figures as they come.
   if (wallet.data === undefined) {
@@ -93,7 +86,7 @@ export default function ArtistWalletScreen(): React.JSX.Element {
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={wallet.refreshing} onRefresh={onRefresh} />}>
         <UpdatedAt at={wallet.updatedAt} style={styles.updatedAt} />
-        <BalanceCard summary={summary} onWithdraw={withdrawal.open} onOpenDetail={detail.open} />
+        <BalanceCard summary={summary} onWithdraw={onWithdraw} onOpenDetail={detail.open} />
         <SettlementSection summary={summary} />
         {summary.methods.wechat_wallet ? (
           <WechatSection
@@ -125,19 +118,13 @@ export default function ArtistWalletScreen(): React.JSX.Element {
         onClose={detail.close}
       />
       <WithdrawDialog
-        visible={withdrawal.visible}
+        ref={withdrawal}
         summary={summary}
-        amountText={withdrawal.amountText}
-        onChangeAmount={withdrawal.setAmountText}
-        onFillWholeBalance={withdrawal.fillWholeBalance}
-        method={withdrawal.method}
-        onSelectMethod={withdrawal.setMethod}
         wechatIdText={payout.wechatIdText}
         wechatBound={payout.wechatBound}
         bankInfo={payout.bankInfo}
-        submitting={withdrawal.submitting}
-        onSubmit={() => void withdrawal.submit()}
-        onClose={withdrawal.close}
+        bindWechat={payout.bindWechat}
+        openBankSetting={payout.openBankSetting}
       />
       <MerchantBankDialog {...payout.bankDialog} />
     </>

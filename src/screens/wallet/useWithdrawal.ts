@@ -14,7 +14,7 @@ import {getWithdrawSuccessText} from '../../wallet/texts';
 import type {WithdrawBody} from '../../wallet/types';
 import {checkWithdrawal} from '../../wallet/withdrawCheck';
 
-interface WithdrawalDeps {
+export interface WithdrawalDeps {
   summary: WalletSummary;
   wechatIdText: string;
   wechatBound: boolean;

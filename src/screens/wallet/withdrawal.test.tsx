@@ -40,9 +40,10 @@ const dialogNode = () => screen.queryAllByLabelText('申请提现').find(node =>
 const dialog = () => within(dialogNode()!);
 const loads = () => callsTo('GET', SUMMARY).length;
 
+// The dialog's frame comes with the tap, what it holds in the frame after.
 async function openDialog() {
   fireEvent.press(screen.getByRole('button', {name: '申请提现'}));
-  await waitFor(() => expect(dialogNode()).not.toBeNull());
+  await waitFor(() => expect(dialog().getByLabelText('提现金额（元）')).toBeTruthy());
 }
 
 function typeAmount(text: string) {
