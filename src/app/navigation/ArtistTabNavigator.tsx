@@ -24,10 +24,6 @@ const OPENED_FROM: Partial<Record<keyof TabParamList, StackScreen['name'][]>> = 
 const pagesOf = (tab: keyof TabParamList) =>
   stackScreens.filter(screen => OPENED_FROM[tab]?.includes(screen.name)).map(screen => screen.component.load);
 const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
-  // The bar moves its pill before it switches: the tab's code is fetched from the tap on, not from the switch.
-  tabPress: () => {
-    tabs.find(tab => tab.name === route.name)?.component.preload();
-  },
   focus: () => {
     preloadInTurn(pagesOf(route.name));
   },
@@ -36,7 +32,11 @@ const tabListeners = ({route}: {route: {name: keyof TabParamList}}) => ({
 // A tab out of sight is not drawn again (its clock, its answers) until it is shown.
 const TAB_OPTIONS = {headerShown: false, freezeOnBlur: true};
 
-const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => <PillTabBar {...props} />;
+// The tab's code starts loading just before the switch draws it, not from the lazy screen's mount after it.
+const preloadTab = (name: keyof TabParamList) => tabs.find(tab => tab.name === name)?.component.preload();
+const renderTabBar = (props: React.ComponentProps<typeof PillTabBar>) => (
+  <PillTabBar {...props} beforeSwitch={preloadTab} />
+);
 
 /**
  * Whether the tabs have been in front. A page opened by its address above them is drawn first, and the tabs beneath

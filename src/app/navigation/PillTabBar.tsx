@@ -22,7 +22,14 @@ interface Chosen {
  * A 56-unit bar of rounded pills that carry the tab names themselves, each after its icon. A tap moves the pill in
  * its own frame and switches the tab in the task after it, so the tap answers before the tab is drawn.
  */
-export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.Element {
+export function PillTabBar({
+  state,
+  navigation,
+  beforeSwitch,
+}: BottomTabBarProps & {
+  /** runs in the task after the pill's frame, before the switch: not in the tap's own frame */
+  beforeSwitch?: (name: keyof TabParamList) => void;
+}): React.JSX.Element {
   const {bottom} = useSafeAreaInsets();
   const [chosen, setChosen] = useState<Chosen | null>(null);
   const afterPaint = useAfterPaint();
@@ -55,11 +62,12 @@ export function PillTabBar({state, navigation}: BottomTabBarProps): React.JSX.El
         // Dropped when something else moved the tabs meanwhile (a notice's link, say).
         const now = navigation.getState();
         if (now.routes[now.index]?.key === current) {
+          beforeSwitch?.(route.name as keyof TabParamList);
           navigation.navigate(route.name, route.params);
         }
       });
     },
-    [routes, current, navigation, afterPaint],
+    [routes, current, navigation, afterPaint, beforeSwitch],
   );
   return (
     <TabRow
