@@ -196,8 +196,8 @@ describe('against the local backend', () => {
     const {store} = m.store;
     const login = await m.endpoints.authApi.login({phone: '13800000001', password: '123456'});
     const token = (login.data as {token: string}).token;
-    await store.dispatch(m.slice.setTokenAndPersist(token)).unwrap();
-    await store.dispatch(m.slice.startSessionAndPersist({_id: 'a'})).unwrap();
+    await store.dispatch(m.slice.setTokenAndPersist(token));
+    await store.dispatch(m.slice.startSessionAndPersist({_id: 'a'}));
     await expect(m.endpoints.artistProfileApi.getMyProfile()).resolves.toMatchObject({
       code: 0,
       data: {phone: '13800000001'},

@@ -1,4 +1,4 @@
-import type {Middleware} from '@reduxjs/toolkit';
+import type {Middleware, UnknownAction} from '@reduxjs/toolkit';
 import {createApi, fakeBaseQuery} from '@reduxjs/toolkit/query/react';
 import {logout} from '../session/artistSlice';
 import {addLatePart} from '../session/store';
@@ -28,7 +28,7 @@ declare module '../session/store' {
 // so answers still in flight find no entry to fill.
 const clearOnLogout: Middleware = storeApi => next => action => {
   const result = next(action);
-  if (logout.match(action)) {
+  if (logout.match(action as UnknownAction)) {
     storeApi.dispatch(queryApi.util.resetApiState());
   }
   return result;

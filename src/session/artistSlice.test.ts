@@ -3,6 +3,7 @@ import {STORAGE_KEYS} from '../storage/keys';
 import {getAuthToken} from '../api/authToken';
 import {
   logoutAndClear,
+  logoutUnattended,
   restoreAuth,
   setArtistInfo,
   setArtistInfoAndPersist,
@@ -13,6 +14,7 @@ import {
 import {createAppStore} from './store';
 import {tokenStorage} from './tokenStorage';
 import {logEntries} from '../testing/logLines';
+import {settle} from '../testing/async';
 import {stopBackgroundServices} from '../services/stopBackgroundServices';
 import {setLogoutCleanup} from './logoutCleanup';
 
@@ -38,8 +40,8 @@ async function clearStorage(): Promise<void> {
 
 async function loggedInStore() {
   const store = createAppStore();
-  await store.dispatch(setTokenAndPersist('token-abc-123')).unwrap();
-  await store.dispatch(startSessionAndPersist(record)).unwrap();
+  await store.dispatch(setTokenAndPersist('token-abc-123'));
+  await store.dispatch(startSessionAndPersist(record));
   return store;
 }
 
@@ -103,11 +105,41 @@ describe('persisting', () => {
   test('a failing write leaves the state as it was', async () => {
     const write = jest.spyOn(keyValue, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     const store = createAppStore();
-    await expect(store.dispatch(startSessionAndPersist(record)).unwrap()).rejects.toMatchObject({
+    await expect(store.dispatch(startSessionAndPersist(record))).rejects.toMatchObject({
       message: '登录信息保存失败：disk full',
     });
     expect(store.getState().artist.isLoggedIn).toBe(false);
     write.mockRestore();
+  });
+
+  // Both follow a step that has already happened elsewhere (a save on the backend, a refused session): their
+  // callers do not wait for them, so a failure is logged, never left as an unhandled rejection.
+  test.each([
+    [
+      'a newer record that cannot be stored',
+      (store: ReturnType<typeof createAppStore>) =>
+        store.dispatch(setArtistInfoAndPersist({...record, nickname: '新'})),
+      'setItem' as const,
+      ['[session]', '资料未存入本机:', '登录信息保存失败：disk full'],
+      {isLoggedIn: true, artistInfo: record},
+    ],
+    [
+      'a log-out nobody waits for',
+      (store: ReturnType<typeof createAppStore>) => {
+        logoutUnattended(store.dispatch, {expired: true});
+        return settle();
+      },
+      'removeItem' as const,
+      ['[session]', '退出失败:', 'disk full'],
+      {isLoggedIn: true, artistInfo: record},
+    ],
+  ])('%s is logged and keeps the session as it was', async (_case, run, failing, line, state) => {
+    const store = await loggedInStore();
+    const fail = jest.spyOn(keyValue, failing).mockRejectedValueOnce(new Error('disk full'));
+    await expect(run(store)).resolves.toBeUndefined();
+    expect(logEntries().filter(entry => entry.level === 'warn')).toEqual([{level: 'warn', items: line}]);
+    expect(store.getState().artist).toMatchObject(state);
+    fail.mockRestore();
   });
 
   test('the token is kept out of the clear-text store', async () => {
@@ -118,9 +150,9 @@ describe('persisting', () => {
 
   test('a record of a session that ended sets nothing and stores nothing: no one is logged in again', async () => {
     const store = await loggedInStore();
-    await store.dispatch(logoutAndClear()).unwrap();
+    await store.dispatch(logoutAndClear());
     store.dispatch(setArtistInfo({...record, bankInfo: {accountNumber: '6222'}}));
-    await store.dispatch(setArtistInfoAndPersist({...record, bankInfo: {accountNumber: '6222'}})).unwrap();
+    await store.dispatch(setArtistInfoAndPersist({...record, bankInfo: {accountNumber: '6222'}}));
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, artistInfo: null});
     expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
   });
@@ -128,7 +160,7 @@ describe('persisting', () => {
   test('a session that ends while its record is written leaves no record stored', async () => {
     const store = await loggedInStore();
     const written = store.dispatch(setArtistInfoAndPersist({...record, nickname: '林清2'}));
-    await store.dispatch(logoutAndClear()).unwrap();
+    await store.dispatch(logoutAndClear());
     await written;
     expect(store.getState().artist.isLoggedIn).toBe(false);
     expect(await keyValue.getItem(STORAGE_KEYS.artistInfo)).toBeNull();
@@ -152,7 +184,7 @@ describe('logoutAndClear', () => {
     await keyValue.setItem(STORAGE_KEYS.privacyPolicyAgreed, 'true');
     await keyValue.setItem(STORAGE_KEYS.loginMode, 'merchant');
 
-    await store.dispatch(logoutAndClear()).unwrap();
+    await store.dispatch(logoutAndClear());
 
     expect(mockKeepAlive.stopRepeatingPlayback).toHaveBeenCalledTimes(1);
     expect(mockKeepAlive.stop).toHaveBeenCalledTimes(1);
@@ -176,8 +208,8 @@ describe('logoutAndClear', () => {
     const kept = {routes: [{name: 'Main'}, {name: 'HelpCenter'}]};
     store.dispatch(setPageAfterLogin(kept));
     // as when a token is refused before the login has stored a profile
-    await store.dispatch(setTokenAndPersist('token-refused')).unwrap();
-    await store.dispatch(logoutAndClear({expired: true})).unwrap();
+    await store.dispatch(setTokenAndPersist('token-refused'));
+    await store.dispatch(logoutAndClear({expired: true}));
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, sessionExpired: false, pageAfterLogin: kept});
   });
 
@@ -189,7 +221,7 @@ describe('logoutAndClear', () => {
       throw new Error('no timer');
     });
     const store = await loggedInStore();
-    await store.dispatch(logoutAndClear()).unwrap();
+    await store.dispatch(logoutAndClear());
     expect(logEntries().filter(entry => entry.level === 'warn')).toEqual([
       {level: 'warn', items: ['[logout] 停止 KeepAlive 失败:', 'service gone']},
       {level: 'warn', items: ['[logout] 停止位置追踪失败:', 'no timer']},
@@ -200,7 +232,7 @@ describe('logoutAndClear', () => {
   test('a failing removal leaves the slice logged in', async () => {
     const store = await loggedInStore();
     const remove = jest.spyOn(keyValue, 'removeItem').mockRejectedValueOnce(new Error('io'));
-    await expect(store.dispatch(logoutAndClear()).unwrap()).rejects.toMatchObject({message: 'io'});
+    await expect(store.dispatch(logoutAndClear())).rejects.toMatchObject({message: 'io'});
     expect(store.getState().artist.isLoggedIn).toBe(true);
     remove.mockRestore();
   });
@@ -211,17 +243,17 @@ describe('logoutAndClear', () => {
     ['a refusal while no session was live', false, {expired: true}, false],
   ])('%s: expired %p', async (_case, live, reason, expired) => {
     const store = live ? await loggedInStore() : createAppStore();
-    await store.dispatch(logoutAndClear(reason)).unwrap();
+    await store.dispatch(logoutAndClear(reason));
     expect(store.getState().artist.sessionExpired).toBe(expired);
     // A second refusal right after finds no live session and adds nothing.
-    await store.dispatch(logoutAndClear({expired: true})).unwrap();
+    await store.dispatch(logoutAndClear({expired: true}));
     expect(store.getState().artist.sessionExpired).toBe(expired);
   });
 
   test('the next login clears the mark', async () => {
     const store = await loggedInStore();
-    await store.dispatch(logoutAndClear({expired: true})).unwrap();
-    await store.dispatch(startSessionAndPersist(record)).unwrap();
+    await store.dispatch(logoutAndClear({expired: true}));
+    await store.dispatch(startSessionAndPersist(record));
     expect(store.getState().artist.sessionExpired).toBe(false);
   });
 });

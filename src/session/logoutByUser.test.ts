@@ -74,7 +74,7 @@ describe('a log-out the user asks for', () => {
     ['the last profile says online', {switchedOn: false, serverSaysOnline: true}],
   ])('first takes the account offline when %s', async (_case, flags) => {
     const store = loggedIn(flags);
-    await store.dispatch(m.thunk.logoutByUser()).unwrap();
+    await store.dispatch(m.thunk.logoutByUser());
     expect(seen).toEqual([{...OFFLINE, authorization: 'Bearer token-abc-123456'}]);
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, token: null, isOnline: false});
     expect(logLines('warn')).toEqual([]);
@@ -82,7 +82,7 @@ describe('a log-out the user asks for', () => {
 
   test('sends nothing for an account that is offline', async () => {
     const store = loggedIn({switchedOn: false, serverSaysOnline: false});
-    await store.dispatch(m.thunk.logoutByUser()).unwrap();
+    await store.dispatch(m.thunk.logoutByUser());
     expect(seen).toEqual([]);
     expect(store.getState().artist.isLoggedIn).toBe(false);
   });
@@ -94,7 +94,7 @@ describe('a log-out the user asks for', () => {
   ])('goes on after %s', async (_case, reply, warning) => {
     answer = reply;
     const store = loggedIn({switchedOn: true, serverSaysOnline: true});
-    await store.dispatch(m.thunk.logoutByUser()).unwrap();
+    await store.dispatch(m.thunk.logoutByUser());
     expect(store.getState().artist.isLoggedIn).toBe(false);
     expect(
       logEntries()
@@ -106,7 +106,7 @@ describe('a log-out the user asks for', () => {
   test('a 401 on its own offline call ends the session without calling it expired', async () => {
     answer = json(401, {message: '登录已过期'});
     const store = loggedIn({switchedOn: true, serverSaysOnline: true});
-    await store.dispatch(m.thunk.logoutByUser()).unwrap();
+    await store.dispatch(m.thunk.logoutByUser());
     await new Promise(resolve => setImmediate(resolve));
     expect(store.getState().artist).toMatchObject({isLoggedIn: false, sessionExpired: false});
   });

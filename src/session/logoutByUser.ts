@@ -1,8 +1,6 @@
-import {createAsyncThunk} from '@reduxjs/toolkit';
 import {artistProfileApi} from '../api/endpoints';
 import {tagged} from '../logger';
-import {loggingOutStarted, logoutAndClear} from './artistSlice';
-import type {RootState} from './store';
+import {loggingOutStarted, logoutAndClear, type SessionThunk} from './artistSlice';
 import {toResult} from '../api/result';
 
 const log = tagged('[logout]');
@@ -36,16 +34,13 @@ async function sendOffline(): Promise<void> {
  * a phone that no longer hears them. A 401 log-out (logoutAndClear alone) sends
  * nothing: the token was refused already.
  */
-export const logoutByUser = createAsyncThunk<void, void, {state: RootState}>(
-  'artist/logoutByUser',
-  async (_, {dispatch, getState}) => {
-    const {isOnline, artistInfo} = getState().artist;
-    // A 401 on the offline call below ends the session it is ending anyway: that is no expiry to report.
-    dispatch(loggingOutStarted());
-    // The switch sets the session's flag; a profile refresh brings the server's.
-    if (isOnline || artistInfo?.isOnline === true) {
-      await sendOffline();
-    }
-    await dispatch(logoutAndClear()).unwrap();
-  },
-);
+export const logoutByUser = (): SessionThunk => async (dispatch, getState) => {
+  const {isOnline, artistInfo} = getState().artist;
+  // A 401 on the offline call below ends the session it is ending anyway: that is no expiry to report.
+  dispatch(loggingOutStarted());
+  // The switch sets the session's flag; a profile refresh brings the server's.
+  if (isOnline || artistInfo?.isOnline === true) {
+    await sendOffline();
+  }
+  await dispatch(logoutAndClear());
+};

@@ -1,5 +1,12 @@
-import {configureStore, type Middleware, type Reducer, type UnknownAction} from '@reduxjs/toolkit';
-import {artistReducer, logoutAndClear} from './artistSlice';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import {thunk, type ThunkDispatch} from 'redux-thunk';
+import {artistReducer, logoutUnattended} from './artistSlice';
 import {setAuthToken} from '../api/authToken';
 import {bindSession} from '../api/sessionBinding';
 
@@ -53,16 +60,8 @@ export function createAppStore() {
     rebuild();
     return action => chain(action);
   };
-  const store = configureStore({
-    reducer: rootReducer,
-    // The development checks walk the profile record on every action; on a slow machine they take longer
-    // than their default 32 ms warning mark without anything being wrong.
-    middleware: getDefaultMiddleware =>
-      getDefaultMiddleware({immutableCheck: {warnAfter: 200}, serializableCheck: {warnAfter: 200}}).concat(lateLink),
-    // The cache's answers reach the screens as they arrive, as any other state does, not at the next frame
-    // (which a test's fake clock would hold back).
-    enhancers: getDefaultEnhancers => getDefaultEnhancers({autoBatch: false}),
-  });
+  // Redux alone, not the toolkit's store: see the artist slice.
+  const store = createStore(rootReducer, applyMiddleware(thunk, lateLink));
   madeStores.push({rebuild: () => rebuild(), dispatch: store.dispatch});
   // The mirror always holds the state's token: set by setToken and restore, cleared by logout.
   let mirrored: string | null = null;
@@ -77,14 +76,14 @@ export function createAppStore() {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
 
 /** Connects the HTTP client to a store: its token for every request, log-out on 401. */
 export function connectClient(store: AppStore): void {
   bindSession({
     getToken: () => store.getState().artist.token,
     onUnauthorized: () => {
-      void store.dispatch(logoutAndClear({expired: true}));
+      logoutUnattended(store.dispatch, {expired: true});
     },
   });
 }

@@ -8,6 +8,6 @@ import {consentFlag} from '../../storage/consentFlag';
  */
 export async function withdrawConsent(dispatch: AppDispatch): Promise<void> {
   await consentFlag.clear();
-  await dispatch(logoutByUser()).unwrap();
+  await dispatch(logoutByUser());
   consentFlag.announceWithdrawn();
 }

@@ -1,7 +1,12 @@
 import {authApi, artistProfileApi} from '../../api/endpoints';
 import {httpStatus, serverMessage} from '../../api/ApiError';
 import {toResult} from '../../api/result';
-import {logoutAndClear, startSessionAndPersist, setPageAfterLogin, setTokenAndPersist} from '../../session/artistSlice';
+import {
+  logoutUnattended,
+  startSessionAndPersist,
+  setPageAfterLogin,
+  setTokenAndPersist,
+} from '../../session/artistSlice';
 import type {AppDispatch} from '../../session/store';
 import type {LoggedInStackParamList} from '../../app/navigation/routes';
 import type {ArtistInfo} from '../../profile/types';
@@ -97,7 +102,7 @@ function showPermissionDialog(dispatch: AppDispatch, onGranted: () => void): voi
           void requestLocationPermission().then(granted => granted && onGranted());
         },
       },
-      {text: loginTexts.locationRefuse, style: 'cancel', onPress: () => void dispatch(logoutAndClear())},
+      {text: loginTexts.locationRefuse, style: 'cancel', onPress: () => logoutUnattended(dispatch)},
     ],
     {cancelable: false},
   );
@@ -131,13 +136,13 @@ async function fetchProfile(): Promise<ArtistInfo | null> {
 
 export async function enterMain(dispatch: AppDispatch, token: string, loginUser: ArtistInfo): Promise<void> {
   log.log('enterMain started, isAdmin:', loginUser.isAdmin, 'role:', loginUser.role);
-  await dispatch(setTokenAndPersist(token)).unwrap();
+  await dispatch(setTokenAndPersist(token));
   log.log('token saved, fetching profile...');
   const fetched = await fetchProfile();
   if (fetched) {
     const profile = withId(fetched);
     log.log('saving profile, isAdmin:', profile.isAdmin);
-    await dispatch(startSessionAndPersist(profile)).unwrap();
+    await dispatch(startSessionAndPersist(profile));
     if (profile.isAdmin === true) {
       log.log('admin user, navigating to Main');
       navigateToTarget(dispatch, 'Main');
@@ -149,7 +154,7 @@ export async function enterMain(dispatch: AppDispatch, token: string, loginUser:
   }
   log.log('profile fetch failed or no data, using fallback');
   log.log('fallback: saving user info');
-  await dispatch(startSessionAndPersist(loginUser)).unwrap();
+  await dispatch(startSessionAndPersist(loginUser));
   if (loginUser.isAdmin === true || loginUser.role === 'admin' || loginUser.role === 'team_leader') {
     log.log('fallback admin, navigating to Main');
     navigateToTarget(dispatch, 'Main');

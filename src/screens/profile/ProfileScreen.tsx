@@ -68,7 +68,7 @@ export default function ProfileScreen(): React.JSX.Element {
     setLeaving(true);
     try {
       // Success replaces the logged-in stack, and this screen with it.
-      await dispatch(logoutByUser()).unwrap();
+      await dispatch(logoutByUser());
     } catch {
       setLeaving(false);
       showNotice('error', texts.logOutFailed);

@@ -2,7 +2,7 @@ import {RefreshControl} from 'react-native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {useFakeClock} from '../../testing/fakeClock';
 import {askEarningsAhead} from '../../query/earnings';
-import {logout, restoreAuth, setToken} from '../../session/artistSlice';
+import {authRestored, logout, setToken} from '../../session/artistSlice';
 import {createAppStore, type AppStore} from '../../session/store';
 import {renderFocusable} from '../../testing/renderFocusable';
 import {answer, callsTo, deferred, failure, rejectWith, resetHttp} from '../../testing/recordingClient';
@@ -172,8 +172,7 @@ test('records without ids or with repeated ones are all drawn, each under its ow
 
 describe('opened by its address', () => {
   /** The stored session as the store reads it at the start. */
-  const restored = (store: AppStore, token: string) =>
-    store.dispatch(restoreAuth.fulfilled({token, artistInfo: {_id: 'a1'}}, 'restore'));
+  const restored = (store: AppStore, token: string) => store.dispatch(authRestored({token, artistInfo: {_id: 'a1'}}));
   const asked = () => [callsTo('GET', CONFIG).length, callsTo('GET', LIST).length];
 
   test.each([
