@@ -1,0 +1,105 @@
+import type {Transport, TransportEvents} from './transport';
+
+/** Engine.IO's separator of packets in one polling request or answer. */
+const SEPARATOR = '\x1e';
+
+/**
+ * Engine.IO over HTTP long-polling with the platform's `fetch`: one GET waits for the server's packets,
+ * one POST at a time carries ours (the server refuses overlapping ones). It stays on polling: no upgrade
+ * to a WebSocket is tried, since it is only used where the WebSocket could not be opened.
+ * Closing aborts whatever request is out; the aborted long-poll also ends the session on the server.
+ */
+export function pollingTransport(address: string, events: TransportEvents): Transport {
+  const abort = new AbortController();
+  let sid = '';
+  let maxPayload = Infinity;
+  let done = false;
+  let writing = false;
+  const queue: string[] = [];
+  let requests = 0;
+
+  // `t` keeps caches out of the way.
+  const url = () => `${address}polling&t=${Date.now().toString(36)}${(requests++).toString(36)}${sid && `&sid=${sid}`}`;
+
+  const end = (error: boolean) => {
+    if (!done) {
+      done = true;
+      abort.abort();
+      events.onEnd(error);
+    }
+  };
+
+  const request = async (init: RequestInit = {}): Promise<string> => {
+    const response = await fetch(url(), {...init, signal: abort.signal});
+    const text = await response.text();
+    if (!response.ok) {
+      throw new Error(`HTTP ${response.status}`);
+    }
+    return text;
+  };
+
+  const poll = () => {
+    request().then(
+      text => {
+        for (const packet of text.split(SEPARATOR)) {
+          if (done) {
+            return;
+          }
+          events.onPacket(packet);
+        }
+        // A first answer without the open packet has ended the transport above.
+        if (!done) {
+          poll();
+        }
+      },
+      () => end(true),
+    );
+  };
+
+  /** The packets that fit one request (at least one), by a bound on their UTF-8 size. */
+  const batch = (): string[] => {
+    let size = 0;
+    let count = 0;
+    while (count < queue.length && (count === 0 || size + queue[count]!.length * 3 + 1 <= maxPayload)) {
+      size += queue[count]!.length * 3 + 1;
+      count += 1;
+    }
+    return queue.splice(0, count);
+  };
+
+  const flush = () => {
+    if (done || writing || !sid || queue.length === 0) {
+      return;
+    }
+    writing = true;
+    request({
+      method: 'POST',
+      body: batch().join(SEPARATOR),
+      headers: {'Content-Type': 'text/plain;charset=UTF-8'},
+    }).then(
+      () => {
+        writing = false;
+        flush();
+      },
+      () => end(true),
+    );
+  };
+
+  poll();
+  return {
+    name: 'polling',
+    opened(handshake) {
+      sid = encodeURIComponent(handshake.sid);
+      maxPayload = handshake.maxPayload;
+      flush();
+    },
+    send(packets) {
+      queue.push(...packets);
+      flush();
+    },
+    close() {
+      done = true;
+      abort.abort();
+    },
+  };
+}
