@@ -2,12 +2,13 @@ import type {Transport, TransportEvents} from './transport';
 
 /** Engine.IO's separator of packets in one polling request or answer. */
 const SEPARATOR = '\x1e';
+const TEXT = {'Content-Type': 'text/plain;charset=UTF-8'};
 
 /**
  * Engine.IO over HTTP long-polling with the platform's `fetch`: one GET waits for the server's packets,
  * one POST at a time carries ours (the server refuses overlapping ones). It stays on polling: no upgrade
  * to a WebSocket is tried, since it is only used where the WebSocket could not be opened.
- * Closing aborts whatever request is out; the aborted long-poll also ends the session on the server.
+ * Closing aborts whatever request is out.
  */
 export function pollingTransport(address: string, events: TransportEvents): Transport {
   const abort = new AbortController();
@@ -98,6 +99,12 @@ export function pollingTransport(address: string, events: TransportEvents): Tran
       flush();
     },
     close() {
+      if (!done && sid) {
+        // The close packet (after what is still queued) tells the server at once, not at its ping timeout.
+        fetch(url(), {method: 'POST', body: [...queue, '1'].join(SEPARATOR), headers: TEXT})
+          .then(response => response.text())
+          .catch(() => undefined);
+      }
       done = true;
       abort.abort();
     },
