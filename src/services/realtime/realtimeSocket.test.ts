@@ -26,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   current?.disconnect();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** Turns of the event loop (never faked) until real sockets and requests have done their part. */
@@ -71,6 +72,27 @@ const TRANSPORTS = [
   ['a WebSocket constructor that throws', 'polling', ThrowingWebSocket as unknown as typeof WebSocket],
   ['a WebSocket the server refuses', 'polling', RefusedWebSocket],
 ] as const;
+
+test('an https origin is reached at wss:// and https:// on the default path, the token in no address', async () => {
+  const addresses: string[] = [];
+  class RecordingWebSocket {
+    constructor(url: string) {
+      addresses.push(url);
+      throw new Error('recorded');
+    }
+  }
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async url => {
+    addresses.push(String(url));
+    throw new TypeError('recorded');
+  });
+  const {heard} = open('https://tea.example.com/', {WebSocket: RecordingWebSocket as unknown as typeof WebSocket});
+  await arrive(() => heard.length === 1);
+  expect(heard).toEqual([['connect_error', 'polling error']]);
+  expect(addresses).toEqual([
+    'wss://tea.example.com/socket.io/?EIO=4&transport=websocket',
+    expect.stringMatching(/^https:\/\/tea\.example\.com\/socket\.io\/\?EIO=4&transport=polling&t=[0-9a-z]+$/),
+  ]);
+});
 
 describe('against the local backend', () => {
   test.each(TRANSPORTS)(
