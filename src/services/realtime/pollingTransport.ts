@@ -73,11 +73,7 @@ export function pollingTransport(address: string, events: TransportEvents): Tran
       return;
     }
     writing = true;
-    request({
-      method: 'POST',
-      body: batch().join(SEPARATOR),
-      headers: {'Content-Type': 'text/plain;charset=UTF-8'},
-    }).then(
+    request({method: 'POST', body: batch().join(SEPARATOR), headers: TEXT}).then(
       () => {
         writing = false;
         flush();
