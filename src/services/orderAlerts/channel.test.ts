@@ -8,15 +8,12 @@ import {sessionKey} from '../../../server/sessions';
 import {settle} from '../../testing/async';
 import {useFakeClock} from '../../testing/fakeClock';
 import {logLines} from '../../testing/logLines';
-import {nodeWebSocket} from '../../testing/nodeWebSocket';
 
 let backend: LocalBackend;
 let token: string;
 let channel: OrderChannel | null;
 
 beforeAll(async () => {
-  // The channel's client uses the platform's WebSocket, which Node 20 lacks.
-  globalThis.WebSocket = nodeWebSocket;
   backend = await startServer();
   token = await createTestClient(backend).tokenFor(artistLogin('13800000001'));
 });

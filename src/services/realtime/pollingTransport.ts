@@ -1,3 +1,4 @@
+import {readHandshake} from './handshake';
 import type {Transport, TransportEvents} from './transport';
 
 /** Engine.IO's separator of packets in one polling request or answer. */
@@ -8,7 +9,7 @@ const TEXT = {'Content-Type': 'text/plain;charset=UTF-8'};
  * Engine.IO over HTTP long-polling with the platform's `fetch`: one GET waits for the server's packets,
  * one POST at a time carries ours (the server refuses overlapping ones). It stays on polling: no upgrade
  * to a WebSocket is tried, since it is only used where the WebSocket could not be opened.
- * Closing aborts whatever request is out.
+ * Closing aborts whatever request is out, and tells the server.
  */
 export function pollingTransport(address: string, events: TransportEvents): Transport {
   const abort = new AbortController();
@@ -39,9 +40,24 @@ export function pollingTransport(address: string, events: TransportEvents): Tran
     return text;
   };
 
+  /** The close packet (after what is still queued) ends the session on the server now, not at its ping timeout. */
+  const sayGoodbye = () => {
+    fetch(url(), {method: 'POST', body: [...queue, '1'].join(SEPARATOR), headers: TEXT})
+      .then(response => response.text())
+      .catch(() => undefined);
+  };
+
   const poll = () => {
     request().then(
       text => {
+        const first = text.split(SEPARATOR)[0]!;
+        const handshake = done && !sid && first[0] === '0' ? readHandshake(first.slice(1)) : null;
+        if (handshake) {
+          // Closed while the handshake was out, as socket.io's client does: the session it opened is closed.
+          sid = encodeURIComponent(handshake.sid);
+          sayGoodbye();
+          return;
+        }
         for (const packet of text.split(SEPARATOR)) {
           if (done) {
             return;
@@ -95,14 +111,15 @@ export function pollingTransport(address: string, events: TransportEvents): Tran
       flush();
     },
     close() {
-      if (!done && sid) {
-        // The close packet (after what is still queued) tells the server at once, not at its ping timeout.
-        fetch(url(), {method: 'POST', body: [...queue, '1'].join(SEPARATOR), headers: TEXT})
-          .then(response => response.text())
-          .catch(() => undefined);
+      if (done) {
+        return;
       }
       done = true;
-      abort.abort();
+      if (sid) {
+        sayGoodbye();
+        abort.abort();
+      }
+      // Otherwise the handshake is still out: its answer names the session to close (see `poll`).
     },
   };
 }

@@ -320,12 +320,18 @@ describe('against a scripted server', () => {
 
 describe('disconnect() leaves nothing behind', () => {
   test.each([
-    ['connected over websocket', nodeWebSocket, true],
-    ['connected over polling', null, true],
-    ['still connecting', nodeWebSocket, false],
-  ] as const)('%s', async (_case, impl, waitForConnect) => {
+    ['connected over websocket', nodeWebSocket, true, 1],
+    ['connected over polling', null, true, 1],
+    // Closed while its upgrade request is out, the WebSocket may never reach the backend.
+    ['still connecting over websocket', nodeWebSocket, false, null],
+    // The session the handshake opened is closed once its answer names it.
+    ['still connecting over polling', null, false, 1],
+  ] as const)('%s', async (_case, impl, waitForConnect, sessions) => {
     useFakeClock();
     const timers = jest.getTimerCount();
+    let opened = 0;
+    const countSession = () => (opened += 1);
+    backend.io.engine.on('connection', countSession);
     const {socket, heard} = open(backend.url, {WebSocket: impl});
     if (waitForConnect) {
       await arrive(() => socket.connected);
@@ -333,11 +339,17 @@ describe('disconnect() leaves nothing behind', () => {
     socket.disconnect();
     expect([socket.connected, socket.active]).toEqual([false, false]);
     expect(heard).toEqual(waitForConnect ? [['connect'], ['disconnect', 'io client disconnect']] : []);
-    await arrive(() => backend.io.engine.clientsCount === 0 && jest.getTimerCount() === timers);
+    // Before any clock moves, so that no ping timeout of the backend's closes what the client left open.
+    await arrive(
+      () =>
+        (sessions === null || opened === sessions) &&
+        backend.io.engine.clientsCount === 0 &&
+        jest.getTimerCount() === timers,
+    );
+    backend.io.engine.off('connection', countSession);
     jest.advanceTimersByTime(60000);
     await settle(20);
     expect(heard).toHaveLength(waitForConnect ? 2 : 0);
-    expect(backend.io.engine.clientsCount).toBe(0);
   });
 
   test('waiting to reconnect', async () => {
