@@ -32,7 +32,7 @@ afterEach(() => {
 /** Turns of the event loop (never faked) until real sockets and requests have done their part. */
 const arrive = (condition: () => boolean) => until(condition, 2_000_000);
 
-/** Every event the socket gave, in order, with its arguments. */
+/** Opens a socket that records every event it gives, in order, with its arguments. */
 function open(url: string, options: Partial<RealtimeOptions> = {}) {
   const heard: unknown[][] = [];
   const socket = createRealtimeSocket(url, {
