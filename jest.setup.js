@@ -27,3 +27,5 @@ jest.mock('@react-native-community/geolocation', () => ({
 // Log lines go to one memory transport that the tests read (src/testing/logLines), never to the console.
 global.__logMemory = jest.requireActual('./src/logger/transports').createMemoryTransport();
 jest.mock('./src/logger/defaultTransport', () => ({defaultTransport: global.__logMemory}));
+// Phones and browsers have a WebSocket, Node 20 has none: the realtime client under Jest gets the ws package's.
+globalThis.WebSocket ??= require('./src/testing/nodeWebSocket').nodeWebSocket;

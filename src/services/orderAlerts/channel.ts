@@ -1,4 +1,4 @@
-import type {Socket} from 'socket.io-client';
+import type {RealtimeSocket} from '../realtime/realtimeSocket';
 import {originProblem} from '../../config/origin';
 import {asRecord, asText} from '../../lib/fields';
 import {lazyModule} from '../../lib/lazyModule';
@@ -8,7 +8,7 @@ import {errorText} from '../../lib/errorText';
 const log = tagged('[WS]');
 
 // Nobody is online when the workbench first draws: the Socket.IO client comes with the first channel.
-const socketIo = lazyModule(() => import('socket.io-client'));
+const realtime = lazyModule(() => import('../realtime/realtimeSocket'));
 
 /** The channel's reconnection pace: 3000 ms, doubling, at most 10000 ms. */
 export const RECONNECT_FIRST_MS = 3000;
@@ -58,7 +58,7 @@ const payloadText = (payload: unknown): string => {
 
 /**
  * The Socket.IO channel on which the backend announces new orders. It never gives up while
- * open: socket.io reconnects by itself after a lost transport, and where it stops (a refused
+ * open: the client reconnects by itself after a lost transport, and where it stops (a refused
  * handshake, a connection closed by the backend) the channel connects again itself, at the
  * same pace.
  */
@@ -71,12 +71,12 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
     log.warn('连接错误:', problem);
     return {close: () => undefined};
   }
-  let socket: Socket | null = null;
+  let socket: RealtimeSocket | null = null;
   let closed = false;
   let retries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** A connect of our own, where socket.io will not make one (or the client's code has not arrived). */
+  /** A connect of our own, where the client will not make one (or the client's code has not arrived). */
   const retryLater = () => {
     if (closed || retryTimer) {
       return;
@@ -97,20 +97,15 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
   };
 
   const start = () =>
-    socketIo.load().then(
-      ({io}) => {
+    realtime.load().then(
+      ({createRealtimeSocket}) => {
         if (!closed) {
-          socket = io(url, {
-            transports: ['websocket', 'polling'],
-            tryAllTransports: true,
-            reconnection: true,
-            reconnectionAttempts: Infinity,
-            // Exactly 3000 ms, then doubling up to 10000 ms: no random spread of the delays.
+          // WebSocket, else long-polling; reconnects by itself, exactly 3000 ms, then doubling up to 10000 ms.
+          socket = createRealtimeSocket(url, {
             reconnectionDelay: RECONNECT_FIRST_MS,
             reconnectionDelayMax: RECONNECT_MAX_MS,
-            randomizationFactor: 0,
             timeout: 20000,
-            auth: callback => callback({token: getToken() ?? ''}),
+            auth: () => ({token: getToken() ?? ''}),
           });
           listen(socket);
         }
@@ -122,7 +117,7 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
       },
     );
 
-  const listen = (socket: Socket) => {
+  const listen = (socket: RealtimeSocket) => {
     socket.on('connect', () => {
       retries = 0;
       log.log('已连接, socket.id:', socket.id);
@@ -136,7 +131,7 @@ export function openOrderChannel(options: ChannelOptions): OrderChannel {
       log.warn('连接错误:', error.message);
       onStatus?.(false);
       if (socket.active) {
-        // A lost transport: socket.io's own reconnection goes on.
+        // A lost transport: the client's own reconnection goes on.
         return;
       }
       if (error.message === 'unauthorized' && checkSession) {
