@@ -2,6 +2,7 @@ import {useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {createPortal} from 'react-dom';
 import type {ModalLayerProps} from './ModalLayer';
 import {colors} from './theme';
+import {useAfterPaint, type AfterPaint} from './useAfterPaint';
 
 export type {ModalLayerProps} from './ModalLayer';
 
@@ -82,10 +83,10 @@ function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
 }
 
 /**
- * Makes the layer the page's modal dialog: the focus moves in and stays in, Escape asks to close. The returned
- * release gives the focus back to the element that had it, unless the focus has since gone to a layer above.
+ * Makes the layer the page's modal dialog: the focus stays in once `later` has moved it in, Escape asks to close.
+ * The returned release gives the focus back to the element that had it, unless it has since gone to a layer above.
  */
-function holdModal(layer: HTMLElement, close: () => void): () => void {
+function holdModal(layer: HTMLElement, close: () => void, later: AfterPaint): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
@@ -110,8 +111,14 @@ function holdModal(layer: HTMLElement, close: () => void): () => void {
   };
   document.addEventListener('keydown', onKeyDown, true);
   document.addEventListener('focusin', onFocusIn);
-  focusInto(layer);
+  // Focusing forces a style and layout pass: moved in once the dialog's first frame is drawn, not in the tap.
+  later.run(() => {
+    if (isTopmost(layer)) {
+      focusInto(layer);
+    }
+  });
   return () => {
+    later.cancel();
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('focusin', onFocusIn);
     const focused = document.activeElement;
@@ -132,7 +139,7 @@ function holdModal(layer: HTMLElement, close: () => void): () => void {
 
 /**
  * In the browser a layer of our own, in place of react-native-web's Modal: one commit for the tap that opens it,
- * no focus trap forcing a layout, the slide on the compositor. Its element is in the page only while it is drawn.
+ * no forced layout in it, the slide on the compositor. Its element is in the page only while it is drawn.
  */
 export function ModalLayer({visible, name, onRequestClose, slide = false, children}: ModalLayerProps) {
   const [layer] = useState(createLayer);
@@ -144,6 +151,7 @@ export function ModalLayer({visible, name, onRequestClose, slide = false, childr
   }
   const drawn = visible || leaving;
   const close = useRef(onRequestClose);
+  const later = useAfterPaint();
   useLayoutEffect(() => {
     close.current = onRequestClose;
   }, [onRequestClose]);
@@ -161,12 +169,12 @@ export function ModalLayer({visible, name, onRequestClose, slide = false, childr
     if (!visible) {
       return undefined;
     }
-    const release = holdModal(layer, () => close.current());
+    const release = holdModal(layer, () => close.current(), later);
     if (slide && !reducedMotion()) {
       layer.animate([BELOW, IN_PLACE], SLIDE_IN);
     }
     return release;
-  }, [layer, slide, visible]);
+  }, [later, layer, slide, visible]);
   useEffect(() => {
     if (!leaving) {
       return undefined;
