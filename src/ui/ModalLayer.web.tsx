@@ -25,6 +25,7 @@ const reducedMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce
 // The stacking of react-native-web's Modal layers: alerts opened later stack above, notices (10000) above all.
 function createLayer(): HTMLDivElement {
   const layer = document.createElement('div');
+  layer.setAttribute('role', 'dialog');
   layer.tabIndex = -1;
   Object.assign(layer.style, {
     position: 'fixed',
@@ -88,7 +89,6 @@ function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
  */
 function holdModal(layer: HTMLElement, close: () => void, later: AfterPaint): () => void {
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
   layer.inert = false;
   layer.style.pointerEvents = '';
@@ -129,9 +129,8 @@ function holdModal(layer: HTMLElement, close: () => void, later: AfterPaint): ()
     ) {
       opener.focus({preventScroll: true});
     }
-    layer.removeAttribute('role');
+    // what still slides out is no longer modal, and is neither reached nor read
     layer.removeAttribute('aria-modal');
-    // what still slides out is neither reached nor read
     layer.inert = true;
     layer.style.pointerEvents = 'none';
   };
