@@ -1,8 +1,9 @@
 import React from 'react';
-import {Modal, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {dialogBox, modalName} from './dialogBox';
+import {dialogBox} from './dialogBox';
 import {Icon} from './Icon';
+import {ModalLayer} from './ModalLayer';
 import {Tappable} from './Tappable';
 import {useShownAfterPaint} from './useAfterPaint';
 import {colors, fontSizes, fontWeights, PHONE_WIDTH, spacing, TOUCH_TARGET} from './theme';
@@ -25,7 +26,7 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
   const {visible, title, onClose, closeText = commonTexts.close, children, bodyAfterOpen = false} = props;
   const bodyShown = useShownAfterPaint(visible && bodyAfterOpen) || !bodyAfterOpen;
   return (
-    <Modal visible={visible} animationType="slide" {...modalName(title)} onRequestClose={onClose}>
+    <ModalLayer visible={visible} name={title} onRequestClose={onClose} slide>
       <SafeAreaView style={styles.screen} {...dialogBox('dialog', title)}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
@@ -44,7 +45,7 @@ export function FullScreenDialog(props: FullScreenDialogProps): React.JSX.Elemen
         </View>
         {bodyShown ? children : null}
       </SafeAreaView>
-    </Modal>
+    </ModalLayer>
   );
 }
 
