@@ -123,7 +123,7 @@ test('after the backend restarts the channel reconnects 3000 ms after the loss, 
   jest.useRealTimers();
 });
 
-describe('where socket.io gives up, the channel does not', () => {
+describe('where the client gives up, the channel does not', () => {
   test('a refused handshake asks about the session once, then connects again on the fake clock', async () => {
     useFakeClock();
     let current: string | null = null;
