@@ -11,7 +11,7 @@ import {
   setTokenAndPersist,
   startSessionAndPersist,
 } from './artistSlice';
-import {createAppStore} from './store';
+import {createAppStore, type AppStore} from './store';
 import {tokenStorage} from './tokenStorage';
 import {logEntries} from '../testing/logLines';
 import {settle} from '../testing/async';
@@ -117,15 +117,14 @@ describe('persisting', () => {
   test.each([
     [
       'a newer record that cannot be stored',
-      (store: ReturnType<typeof createAppStore>) =>
-        store.dispatch(setArtistInfoAndPersist({...record, nickname: '新'})),
+      (store: AppStore) => store.dispatch(setArtistInfoAndPersist({...record, nickname: '新'})),
       'setItem' as const,
       ['[session]', '资料未存入本机:', '登录信息保存失败：disk full'],
       {isLoggedIn: true, artistInfo: record},
     ],
     [
       'a log-out nobody waits for',
-      (store: ReturnType<typeof createAppStore>) => {
+      (store: AppStore) => {
         logoutUnattended(store.dispatch, {expired: true});
         return settle();
       },

@@ -1,9 +1,10 @@
 import React from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet} from 'react-native';
 import {commonTexts} from '../../texts/common';
 import {walletTexts} from '../../texts/wallet';
-import {colors, FullScreenDialog, lineHeights, radii, spacing, Text, TextField} from '../../ui';
+import {FullScreenDialog, spacing, TextField} from '../../ui';
 import {DialogFooter} from './DialogFooter';
+import {DialogTips} from './DialogTips';
 import type {BankForm} from './usePayoutAccounts';
 
 interface MerchantBankDialogProps {
@@ -40,13 +41,7 @@ export function MerchantBankDialog({visible, form, setForm, saving, save, close}
             style={styles.field}
           />
         ))}
-        <View style={styles.tips}>
-          {[TEXTS.tipName, TEXTS.tipBanks].map(tip => (
-            <Text key={tip} variant="caption" tone="textSecondary" style={styles.tip}>
-              {tip}
-            </Text>
-          ))}
-        </View>
+        <DialogTips tips={[TEXTS.tipName, TEXTS.tipBanks]} />
       </ScrollView>
       <DialogFooter
         onCancel={close}
@@ -62,6 +57,4 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   content: {padding: spacing.xl},
   field: {marginBottom: spacing.xl},
-  tips: {padding: spacing.lg, borderRadius: radii.field, backgroundColor: colors.primaryLight},
-  tip: {lineHeight: lineHeights.body},
 });

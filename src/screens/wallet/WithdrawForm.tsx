@@ -7,9 +7,7 @@ import {
   colors,
   DetailRow,
   fontWeights,
-  lineHeights,
   OptionRow,
-  radii,
   Section,
   spacing,
   Tappable,
@@ -22,6 +20,7 @@ import {getFeePercentText} from '../../wallet/rules';
 import type {MethodKey, WalletSummary} from '../../wallet/summary';
 import {getChannelOptions, getChannelTip} from '../../wallet/texts';
 import {DialogFooter} from './DialogFooter';
+import {DialogTips} from './DialogTips';
 import {money, payoutAccountView} from './walletViews';
 
 const TEXTS = walletTexts.withdraw;
@@ -107,15 +106,14 @@ export function WithdrawForm(props: WithdrawFormProps): React.JSX.Element {
             </Text>
           ) : null}
         </Section>
-        <View style={styles.tips}>
-          {[TEXTS.tipReview, TEXTS.channelTipLine({tip: getChannelTip(method, summary.arrivalDays)}), TEXTS.tipFee].map(
-            tip => (
-              <Text key={tip} variant="caption" tone="textSecondary" style={styles.tip}>
-                {tip}
-              </Text>
-            ),
-          )}
-        </View>
+        <DialogTips
+          tips={[
+            TEXTS.tipReview,
+            TEXTS.channelTipLine({tip: getChannelTip(method, summary.arrivalDays)}),
+            TEXTS.tipFee,
+          ]}
+          style={styles.tips}
+        />
       </ScrollView>
       <DialogFooter
         onCancel={props.onCancel}
@@ -143,12 +141,5 @@ const styles = StyleSheet.create({
   reason: {paddingVertical: spacing.sm},
   section: {marginHorizontal: spacing.lg},
   note: {marginTop: spacing.sm},
-  tips: {
-    marginHorizontal: spacing.xl,
-    marginTop: spacing.xs,
-    padding: spacing.lg,
-    borderRadius: radii.field,
-    backgroundColor: colors.primaryLight,
-  },
-  tip: {lineHeight: lineHeights.body},
+  tips: {marginHorizontal: spacing.xl, marginTop: spacing.xs},
 });
