@@ -3,6 +3,7 @@
  * `IconGlyph` for the platform (so the browser needs no vector library for them).
  */
 import type {LucideIconNode} from 'lucide-react-native';
+import {__iconNode as arrowLeft} from 'lucide-react-native/icons/arrow-left';
 import {__iconNode as arrowUp} from 'lucide-react-native/icons/arrow-up';
 import {__iconNode as chartColumn} from 'lucide-react-native/icons/chart-column';
 import {__iconNode as check} from 'lucide-react-native/icons/check';
@@ -34,6 +35,7 @@ export const ICON_GLYPHS = {
   alert: triangleExclamationPoint,
   artists: users,
   arrowUp: arrowUp,
+  back: arrowLeft,
   bankCard: creditCard,
   chevron: chevronRight,
   check: check,

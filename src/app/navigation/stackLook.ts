@@ -1,6 +1,6 @@
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {colors} from '../../ui';
-import {headerBack} from './headerBack';
+import {stackHeader} from './stackHeader';
 import type {AgreementDetailParams} from './routes';
 import {lazyScreen} from './lazyScreen';
 import {navigationTexts} from '../../texts/navigation';
@@ -12,7 +12,7 @@ export const header: NativeStackNavigationOptions = {
   headerTitleStyle: {fontWeight: 'bold'},
   headerTitleAlign: 'center',
   headerBackTitle: navigationTexts.back,
-  ...headerBack,
+  ...stackHeader,
 };
 
 /** The agreement text, a route of both stacks. */
