@@ -12,7 +12,8 @@ export function useClock(running: boolean): number {
     if (!running) {
       return undefined;
     }
-    setNow(Date.now());
+    // A reading less than a tick old stands: a screen just drawn is not drawn again for it.
+    setNow(shown => (Date.now() - shown < TICK_MS ? shown : Date.now()));
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
   }, [running]);

@@ -32,7 +32,14 @@ interface Props {
 }
 
 /** One service order in full: what the card shows and more, the ways to the customer, and the card's actions. */
-export function ServiceOrderDetail({order, account, now, busy, onAction}: Props): React.JSX.Element {
+// Drawn again only when what it shows changes, not for the page's loading flags.
+export const ServiceOrderDetail = React.memo(function ServiceOrderDetail({
+  order,
+  account,
+  now,
+  busy,
+  onAction,
+}: Props): React.JSX.Element {
   const status = getServiceStatusDetail(order.status, order.statusText);
   const duration = asNumber(order.duration);
   const customer = order.userId;
@@ -119,7 +126,7 @@ export function ServiceOrderDetail({order, account, now, busy, onAction}: Props)
       </View>
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: colors.background},
