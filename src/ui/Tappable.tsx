@@ -27,25 +27,16 @@ const plainClick = (event: GestureResponderEvent): boolean => {
  * hitSlop: the browser ignores it, so a small control is drawn at least TOUCH_TARGET in each direction instead.
  */
 export function Tappable({role = 'button', disabled, href, onPress, ...rest}: TappableProps): React.JSX.Element {
-  if (Platform.OS !== 'web' || href === undefined) {
-    return <Pressable role={role} disabled={disabled} aria-disabled={disabled} onPress={onPress} {...rest} />;
-  }
-  const followInPlace = (event: GestureResponderEvent) => {
-    if (plainClick(event)) {
-      event.preventDefault();
-      onPress();
-    }
-  };
+  const linked = Platform.OS === 'web' && href !== undefined;
+  const press = linked
+    ? (event: GestureResponderEvent) => {
+        if (plainClick(event)) {
+          event.preventDefault();
+          onPress();
+        }
+      }
+    : onPress;
   // react-native-web draws a link element for a view with an address.
-  const address = {href} as object;
-  return (
-    <Pressable
-      role={role}
-      disabled={disabled}
-      aria-disabled={disabled}
-      onPress={followInPlace}
-      {...address}
-      {...rest}
-    />
-  );
+  const address = linked ? ({href} as object) : undefined;
+  return <Pressable role={role} disabled={disabled} aria-disabled={disabled} onPress={press} {...address} {...rest} />;
 }
