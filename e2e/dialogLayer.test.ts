@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {afterEach, describe, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {ACCOUNTS, acceptConsent, logIn, openApp, type AppSession, type LoginKind} from './harness';
+import {ACCOUNTS, openWallet, type AppSession, type LoginKind} from './harness';
 
 let app: AppSession | null = null;
 const pageErrors: string[] = [];
@@ -13,16 +13,10 @@ afterEach(async () => {
 });
 
 async function onWallet(login: string, kind: LoginKind, reducedMotion: 'reduce' | 'no-preference' = 'no-preference') {
-  app = await openApp();
-  const {page} = app;
-  page.on('pageerror', error => pageErrors.push(error.message));
-  await page.emulateMedia({reducedMotion});
-  await acceptConsent(page);
-  await page.getByRole('checkbox', {name: '同意协议'}).click();
-  await logIn(page, login, kind);
-  await page.getByRole('tab', {name: '钱包'}).click();
-  await page.getByText('结算说明', {exact: true}).waitFor();
-  return page;
+  app = await openWallet(login, kind, pageErrors);
+  // Read when a dialog opens or closes.
+  await app.page.emulateMedia({reducedMotion});
+  return app.page;
 }
 
 /** What has the focus: its name, and the dialog it is in. */

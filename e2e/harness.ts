@@ -124,12 +124,27 @@ export async function logIn(page: Page, login: string, kind: LoginKind = 'artist
   await page.getByText('我的', {exact: true}).waitFor();
 }
 
-/** A fresh app, consent given and logged in as `login`, on the tabs. */
-export async function openLoggedIn(login: string, kind: LoginKind = 'artist'): Promise<AppSession> {
+/** A fresh app, consent given and logged in as `login`, on the tabs; uncaught page errors go to `pageErrors`. */
+export async function openLoggedIn(
+  login: string,
+  kind: LoginKind = 'artist',
+  pageErrors?: string[],
+): Promise<AppSession> {
   const app = await openApp();
+  if (pageErrors) {
+    app.page.on('pageerror', error => pageErrors.push(error.message));
+  }
   await acceptConsent(app.page);
   await app.page.getByRole('checkbox', {name: '同意协议'}).click();
   await logIn(app.page, login, kind);
+  return app;
+}
+
+/** The same, then on the "钱包" tab with its content drawn. */
+export async function openWallet(login: string, kind: LoginKind, pageErrors?: string[]): Promise<AppSession> {
+  const app = await openLoggedIn(login, kind, pageErrors);
+  await app.page.getByRole('tab', {name: '钱包'}).click();
+  await app.page.getByText('结算说明', {exact: true}).waitFor();
   return app;
 }
 

@@ -3,7 +3,7 @@ import {afterEach, describe, test} from 'node:test';
 import type {Locator, Page} from 'playwright-core';
 import {IDS} from '../server/seed';
 import {SEED_WITHDRAWAL_IDS} from '../server/wallet/seedWallets';
-import {ACCOUNTS, acceptConsent, logIn, openApp, pressDialogButton, type AppSession, type LoginKind} from './harness';
+import {ACCOUNTS, openWallet, pressDialogButton, type AppSession, type LoginKind} from './harness';
 
 let app: AppSession | null = null;
 const pageErrors: string[] = [];
@@ -16,15 +16,8 @@ afterEach(async () => {
 
 /** Logged in as `login`, on the "钱包" tab. */
 async function onWallet(login: string, kind: LoginKind = 'artist'): Promise<Page> {
-  app = await openApp();
-  const {page} = app;
-  page.on('pageerror', error => pageErrors.push(error.message));
-  await acceptConsent(page);
-  await page.getByRole('checkbox', {name: '同意协议'}).click();
-  await logIn(page, login, kind);
-  await page.getByRole('tab', {name: '钱包'}).click();
-  await page.getByText('结算说明', {exact: true}).waitFor();
-  return page;
+  app = await openWallet(login, kind, pageErrors);
+  return app.page;
 }
 
 /** Leaves the tab and comes back: the wallet loads again on focus. */
